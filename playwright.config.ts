@@ -1,0 +1,55 @@
+import { defineConfig, devices } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// @ts-expect-error plain ES module shared with the test scripts
+import { findChromium } from './scripts/find-chromium.mjs';
+
+/** Ports of the end-to-end run: the results service and the built app (see the e2e build configuration). */
+export const E2E_SERVICE_URL = 'http://127.0.0.1:8790';
+const APP_PORT = 8791;
+
+const chromium: string | null = findChromium();
+if (!chromium) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+
+export default defineConfig({
+  testDir: './e2e/tests',
+  outputDir: './test-results/e2e',
+  fullyParallel: false,
+  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    ...devices['Desktop Chrome'],
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npm run start -w service',
+      url: `${E2E_SERVICE_URL}/healthz`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: 'ignore',
+      env: {
+        RESULTS_PORT: '8790',
+        RESULTS_HOST: '127.0.0.1',
+        RESULTS_DB: process.env['E2E_DB'] ?? join(tmpdir(), `lotto-e2e-${process.pid}.db`),
+        RESULTS_ADMIN_TOKEN: '',
+      },
+    },
+    {
+      command: `node scripts/serve-static.mjs dist/e2e ${APP_PORT}`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,22 @@
+// End-to-end tests: builds the app for the e2e ports, then Playwright starts the results service on a
+// fresh database and the built app, and drives them in Chromium. Extra arguments go to Playwright.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findChromium } from './find-chromium.mjs';
+
+if (!findChromium()) {
+  console.error('No Chromium found for the end-to-end tests. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['ng', 'build', '--configuration', 'e2e']);
+const db = join(mkdtempSync(join(tmpdir(), 'lotto-e2e-')), 'results.db');
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, E2E_DB: db });

@@ -1,0 +1,30 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { IonicStorageModule } from '@ionic/storage-angular';
+
+import { routes } from './app.routes';
+
+/**
+ * The app's wiring: the framework, the navigation stack and the web-service transport. The app-wide
+ * services (event bus, stores, status bar, splash screen, overlays, ads) are root-provided singletons,
+ * so each exists once for the whole app; the results-service client is provided per screen.
+ */
+export const AppModule: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ swipeBackEnabled: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    provideHttpClient(),
+    importProvidersFrom(IonicStorageModule.forRoot()),
+  ],
+};

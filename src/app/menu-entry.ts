@@ -1,0 +1,19 @@
+import type { ScreenName } from './screens';
+
+/** One row of the side menu. */
+export interface MenuEntry {
+  title: string;
+  /** Ionicons name shown at the left of the title. */
+  icon: string;
+  /** The screen the entry opens. */
+  screen: ScreenName;
+}
+
+/** The side menu, in menu order. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { title: 'Lotto Result', icon: 'trophy-outline', screen: 'HomePage' },
+  { title: 'Dream Numbers', icon: 'cloud-outline', screen: 'DreamNumbersPage' },
+  { title: 'Trending Now', icon: 'trending-up-outline', screen: 'TrendPage' },
+  { title: 'Favourite Numbers', icon: 'heart-outline', screen: 'FavouritePage' },
+  { title: 'Settings', icon: 'settings-outline', screen: 'SettingsPage' },
+];

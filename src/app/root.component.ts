@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { cloudOutline, heartOutline, settingsOutline, trendingUpOutline, trophyOutline } from 'ionicons/icons';
+
+import { EventBus } from '../providers/event-bus/event-bus';
+import { SplashScreenService } from '../providers/native-ui/splash-screen.service';
+import { StatusBarService } from '../providers/native-ui/status-bar.service';
+import { PreferenceStore } from '../providers/preference-store/preference-store';
+import { MENU_ENTRIES, MenuEntry } from './menu-entry';
+import { ScreenName, screenUrl } from './screens';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './root.component.html',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RootComponent {
+  // The order of creation matters: the ad provider must exist before the root attaches its own
+  // ready handling, so that its set-up runs first.
+  private readonly platform = inject(Platform);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly events = inject(EventBus);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly preferences = inject(PreferenceStore);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+
+  readonly rootPage: ScreenName = 'HomePage';
+  readonly pages: readonly MenuEntry[] = MENU_ENTRIES;
+
+  constructor() {
+    addIcons({ trophyOutline, cloudOutline, trendingUpOutline, heartOutline, settingsOutline });
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  /** A tap on a menu row: the menu starts closing, then the entry's screen opens. */
+  menuEntryTapped(entry: MenuEntry): void {
+    void this.menu.close();
+    this.openPage(entry);
+  }
+
+  /** Shows the entry's screen as the new root of the navigation stack. */
+  openPage(entry: MenuEntry): void {
+    void this.nav.navigateRoot(screenUrl(entry.screen));
+  }
+
+  private onPlatformReady(): void {
+    this.statusBar.styleDefault();
+    this.splashScreen.hide();
+  }
+}

@@ -1,0 +1,7 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { AppModule } from './app/app.module';
+import { RootComponent } from './app/root.component';
+import { log } from './providers/log/log';
+
+bootstrapApplication(RootComponent, AppModule).catch((error: unknown) => log.error(error));

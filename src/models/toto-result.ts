@@ -1,0 +1,113 @@
+import { log } from '../providers/log/log';
+import type { LottoNumber, TotoSection } from './draw-day-result';
+import { parseDrawNumber } from './draw-number';
+import { isFourDComplete, isTopThreeComplete } from './prize-completeness';
+import { asObject, type JsonObject } from './json-shape';
+import { isListComplete } from './list-completeness';
+import {
+  isFiveDNumber,
+  isGrand63Number,
+  isPower55Number,
+  isSixDNumber,
+  isStar50Number,
+  isSupreme58Number,
+  type NumberRule,
+} from './number-rules';
+import { LOTTO_NUMBER_COUNT, placeholderTotoSection } from './placeholder';
+import {
+  cleanDraw,
+  cleanFirstPrize,
+  cleanFourD,
+  cleanLotto,
+  cleanStar50,
+  cleanTopThree,
+} from './section-cleaning';
+import { guardValidation, requireList, requireObject, requireSection } from './validation-guard';
+
+/**
+ * From this draw number on a Toto draw carries Star 6/50 and may lack Grand 6/63; before it, a
+ * draw carries Grand 6/63 and may lack Star 6/50.
+ */
+export const STAR50_FIRST_DRAW = 4671;
+
+/** The Toto section of a draw day, cleaned for showing. */
+export class TotoResult {
+  private readonly toto: TotoSection;
+
+  /** `section`: the "toto" of a draw-day answer, any JSON value, or nothing. */
+  constructor(section?: unknown) {
+    log.info('Toto');
+    this.toto = cleanTotoSection(section);
+  }
+
+  getToto(): TotoSection {
+    log.info(this.toto);
+    return this.toto;
+  }
+
+  /** True when `section` (normally the one `getToto` handed out) is a complete Toto draw. */
+  isValid(section: unknown): boolean {
+    return guardValidation('Toto', () => isTotoComplete(requireSection(section)));
+  }
+}
+
+/** Any JSON value turned into a full Toto section; nothing of `section` is shared with it. */
+export function cleanTotoSection(section: unknown): TotoSection {
+  const raw = asObject(section);
+  if (raw === undefined) {
+    return placeholderTotoSection();
+  }
+  return {
+    toto4d: cleanFourD(raw['toto4d']),
+    toto5d: cleanTopThree(isFiveDNumber, raw['toto5d']),
+    toto6d: cleanFirstPrize(isSixDNumber, raw['toto6d']),
+    star50: cleanStar50(raw['star50']),
+    power55: cleanLotto(isPower55Number, raw['power55']),
+    supreme58: cleanLotto(isSupreme58Number, raw['supreme58']),
+    grand63: cleanLotto(isGrand63Number, raw['grand63']),
+    ...cleanDraw(raw),
+  };
+}
+
+/** Every test runs, even after one failed, so that each failing game writes its log line. */
+function isTotoComplete(toto: JsonObject): boolean {
+  const drawNumber = parseDrawNumber(toto['draw']);
+  const carriesStar = drawNumber !== undefined && drawNumber >= STAR50_FIRST_DRAW;
+  const carriesGrand = drawNumber !== undefined && drawNumber < STAR50_FIRST_DRAW;
+  const results = [
+    isFourDComplete(toto, 'toto4d', {
+      special: 'toto4d special invalid',
+      consolation: 'toto4d consolation invalid',
+    }),
+    isTopThreeComplete(requireObject(toto, 'toto5d'), isFiveDNumber),
+    isSixDNumber(requireObject(toto, 'toto6d')['first']),
+    !carriesStar || isStar50Complete(requireObject(toto, 'star50')),
+    isLottoComplete(toto, 'power55', isPower55Number, 'power55 numbers invalid'),
+    isLottoComplete(toto, 'supreme58', isSupreme58Number, 'supreme58 numbers invalid'),
+    !carriesGrand || isLottoComplete(toto, 'grand63', isGrand63Number, 'grand63 numbers invalid'),
+  ];
+  return results.every(Boolean);
+}
+
+function isStar50Complete(star50: JsonObject): boolean {
+  const numbers = isListComplete(requireList(star50, 'numbers', 'star50.numbers'), isStar50Number, {
+    length: LOTTO_NUMBER_COUNT,
+    logLine: 'star50 numbers invalid',
+  });
+  const bonus = isStar50Number(star50['bonus']);
+  if (!bonus) {
+    log.info('star50 bonus invalid');
+  }
+  return numbers && bonus;
+}
+
+/** "power55", "supreme58", "grand63": exactly 6 numbers, each in range. */
+function isLottoComplete(
+  toto: JsonObject,
+  key: string,
+  rule: NumberRule<LottoNumber>,
+  logLine: string,
+): boolean {
+  const numbers = requireList(requireObject(toto, key), 'numbers', `${key}.numbers`);
+  return isListComplete(numbers, rule, { length: LOTTO_NUMBER_COUNT, logLine });
+}

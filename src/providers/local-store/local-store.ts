@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/**
+ * The phone's local key-value store of JSON values (IndexedDB in a web view).
+ * The underlying store is created once, on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocalStore {
+  private readonly storage = inject(Storage);
+  private ready?: Promise<Storage>;
+
+  /** The stored value, or null when the key was never written. */
+  async get(key: string): Promise<unknown> {
+    const store = await this.open();
+    return (await store.get(key)) ?? null;
+  }
+
+  /** Replaces the whole value stored under the key. */
+  async set(key: string, value: unknown): Promise<void> {
+    const store = await this.open();
+    await store.set(key, value);
+  }
+
+  private open(): Promise<Storage> {
+    this.ready ??= this.storage.create();
+    return this.ready;
+  }
+}
