@@ -43,3 +43,15 @@ export function completeDamacai() {
     draw: '4321/17',
   };
 }
+
+/** `length` placeholders, written out independently of the code under test. */
+export const dashes = (length: number): string[] => Array.from({ length }, () => '-');
+
+/** The placeholder 4D sub-object, written out independently of the code under test. */
+export const PLACEHOLDER_FOUR_D = {
+  first: '-',
+  second: '-',
+  third: '-',
+  special: dashes(10),
+  consolation: dashes(10),
+};

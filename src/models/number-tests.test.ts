@@ -77,6 +77,29 @@ describe('isInRange', () => {
     expect(isInRange(1, 50, value)).toBe(expected);
   });
 
+  it.each([
+    { description: 'empty text', value: '' },
+    { description: 'blanks only', value: '   ' },
+    { description: 'a point only', value: '.' },
+    { description: 'a sign only', value: '-' },
+    { description: 'false', value: false },
+    { description: 'null', value: null },
+    { description: 'empty list', value: [] },
+    { description: 'list of zero', value: ['0'] },
+  ])('$description does not count as 0 in 0..50', ({ value }) => {
+    expect(isInRange(0, 50, value)).toBe(false);
+  });
+
+  it('counts 0, "0", "-0" and "0.5" as 0', () => {
+    expect([0, '0', '-0', '0.5', ' 00 '].map((value) => isInRange(0, 0, value))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('uses the whole-number part of negative values for ranges below zero', () => {
     expect(isInRange(-5, -1, -3.7)).toBe(true);
     expect(isInRange(-5, -1, ' -3.7 ')).toBe(true);

@@ -1,10 +1,10 @@
+/** Completeness of the prize sub-objects of the digit games, shared by the three operators. */
+
 import type { JsonObject } from './json-shape';
 import { isListComplete } from './list-completeness';
 import { isFourDNumber, type NumberRule } from './number-rules';
 import { FOUR_D_LIST_LENGTH } from './placeholder';
 import { requireList, requireObject } from './validation-guard';
-
-/** Completeness of the prize sub-objects of the digit games, shared by the three operators. */
 
 /** The log lines of a failing "special" and "consolation" entry (Toto writes them). */
 export interface FourDLogLines {

@@ -1,7 +1,6 @@
 import { log } from '../providers/log/log';
 import type { LottoNumber, TotoSection } from './draw-day-result';
 import { parseDrawNumber } from './draw-number';
-import { isFourDComplete, isTopThreeComplete } from './prize-completeness';
 import { asObject, type JsonObject } from './json-shape';
 import { isListComplete } from './list-completeness';
 import {
@@ -14,6 +13,7 @@ import {
   type NumberRule,
 } from './number-rules';
 import { LOTTO_NUMBER_COUNT, placeholderTotoSection } from './placeholder';
+import { isFourDComplete, isTopThreeComplete } from './prize-completeness';
 import {
   cleanDraw,
   cleanFirstPrize,

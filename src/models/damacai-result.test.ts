@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { log } from '../providers/log/log';
+import { completeDamacai, completeFourD, PLACEHOLDER_FOUR_D } from './complete-sections.fixture';
+import { DamacaiResult } from './damacai-result';
+
+const PLACEHOLDER_DAMACAI = {
+  dmc4d: PLACEHOLDER_FOUR_D,
+  dmc3d: { first: '-', second: '-', third: '-' },
+};
+
+let info: MockInstance<typeof log.info>;
+let error: MockInstance<typeof log.error>;
+
+beforeEach(() => {
+  info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
+  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function cleaned(section?: unknown) {
+  return new DamacaiResult(section).getDamacai();
+}
+
+function validity(section?: unknown) {
+  const record = new DamacaiResult(section);
+  return record.isValid(record.getDamacai());
+}
+
+describe('DamacaiResult cleaning', () => {
+  it.each([undefined, null, 1, 'damacai', [{}]].map((section) => ({ section })))(
+    '$section gives the placeholder section, without draw',
+    ({ section }) => {
+      expect(cleaned(section)).toStrictEqual(PLACEHOLDER_DAMACAI);
+    },
+  );
+
+  it('keeps a complete section exactly as sent', () => {
+    expect(cleaned(completeDamacai())).toStrictEqual(completeDamacai());
+  });
+
+  it.each([
+    {
+      description: 'a 3D first prize of two digits becomes "-"',
+      part: { dmc3d: { first: '12', second: '000', third: '999' } },
+      expected: { dmc3d: { first: '-', second: '000', third: '999' } },
+    },
+    {
+      description: 'a 3D prize sent as a number becomes "-"',
+      part: { dmc3d: { first: '123', second: 0, third: '999' } },
+      expected: { dmc3d: { first: '123', second: '-', third: '999' } },
+    },
+    {
+      description: 'an absent dmc3d becomes the placeholder',
+      part: { dmc3d: undefined },
+      expected: { dmc3d: { first: '-', second: '-', third: '-' } },
+    },
+    {
+      description: 'a dmc4d that is a number becomes the placeholder',
+      part: { dmc4d: 1234 },
+      expected: { dmc4d: PLACEHOLDER_FOUR_D },
+    },
+  ])('$description', ({ part, expected }) => {
+    expect(cleaned({ ...completeDamacai(), ...part })).toStrictEqual({
+      ...completeDamacai(),
+      ...expected,
+    });
+  });
+});
+
+describe('DamacaiResult completeness', () => {
+  it.each([
+    { description: 'a complete draw', section: completeDamacai(), expected: true },
+    { description: 'no section', section: undefined, expected: false },
+    {
+      description: 'a 3D first prize of two digits',
+      section: { ...completeDamacai(), dmc3d: { first: '12', second: '000', third: '999' } },
+      expected: false,
+    },
+    {
+      description: 'a consolation list of 9',
+      section: {
+        ...completeDamacai(),
+        dmc4d: { ...completeFourD(), consolation: completeFourD().consolation.slice(1) },
+      },
+      expected: false,
+    },
+    {
+      description: 'a special entry with a blank',
+      section: {
+        ...completeDamacai(),
+        dmc4d: { ...completeFourD(), special: ['123 ', ...completeFourD().special.slice(1)] },
+      },
+      expected: false,
+    },
+  ])('$description: $expected', ({ section, expected }) => {
+    expect(validity(section)).toBe(expected);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('writes no 4D log lines', () => {
+    const record = new DamacaiResult();
+    const damacai = record.getDamacai();
+    info.mockClear();
+    expect(record.isValid(damacai)).toBe(false);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { description: 'undefined', section: undefined },
+    { description: 'no dmc3d', section: { ...completeDamacai(), dmc3d: undefined } },
+    { description: 'no dmc4d', section: { ...completeDamacai(), dmc4d: null } },
+    {
+      description: 'special not a list',
+      section: { ...completeDamacai(), dmc4d: { ...completeFourD(), special: {} } },
+    },
+  ])('a section that cannot be tested ($description) answers false', ({ section }) => {
+    expect(new DamacaiResult().isValid(section)).toBe(false);
+    expect(error).toHaveBeenCalledExactlyOnceWith('Damacai validation error:', expect.any(Error));
+  });
+});
+
+describe('DamacaiResult log', () => {
+  it('writes "Damacai" on construction and the cleaned section from the getter', () => {
+    const record = new DamacaiResult(completeDamacai());
+    expect(info.mock.calls).toEqual([['Damacai']]);
+    const damacai = record.getDamacai();
+    expect(info.mock.calls).toEqual([['Damacai'], [damacai]]);
+  });
+});
