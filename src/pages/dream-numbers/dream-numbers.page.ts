@@ -1,16 +1,201 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { refresh, search } from 'ionicons/icons';
 
+import { log } from '../../providers/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { KeyboardService } from '../../providers/native-ui/keyboard.service';
+import { openDreamModal } from '../dream-modal/dream-modal-opening';
+import { DREAM_COLORS } from './dream-colors';
+import { DreamEntry, readDreamEntries } from './dream-entries';
+import { DreamGridItem, DreamGridRow, dreamCellLabel, dreamGridItems, dreamGridRows, numberSearchItems } from './dream-grid';
+import { DEFAULT_DREAM_IMAGE } from './dream-picture';
+import { isFourDigitNumber } from './four-digit-number';
+import { LoadingOverlay, showLoading } from './loading-overlay';
+import { randomDreamNumbers } from './random-dream-numbers';
+import { shuffle } from './shuffle';
+
+/** The dream-number dictionary: nine random entries, or those found by words or by number. */
 @Component({
   selector: 'page-dream-numbers',
   templateUrl: './dream-numbers.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
+  styleUrl: './dream-numbers.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItemDivider,
+    IonLabel,
+    IonSearchbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonFooter,
+  ],
+  providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '(window:ionKeyboardDidShow)': 'keyboardOpen.set(true)',
+    '(window:ionKeyboardDidHide)': 'keyboardOpen.set(false)',
+  },
 })
-export class DreamNumbersPage {}
+export class DreamNumbersPage {
+  /** The cells' colours, one list for every instance of the page. */
+  static readonly DREAM_COLORS: string[] = DREAM_COLORS;
+
+  private readonly platform = inject(Platform);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly lottoService = inject(LottoService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly grid = signal<DreamGridRow[]>([]);
+  readonly isSearch = signal(false);
+  readonly searchTerm = signal('');
+  /** The on-screen keyboard is open: the footer steps aside. */
+  readonly keyboardOpen = signal(false);
+
+  readonly defaultImage = DEFAULT_DREAM_IMAGE;
+  readonly cellLabel = dreamCellLabel;
+
+  constructor() {
+    addIcons({ refresh, search });
+    void this.platform.ready().then(() => this.dreamNumbers());
+  }
+
+  /** Shows the entries of nine new random numbers. */
+  async dreamNumbers(): Promise<void> {
+    const loading = await showLoading(this.loadingCtrl);
+    shuffle(DreamNumbersPage.DREAM_COLORS);
+    this.lottoService.getDreamNumbersInfo(randomDreamNumbers(), false).subscribe({
+      next: (answer) => {
+        log.info('getDreamNumbersInfo:', answer);
+        this.showInRows(answer);
+      },
+      error: (error: unknown) => log.error('getDreamNumbersInfo failed:', error),
+      complete: () => {
+        log.info('getDreamNumbersInfo Complete');
+        loading.dismiss();
+      },
+    });
+  }
+
+  refreshDreamNumbers(): void {
+    void this.dreamNumbers();
+  }
+
+  itemClicked(item: DreamGridItem): void {
+    log.info('itemClicked:', item);
+    void this.openDetail(item);
+  }
+
+  onSearch(): void {
+    log.info('onSearch:');
+    this.isSearch.set(true);
+  }
+
+  onSearchCancel(): void {
+    log.info('onSearchCancel');
+    this.isSearch.set(false);
+    void this.dreamNumbers();
+  }
+
+  onSearchInput(value: string | null | undefined): void {
+    this.searchTerm.set(value ?? '');
+  }
+
+  /** Enter in the search bar: a number search for four digits, a word search for anything else. */
+  async onSearchEnter(): Promise<void> {
+    const term = this.searchTerm();
+    log.info('onSearchEnter searchTerm length:', term.length);
+    if (term !== '') {
+      const loading = await showLoading(this.loadingCtrl);
+      shuffle(DreamNumbersPage.DREAM_COLORS);
+      if (isFourDigitNumber(term)) this.numberSearch(term, loading);
+      else this.wordSearch(term, loading);
+    }
+    if (this.platform.is('android') || this.platform.is('ios')) this.keyboard.close();
+  }
+
+  private numberSearch(term: string, loading: LoadingOverlay): void {
+    this.lottoService.getDreamNumbersInfo([term], false).subscribe({
+      next: (answer) => {
+        log.info('getDreamNumbersInfo:', answer);
+        const entries = this.entriesOf(answer);
+        if (!entries) return;
+        const items = numberSearchItems(entries, term, DreamNumbersPage.DREAM_COLORS);
+        const rows = items.length > 0 ? [{ items }] : [];
+        log.info('items:', items);
+        log.info('rows:', rows);
+        this.grid.set(rows);
+      },
+      error: (error: unknown) => log.error('getDreamNumbersInfo failed:', error),
+      complete: () => {
+        log.info('getDreamNumbersInfo Complete');
+        loading.dismiss();
+        this.countSearch(term);
+      },
+    });
+  }
+
+  private wordSearch(term: string, loading: LoadingOverlay): void {
+    this.lottoService.searchDreamNumbersInfo(term).subscribe({
+      next: (answer) => {
+        log.info('searchDreamNumbersInfo:', answer);
+        this.showInRows(answer);
+      },
+      error: (error: unknown) => log.error('searchDreamNumbersInfo failed:', error),
+      complete: () => {
+        log.info('searchDreamNumbersInfo Complete');
+        loading.dismiss();
+      },
+    });
+  }
+
+  private countSearch(number: string): void {
+    this.lottoService.incrementValue('search', number).subscribe({
+      next: (answer) => log.info('incrementValue search:', answer),
+      error: (error: unknown) => log.error('incrementValue search failed:', error),
+    });
+  }
+
+  private showInRows(answer: unknown): void {
+    const entries = this.entriesOf(answer);
+    if (entries) this.grid.set(dreamGridRows(dreamGridItems(entries, DreamNumbersPage.DREAM_COLORS)));
+  }
+
+  /** The answer's entries; an answer that is not a list is logged and leaves the grid as it is. */
+  private entriesOf(answer: unknown): DreamEntry[] | undefined {
+    const entries = readDreamEntries(answer);
+    if (!entries) log.error('Dictionary answer is not a list:', answer);
+    return entries;
+  }
+
+  /** The detail modal of the cell; the favourites list it hands back is not needed here. */
+  private async openDetail(item: DreamGridItem): Promise<void> {
+    await openDreamModal(this.modalCtrl, item);
+  }
+}

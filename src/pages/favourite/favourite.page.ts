@@ -1,16 +1,193 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 
+import type { StoredFavourites } from '../../models/favourite-list';
+import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { log } from '../../providers/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { openDreamModal } from '../dream-modal/dream-modal-opening';
+import { readDreamEntries } from '../dream-numbers/dream-entries';
+import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
+import { isFourDigitNumber } from '../dream-numbers/four-digit-number';
+import { LoadingOverlay, showLoading } from '../dream-numbers/loading-overlay';
+import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
+import { FavouriteItem, favouriteItemLabel, favouriteItemOf, favouriteItems, rowShade } from './favourite-item';
+
+/** The user's favourite numbers with their pictures, descriptions and counters. */
 @Component({
   selector: 'page-favourite',
   templateUrl: './favourite.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
+  styleUrl: './favourite.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonBadge,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonFooter,
+  ],
+  providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavouritePage {}
+export class FavouritePage {
+  private readonly platform = inject(Platform);
+  private readonly lottoService = inject(LottoService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly favouriteStore = inject(FavouriteStore);
+
+  readonly favouriteItems = signal<FavouriteItem[]>([]);
+  readonly hasFavouriteItems = computed(() => this.favouriteItems().length > 0);
+  /** Rows are being loaded: from the start until the latest load has its rows. */
+  readonly busy = signal(true);
+
+  readonly defaultImage = DEFAULT_DREAM_IMAGE;
+  readonly shade = rowShade;
+  readonly itemLabel = favouriteItemLabel;
+
+  /** Only the latest load may show its rows: an earlier one answering late is dropped. */
+  private latestLoad = 0;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  /** Every time the screen is shown. */
+  ionViewWillEnter(): void {
+    void this.platform.ready().then(() => this.loadFavouriteItems());
+  }
+
+  itemClicked(item: FavouriteItem, position: number, elementId: string): void {
+    log.info('itemClicked:', elementId, position, item);
+    void this.openDetail(item, rowShade(position));
+  }
+
+  addNumber(): void {
+    void this.openKeypad();
+  }
+
+  /** Reads the stored list and fills the rows from the dictionary, in stored order. */
+  async loadFavouriteItems(): Promise<void> {
+    const load = ++this.latestLoad;
+    this.busy.set(true);
+    const loading = await this.showLoading(load);
+    let stored: StoredFavourites;
+    try {
+      stored = await this.favouriteStore.read();
+    } catch (error) {
+      log.error('Stored favourites not read:', error);
+      loading.dismiss();
+      return;
+    }
+    const numbers = stored.numbers;
+    log.info('favNumbers:', numbers);
+    if (load !== this.latestLoad || numbers.length === 0) {
+      if (load === this.latestLoad) this.favouriteItems.set([]);
+      loading.dismiss();
+      return;
+    }
+    this.lottoService.getDreamNumbersInfo(numbers, true).subscribe({
+      next: (answer) => {
+        log.info('getDreamNumbersInfo:', answer);
+        const entries = readDreamEntries(answer);
+        if (!entries) log.error('Dictionary answer is not a list:', answer);
+        if (load === this.latestLoad) this.favouriteItems.set(favouriteItems(numbers, (entries ?? []).map(favouriteItemOf)));
+      },
+      error: (error: unknown) => {
+        log.error('getDreamNumbersInfo failed:', error);
+        // The stored list is still what the rows show; what is known of each number is kept.
+        if (load === this.latestLoad) this.favouriteItems.set(favouriteItems(numbers, this.favouriteItems()));
+        loading.dismiss();
+      },
+      complete: () => {
+        log.info('getDreamNumbersInfo Complete');
+        loading.dismiss();
+      },
+    });
+  }
+
+  /** The overlay of one load; dismissing it also ends the busy state when it is the latest load. */
+  private async showLoading(load: number): Promise<LoadingOverlay> {
+    const overlay = await showLoading(this.loadingCtrl);
+    return {
+      dismiss: () => {
+        if (load === this.latestLoad) this.busy.set(false);
+        overlay.dismiss();
+      },
+    };
+  }
+
+  private async openDetail(item: FavouriteItem, color: string): Promise<void> {
+    const modal = await openDreamModal(this.modalCtrl, {
+      number: item.number,
+      color,
+      description: item.description,
+      image: item.image,
+    });
+    const { data } = await modal.onDidDismiss<string[]>();
+    log.info('Dream modal handed back:', data);
+    // The modal has asked for its change to be stored; the store answers this read after it.
+    await this.loadFavouriteItems();
+  }
+
+  private async openKeypad(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: NumberAddModalPage,
+      htmlAttributes: { 'aria-label': 'Add a favourite number' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    log.info('Keypad handed back:', data);
+    if (typeof data === 'string' && isFourDigitNumber(data)) await this.addFavourite(data);
+  }
+
+  /**
+   * A number from the keypad joins the stored list as it stands now (at its end, unless it is in it
+   * already) and counts as a like. When the stored list cannot be read, nothing is written.
+   */
+  private async addFavourite(number: string): Promise<void> {
+    try {
+      const update = await this.favouriteStore.update({ kind: 'add', number });
+      log.info('Favourites stored:', update.numbers);
+      this.countLike(number);
+    } catch (error) {
+      log.error(`Favourite ${number} not added, the stored favourites could not be read or written:`, error);
+    }
+    await this.loadFavouriteItems();
+  }
+
+  private countLike(number: string): void {
+    this.lottoService.incrementValue('like', number).subscribe({
+      next: (answer) => log.info('incrementValue like:', answer),
+      error: (error: unknown) => log.error('incrementValue like failed:', error),
+    });
+  }
+}

@@ -1,0 +1,71 @@
+import { expect, test } from '../fixtures';
+import { DreamModal } from '../pages/dream-modal.page';
+import { DreamNumbersScreen } from '../pages/dream-numbers.page';
+import { FavouriteScreen } from '../pages/favourite.page';
+import { readFavourites, seedFavourites } from '../support/local-store';
+import { countersOf } from '../support/number-counters';
+
+// Numbers of our own: other tests count likes and searches on the same service at the same time.
+const LIKED = '4816';
+const KEPT = '6029';
+
+test.describe('liking a dream number', () => {
+  test('a number liked in its detail modal becomes a favourite, counted on the service and listed with its counters', async ({ page, service, consoleLog }) => {
+    const before = await countersOf(service, LIKED);
+    const dream = new DreamNumbersScreen(page);
+    await dream.open();
+    await dream.search(LIKED);
+
+    await dream.cell(LIKED).click();
+    const modal = new DreamModal(page);
+    await expect(modal.number()).toHaveText(LIKED);
+    await expect(modal.likeButton()).toHaveAccessibleName('LIKE');
+    await expect(modal.heartBadge()).toHaveCount(0);
+
+    await modal.likeButton().click();
+    await expect(modal.likeButton()).toHaveAccessibleName('UNLIKE');
+    await expect(modal.heartBadge()).toBeVisible();
+    expect(await readFavourites(page)).toBeNull();
+
+    const liked = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/number/${LIKED}?category=like`));
+    await modal.back();
+    await liked;
+
+    await expect.poll(() => readFavourites(page)).toEqual([LIKED]);
+    const after = await countersOf(service, LIKED);
+    expect(after.like).toBeGreaterThanOrEqual(before.like + 1);
+
+    const favourites = new FavouriteScreen(page);
+    await favourites.open();
+    await expect(favourites.numbers()).toHaveText([LIKED]);
+    const shown = await favourites.counters(LIKED);
+    expect(shown.like).toBeGreaterThanOrEqual(after.like);
+    expect(shown.search).toBeGreaterThanOrEqual(after.search);
+    expect(shown.trend).toBeGreaterThanOrEqual(after.trend);
+
+    await page.reload();
+    await favourites.loaded();
+    await expect(favourites.numbers()).toHaveText([LIKED]);
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('a favourite opens liked; Back without touching it counts one like and keeps the list as it was', async ({ page, service }) => {
+    await page.goto('/dream-numbers');
+    await seedFavourites(page, [KEPT, LIKED]);
+    const before = await countersOf(service, KEPT);
+    const dream = new DreamNumbersScreen(page);
+    await dream.open();
+    await dream.search(KEPT);
+
+    await dream.cell(KEPT).click();
+    const modal = new DreamModal(page);
+    await expect(modal.likeButton()).toHaveAccessibleName('UNLIKE');
+    await expect(modal.heartBadge()).toBeVisible();
+    const liked = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/number/${KEPT}?category=like`));
+    await modal.back();
+    await liked;
+
+    expect(await readFavourites(page)).toEqual([KEPT, LIKED]);
+    expect((await countersOf(service, KEPT)).like).toBeGreaterThanOrEqual(before.like + 1);
+  });
+});

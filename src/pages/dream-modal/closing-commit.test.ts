@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+
+import { ClosingCommit, OpeningRead, closingCommit } from './closing-commit';
+
+const read = (...numbers: string[]): OpeningRead => ({ state: 'read', numbers });
+
+describe('closing the detail modal with "Back"', () => {
+  const cases: { description: string; opening: OpeningRead; isLike: boolean; expected: ClosingCommit }[] = [
+    {
+      description: 'an empty store, liked: stores the number alone and counts a like',
+      opening: read(),
+      isLike: true,
+      expected: { edit: { kind: 'add', number: '0420' }, countLike: true, handBack: ['0420'] },
+    },
+    {
+      description: 'liked, not yet a favourite: appended at the end',
+      opening: read('1111', '2222'),
+      isLike: true,
+      expected: { edit: { kind: 'add', number: '0420' }, countLike: true, handBack: ['1111', '2222', '0420'] },
+    },
+    {
+      description: 'already a favourite and left liked: writes the list unchanged and counts a like',
+      opening: read('1111', '0420', '2222'),
+      isLike: true,
+      expected: { edit: { kind: 'add', number: '0420' }, countLike: true, handBack: ['1111', '0420', '2222'] },
+    },
+    {
+      description: 'a favourite unliked: removed and written, nothing counted',
+      opening: read('1111', '0420', '2222'),
+      isLike: false,
+      expected: { edit: { kind: 'remove', number: '0420' }, countLike: false, handBack: ['1111', '2222'] },
+    },
+    {
+      description: 'a number stored twice, unliked: one occurrence goes',
+      opening: read('0420', '1111', '0420'),
+      isLike: false,
+      expected: { edit: { kind: 'remove', number: '0420' }, countLike: false, handBack: ['1111', '0420'] },
+    },
+    {
+      description: 'not a favourite and left not liked (liked and unliked again): nothing written or counted',
+      opening: read('1111'),
+      isLike: false,
+      expected: { countLike: false, handBack: ['1111'] },
+    },
+    {
+      description: 'before the stored list has been read, liked: nothing written or counted',
+      opening: { state: 'reading' },
+      isLike: true,
+      expected: { countLike: false, handBack: [], notCommitted: 'the stored favourites have not been read yet' },
+    },
+    {
+      description: 'before the stored list has been read, not liked: nothing written',
+      opening: { state: 'reading' },
+      isLike: false,
+      expected: { countLike: false, handBack: [], notCommitted: 'the stored favourites have not been read yet' },
+    },
+    {
+      description: 'after reading failed, liked: nothing written or counted',
+      opening: { state: 'failed' },
+      isLike: true,
+      expected: { countLike: false, handBack: [], notCommitted: 'the stored favourites could not be read' },
+    },
+    {
+      description: 'after reading failed, not liked: nothing written',
+      opening: { state: 'failed' },
+      isLike: false,
+      expected: { countLike: false, handBack: [], notCommitted: 'the stored favourites could not be read' },
+    },
+  ];
+
+  it.each(cases)('$description', ({ opening, isLike, expected }) => {
+    expect(closingCommit(opening, '0420', isLike)).toEqual(expected);
+  });
+
+  it('leaves the list it was given alone', () => {
+    const numbers = ['0420'];
+    closingCommit({ state: 'read', numbers }, '0420', false);
+    expect(numbers).toEqual(['0420']);
+  });
+});

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { addIcons } from 'ionicons';
+import { heart } from 'ionicons/icons';
+
+import type { StoredFavourites } from '../../models/favourite-list';
+import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { log } from '../../providers/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
+import { OpeningRead, closingCommit } from './closing-commit';
+import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
+
+/**
+ * One dream number in full, from which the user likes or unlikes it. The choice is stored, and a
+ * like counted, when the user leaves with "Back"; the opener then receives the favourites list.
+ */
+@Component({
+  selector: 'page-dream-modal',
+  templateUrl: './dream-modal.page.html',
+  styleUrl: './dream-modal.page.scss',
+  imports: [IonContent, IonCard, IonCardContent, IonBadge, IonIcon, IonGrid, IonRow, IonCol, IonButton],
+  providers: [LottoService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DreamModalPage {
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly modalCtrl = inject(ModalController);
+  private readonly lottoService = inject(LottoService);
+  private readonly favouriteStore = inject(FavouriteStore);
+  private readonly navParams = inject(NavParams);
+
+  readonly itemNumber = this.param('number');
+  readonly itemColor = this.param('color');
+  readonly itemImage = this.param('image');
+  readonly itemDescription = this.param('description');
+
+  readonly buttonString = signal(NOT_LIKED_LABEL);
+  readonly isLike = signal(false);
+  readonly favouriteNumbers = signal<string[]>([]);
+
+  readonly defaultImage = DEFAULT_DREAM_IMAGE;
+
+  private opening: OpeningRead = { state: 'reading' };
+  private closed = false;
+
+  constructor() {
+    addIcons({ heart });
+    // The card shows through a dark veil over the screen it was opened from.
+    this.modalElement?.style.setProperty('--background', 'rgba(0, 0, 0, 0.6)');
+    void this.readFavourites();
+  }
+
+  toggleButton(): void {
+    if (this.buttonString() === NOT_LIKED_LABEL) this.showLiked(true);
+    else this.showLiked(false);
+  }
+
+  /** "Back": commits the choice, closes at once and hands the favourites list back. */
+  closeModal(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const commit = closingCommit(this.opening, this.itemNumber, this.isLike());
+    if (commit.notCommitted) log.info(`closeModal: nothing stored for ${this.itemNumber}:`, commit.notCommitted);
+    if (commit.edit) {
+      this.favouriteStore.update(commit.edit).then(
+        (update) => log.info('Favourites stored:', update.numbers),
+        (error: unknown) => log.error('Favourites not stored:', error),
+      );
+    }
+    if (commit.countLike) this.countLike();
+    this.favouriteNumbers.set(commit.handBack);
+    void this.dismiss(commit.handBack);
+  }
+
+  private async readFavourites(): Promise<void> {
+    let favourites: StoredFavourites;
+    try {
+      favourites = await this.favouriteStore.read();
+    } catch (error) {
+      this.opening = { state: 'failed' };
+      log.error('Stored favourites not read:', error);
+      return;
+    }
+    log.info('favNumbers:', typeof favourites.stored, favourites.stored);
+    const numbers: readonly string[] = favourites.numbers;
+    this.opening = { state: 'read', numbers };
+    if (numbers.includes(this.itemNumber)) this.showLiked(true);
+    if (!this.closed) this.favouriteNumbers.set([...numbers]);
+  }
+
+  private showLiked(liked: boolean): void {
+    this.buttonString.set(liked ? LIKED_LABEL : NOT_LIKED_LABEL);
+    this.isLike.set(liked);
+  }
+
+  private countLike(): void {
+    this.lottoService.incrementValue('like', this.itemNumber).subscribe({
+      next: (answer) => log.info('incrementValue like:', answer),
+      error: (error: unknown) => log.error('incrementValue like failed:', error),
+    });
+  }
+
+  private dismiss(numbers: string[]): Promise<boolean> {
+    return this.modalElement ? this.modalElement.dismiss(numbers) : this.modalCtrl.dismiss(numbers);
+  }
+
+  private param(name: 'number' | 'color' | 'image' | 'description'): string {
+    const value: unknown = this.navParams.get(name);
+    return typeof value === 'string' ? value : '';
+  }
+}

@@ -1,0 +1,340 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LocalStore } from '../../providers/local-store/local-store';
+import { log } from '../../providers/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { DreamModalPage } from '../dream-modal/dream-modal.page';
+import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
+import { FavouritePage } from './favourite.page';
+
+const DICTIONARY: Record<string, object> = {
+  '0071': { number: '0071', description: 'A desert at night.', img: 'http://pictures/desert.svg', trend: 3, like: 2, search: 1 },
+  '1234': { number: '1234', description: 'A gold medal.', img: '', trend: 0, like: 7, search: 0 },
+  '9999': { number: '9999', description: 'Nine cats.', img: 'http://pictures/cat.svg', trend: 1, like: 1, search: 9 },
+};
+
+/** The local store in memory; its reads can be made to fail or to hang. */
+class MemoryLocalStore {
+  value: unknown = null;
+  failReads = false;
+  holdReads = false;
+  sets: unknown[] = [];
+
+  get(): Promise<unknown> {
+    if (this.holdReads) return new Promise(() => undefined);
+    return this.failReads ? Promise.reject(new Error('storage gone')) : Promise.resolve(this.value);
+  }
+
+  async set(_key: string, value: unknown): Promise<void> {
+    this.sets.push(value);
+    this.value = value;
+  }
+}
+
+function setUp(options: { stored?: unknown; lookup?: (numbers: string[]) => Observable<unknown> } = {}) {
+  const local = new MemoryLocalStore();
+  local.value = options.stored ?? null;
+  const events: string[] = [];
+  const lotto = {
+    getDreamNumbersInfo: vi.fn(
+      options.lookup ?? ((numbers: string[]) => of(numbers.filter((n) => DICTIONARY[n]).map((n) => DICTIONARY[n]))),
+    ),
+    incrementValue: vi.fn((category: string, number: string) => {
+      events.push(`increment ${category} ${number}`);
+      return of({ number, category, count: 1 });
+    }),
+  };
+  const loadingCtrl = {
+    create: vi.fn(async (opts: { message: string; duration: number }) => ({
+      present: async () => void events.push(`overlay ${opts.message} ${opts.duration}`),
+      dismiss: async () => void events.push('overlay dismissed'),
+    })),
+  };
+  let close: (data: unknown) => void = () => undefined;
+  const modalCtrl = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => new Promise((resolve) => (close = (data) => resolve({ data, role: undefined }))),
+    })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: LocalStore, useValue: local },
+    ],
+  });
+  TestBed.overrideComponent(FavouritePage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  const fixture = TestBed.createComponent(FavouritePage);
+  const element: HTMLElement = fixture.nativeElement;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    local,
+    lotto,
+    events,
+    modalCtrl,
+    element,
+    closeModal: async (data: unknown) => {
+      close(data);
+      await settle();
+      fixture.detectChanges();
+    },
+    enter: async () => {
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      fixture.detectChanges();
+    },
+    rows: () =>
+      [...element.querySelectorAll('ion-item')].map((item) => ({
+        id: item.id,
+        number: item.querySelector('h2')!.textContent!.trim(),
+        description: item.querySelector('p')!.textContent!.trim(),
+        picture: item.querySelector('img')!.getAttribute('src'),
+        counters: [...item.querySelectorAll('ion-badge')].map((badge) => `${badge.classList[1]} ${badge.textContent!.trim()}`),
+        shade: (item as HTMLElement).style.getPropertyValue('--background'),
+        label: accessibleName(item),
+      })),
+  };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** The aria-label of an Ionic control: it moves from the host onto the native element inside. */
+function accessibleName(element: Element): string | null {
+  return element.getAttribute('aria-label') ?? element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null;
+}
+
+describe('FavouritePage', () => {
+  let error: MockInstance<typeof log.error>;
+  beforeEach(() => {
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('showing the rows', () => {
+    it('reads the stored list and shows a row per number in stored order, with shades, ids, counters and names', async () => {
+      const context = setUp({ stored: ['9999', '0071', '4242', '1234'] });
+      expect(context.page.busy()).toBe(true);
+      await context.enter();
+      expect(context.page.busy()).toBe(false);
+      expect(context.element.querySelector('ion-content')!.getAttribute('aria-busy')).toBe('false');
+
+      expect(context.lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(['9999', '0071', '4242', '1234'], true);
+      expect(context.events).toEqual(['overlay Loading... 5000', 'overlay dismissed']);
+      expect(context.page.hasFavouriteItems()).toBe(true);
+      expect(context.rows()).toEqual([
+        {
+          id: 'item-favourite',
+          number: '9999',
+          description: 'Nine cats.',
+          picture: 'http://pictures/cat.svg',
+          counters: ['counter-trend 1', 'counter-like 1', 'counter-search 9'],
+          shade: '#D6DBDF',
+          label: '9999, Nine cats., trend 1, like 1, search 9',
+        },
+        {
+          id: 'item-favourite',
+          number: '0071',
+          description: 'A desert at night.',
+          picture: 'http://pictures/desert.svg',
+          counters: ['counter-trend 3', 'counter-like 2', 'counter-search 1'],
+          shade: '#D5D8DC',
+          label: '0071, A desert at night., trend 3, like 2, search 1',
+        },
+        {
+          id: 'item-favourite',
+          number: '4242',
+          description: '',
+          picture: 'assets/img/default.jpg',
+          counters: ['counter-trend 0', 'counter-like 0', 'counter-search 0'],
+          shade: '#D6DBDF',
+          label: '4242, trend 0, like 0, search 0',
+        },
+        {
+          id: 'item-favourite',
+          number: '1234',
+          description: 'A gold medal.',
+          picture: 'assets/img/default.jpg',
+          counters: ['counter-trend 0', 'counter-like 7', 'counter-search 0'],
+          shade: '#D5D8DC',
+          label: '1234, A gold medal., trend 0, like 7, search 0',
+        },
+      ]);
+    });
+
+    it.each([
+      { description: 'never written', stored: null },
+      { description: 'an empty list', stored: [] },
+      { description: 'not a list of texts', stored: { junk: true } },
+    ])('with a store $description shows no rows and no text, only the add button, and asks nothing', async ({ stored }) => {
+      const context = setUp({ stored });
+      await context.enter();
+
+      expect(context.page.hasFavouriteItems()).toBe(false);
+      expect(context.element.querySelector('ion-list')).toBeNull();
+      expect(context.element.querySelector('ion-content')!.textContent!.trim()).toBe('');
+      expect(accessibleName(context.element.querySelector('ion-fab-button')!)).toBe('Add a favourite number');
+      expect(context.lotto.getDreamNumbersInfo).not.toHaveBeenCalled();
+    });
+
+    it('reloads every time the screen is shown', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+      context.local.value = ['0071', '9999'];
+      await context.enter();
+
+      expect(context.rows().map((row) => row.number)).toEqual(['0071', '9999']);
+    });
+
+    it('keeps its rows when the store cannot be read, and logs it', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+      context.local.failReads = true;
+      await context.enter();
+
+      expect(context.rows().map((row) => row.number)).toEqual(['0071']);
+      expect(error).toHaveBeenCalledWith('Stored favourites not read:', expect.any(Error));
+    });
+
+    it('still lists the stored numbers when the dictionary fails, keeping what it knew of each', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+      context.local.value = ['0071', '9999'];
+      context.lotto.getDreamNumbersInfo.mockReturnValueOnce(throwError(() => new Error('offline')));
+      await context.enter();
+
+      expect(context.rows().map(({ number, description }) => ({ number, description }))).toEqual([
+        { number: '0071', description: 'A desert at night.' },
+        { number: '9999', description: '' },
+      ]);
+      expect(error).toHaveBeenCalledWith('getDreamNumbersInfo failed:', expect.any(Error));
+    });
+
+    it('drops the answer of an earlier load that arrives after a later one', async () => {
+      const early = new Subject<unknown>();
+      const context = setUp({ stored: ['0071'] });
+      context.lotto.getDreamNumbersInfo.mockReturnValueOnce(early);
+      await context.enter();
+      context.local.value = ['9999'];
+      await context.enter();
+
+      early.next([DICTIONARY['0071']]);
+      early.complete();
+      context.fixture.detectChanges();
+
+      expect(context.rows().map((row) => row.number)).toEqual(['9999']);
+    });
+  });
+
+  describe('the detail modal', () => {
+    it('opens a row with its own shade as colour and reloads the rows from the store when it closes', async () => {
+      const context = setUp({ stored: ['9999', '0071'] });
+      await context.enter();
+
+      (context.element.querySelectorAll('ion-item')[1] as HTMLElement).click();
+      await settle();
+      expect(context.modalCtrl.create).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({
+          component: DreamModalPage,
+          componentProps: { number: '0071', color: '#D5D8DC', description: 'A desert at night.', image: 'http://pictures/desert.svg' },
+        }),
+      );
+
+      context.local.value = ['9999'];
+      await context.closeModal(['9999']);
+
+      expect(context.rows().map((row) => row.number)).toEqual(['9999']);
+    });
+  });
+
+  describe('the keypad', () => {
+    async function addFromKeypad(context: ReturnType<typeof setUp>, handBack: unknown) {
+      context.page.addNumber();
+      await settle();
+      expect(context.modalCtrl.create).toHaveBeenLastCalledWith(expect.objectContaining({ component: NumberAddModalPage }));
+      context.events.length = 0;
+      await context.closeModal(handBack);
+    }
+
+    it('adds a typed number at the end of the stored list, counts a like and shows its row', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+
+      await addFromKeypad(context, '9999');
+
+      expect(context.local.sets).toEqual([['0071', '9999']]);
+      expect(context.events).toContain('increment like 9999');
+      expect(context.rows().map((row) => row.number)).toEqual(['0071', '9999']);
+    });
+
+    it('adds to the list as stored now, not as last shown', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+      context.local.value = ['0071', '1234'];
+
+      await addFromKeypad(context, '9999');
+
+      expect(context.local.sets).toEqual([['0071', '1234', '9999']]);
+    });
+
+    it('never adds a number twice', async () => {
+      const context = setUp({ stored: ['0071', '9999'] });
+      await context.enter();
+
+      await addFromKeypad(context, '0071');
+
+      expect(context.local.sets.at(-1)).toEqual(['0071', '9999']);
+      expect(context.rows().map((row) => row.number)).toEqual(['0071', '9999']);
+    });
+
+    it('writes nothing and counts nothing when the stored list cannot be read', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+      context.local.failReads = true;
+
+      await addFromKeypad(context, '9999');
+
+      expect(context.local.sets).toEqual([]);
+      expect(context.local.value).toEqual(['0071']);
+      expect(context.lotto.incrementValue).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('Favourite 9999 not added, the stored favourites could not be read or written:', expect.any(Error));
+    });
+
+    it('writes nothing and counts nothing while the stored list does not answer', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+      context.local.holdReads = true;
+
+      await addFromKeypad(context, '9999');
+      await settle();
+
+      expect(context.local.sets).toEqual([]);
+      expect(context.lotto.incrementValue).not.toHaveBeenCalled();
+      expect(context.rows().map((row) => row.number)).toEqual(['0071']);
+    });
+
+    it.each([
+      { description: 'nothing', handBack: undefined },
+      { description: 'three digits', handBack: '123' },
+      { description: 'a number', handBack: 1234 },
+    ])('does nothing when the keypad hands back $description', async ({ handBack }) => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+
+      await addFromKeypad(context, handBack);
+
+      expect(context.local.sets).toEqual([]);
+      expect(context.lotto.incrementValue).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LocalStore } from '../local-store/local-store';
+import { log } from '../log/log';
+import { FavouriteStore } from './favourite-store';
+
+/** A local store whose every get and set waits until the test settles it. */
+class HeldLocalStore {
+  readonly calls: { op: 'get' | 'set'; value?: unknown; resolve: (value?: unknown) => void; reject: (error: unknown) => void }[] = [];
+
+  get(): Promise<unknown> {
+    return new Promise((resolve, reject) => this.calls.push({ op: 'get', resolve, reject }));
+  }
+
+  set(_key: string, value: unknown): Promise<void> {
+    return new Promise((resolve, reject) => this.calls.push({ op: 'set', value, resolve: () => resolve(), reject }));
+  }
+
+  ops(): string[] {
+    return this.calls.map((call) => (call.op === 'set' ? `set ${JSON.stringify(call.value)}` : 'get'));
+  }
+}
+
+/** Lets every pending promise callback run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('FavouriteStore', () => {
+  let local: HeldLocalStore;
+  let store: FavouriteStore;
+
+  beforeEach(() => {
+    local = new HeldLocalStore();
+    TestBed.configureTestingModule({ providers: [{ provide: LocalStore, useValue: local }] });
+    store = TestBed.inject(FavouriteStore);
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the list and logs a stored value that is not a list of texts', async () => {
+    const read = store.read();
+    await settle();
+    local.calls[0]!.resolve({ not: 'a list' });
+    await expect(read).resolves.toMatchObject({ kind: 'unreadable', numbers: [] });
+    expect(log.error).toHaveBeenCalledWith('Stored favourites are not a list of numbers:', { not: 'a list' });
+  });
+
+  it('writes a copy of the whole list', async () => {
+    const numbers = ['1234'];
+    const written = store.write(numbers);
+    numbers.push('9999');
+    await settle();
+    local.calls[0]!.resolve();
+    await written;
+    expect(local.ops()).toEqual(['set ["1234"]']);
+  });
+
+  it('runs a read asked for after a write only once the write has finished', async () => {
+    const written = store.write(['0071']);
+    const read = store.read();
+    await settle();
+    expect(local.ops()).toEqual(['set ["0071"]']);
+    local.calls[0]!.resolve();
+    await written;
+    await settle();
+    expect(local.ops()).toEqual(['set ["0071"]', 'get']);
+    local.calls[1]!.resolve(['0071']);
+    await expect(read).resolves.toMatchObject({ numbers: ['0071'] });
+  });
+
+  it('keeps going after a failed operation', async () => {
+    const failed = store.read();
+    const next = store.read();
+    await settle();
+    local.calls[0]!.reject(new Error('disk'));
+    await expect(failed).rejects.toThrow('disk');
+    await settle();
+    local.calls[1]!.resolve(['1111']);
+    await expect(next).resolves.toMatchObject({ numbers: ['1111'] });
+  });
+
+  describe('update', () => {
+    const cases = [
+      { description: 'adds to the list as stored now', stored: ['1111'], edit: { kind: 'add', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'] },
+      { description: 'adds to a store never written', stored: null, edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'] },
+      { description: 'writes an unchanged list when the added number is there', stored: ['2222'], edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'] },
+      { description: "replaces an unreadable value only with the user's change", stored: 'garbage', edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'] },
+      { description: 'removes the first occurrence', stored: ['2222', '1111', '2222'], edit: { kind: 'remove', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'] },
+      { description: 'writes nothing when the removed number is not there', stored: ['1111'], edit: { kind: 'remove', number: '2222' }, written: undefined, after: ['1111'] },
+      { description: 'leaves an unreadable value alone when removing', stored: 'garbage', edit: { kind: 'remove', number: '2222' }, written: undefined, after: [] },
+    ] as const;
+
+    it.each(cases)('$description', async ({ stored, edit, written, after }) => {
+      const update = store.update(edit);
+      await settle();
+      local.calls[0]!.resolve(stored);
+      await settle();
+      const sets = local.calls.filter((call) => call.op === 'set');
+      expect(sets.map((call) => call.value)).toEqual(written === undefined ? [] : [written]);
+      sets.forEach((call) => call.resolve());
+      await expect(update).resolves.toEqual({ numbers: after, written: written !== undefined });
+    });
+
+    it('writes nothing when the read fails', async () => {
+      const update = store.update({ kind: 'add', number: '2222' });
+      await settle();
+      local.calls[0]!.reject(new Error('storage gone'));
+      await expect(update).rejects.toThrow('storage gone');
+      await settle();
+      expect(local.ops()).toEqual(['get']);
+    });
+
+    it('writes nothing while the read has not answered', async () => {
+      void store.update({ kind: 'add', number: '2222' });
+      void store.write(['9999']);
+      await settle();
+      await settle();
+      expect(local.ops()).toEqual(['get']);
+    });
+
+    it('reads after a write asked for before it, so an earlier favourite is kept', async () => {
+      void store.write(['1111']);
+      const update = store.update({ kind: 'add', number: '2222' });
+      await settle();
+      local.calls[0]!.resolve();
+      await settle();
+      local.calls[1]!.resolve(['1111']);
+      await settle();
+      local.calls[2]!.resolve();
+      await expect(update).resolves.toEqual({ numbers: ['1111', '2222'], written: true });
+      expect(local.ops()).toEqual(['set ["1111"]', 'get', 'set ["1111","2222"]']);
+    });
+  });
+});
