@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: { launchAutoHide: false },
     Keyboard: { resizeOnFullScreen: true },
+    // Show push notifications on iOS also while the app is in the foreground.
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

@@ -17,10 +17,15 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { cloudOutline, heartOutline, settingsOutline, trendingUpOutline, trophyOutline } from 'ionicons/icons';
 
+import { AdBannerProvider } from '../providers/ad-banner/ad-banner.provider';
 import { EventBus } from '../providers/event-bus/event-bus';
+import { log } from '../providers/log/log';
 import { SplashScreenService } from '../providers/native-ui/splash-screen.service';
 import { StatusBarService } from '../providers/native-ui/status-bar.service';
 import { PreferenceStore } from '../providers/preference-store/preference-store';
+import { operatorOfPushData } from '../providers/push/push-operator';
+import type { PushMessage } from '../providers/push/push-topics';
+import { PUSH_TOPICS } from '../providers/push/push-topics.token';
 import { MENU_ENTRIES, MenuEntry } from './menu-entry';
 import { ScreenName, screenUrl } from './screens';
 
@@ -34,6 +39,7 @@ export class RootComponent {
   // The order of creation matters: the ad provider must exist before the root attaches its own
   // ready handling, so that its set-up runs first.
   private readonly platform = inject(Platform);
+  private readonly adBanner = inject(AdBannerProvider);
   private readonly alertCtrl = inject(AlertController);
   private readonly events = inject(EventBus);
   private readonly statusBar = inject(StatusBarService);
@@ -41,6 +47,7 @@ export class RootComponent {
   private readonly preferences = inject(PreferenceStore);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly pushTopics = inject(PUSH_TOPICS);
 
   readonly rootPage: ScreenName = 'HomePage';
   readonly pages: readonly MenuEntry[] = MENU_ENTRIES;
@@ -64,5 +71,21 @@ export class RootComponent {
   private onPlatformReady(): void {
     this.statusBar.styleDefault();
     this.splashScreen.hide();
+    this.pushTopics.onMessage((message) => this.pushMessageArrived(message));
+    void this.startBannerAd();
+  }
+
+  /** A message about an operator's draw makes the results screen reload and go to that operator. */
+  private pushMessageArrived(message: PushMessage): void {
+    log.info(message.tapped ? 'Push message tapped:' : 'Push message received:', message.data);
+    const operator = operatorOfPushData(message.data);
+    if (operator) this.events.publish('notify:type', operator);
+  }
+
+  /** Where there is an ad plugin (the native app), the banner is prepared and, once ready, shown. */
+  private async startBannerAd(): Promise<void> {
+    if (!this.adBanner.hasAdPlugin) return;
+    await this.adBanner.prepareBanner();
+    if (this.adBanner.bannerPrepared) await this.adBanner.showBanner();
   }
 }

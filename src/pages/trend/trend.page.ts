@@ -1,16 +1,169 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons';
 
+import type { CounterCategory } from '../../models/dream-number-info';
+import { log } from '../../providers/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { DreamModalPage } from '../dream-modal/dream-modal.page';
+import { type TrendItem, detailsByNumber, detailsOf, numbersOf, trendItemsOf, withDetails } from './trend-item';
+import { TREND_SEGMENTS, type TrendListId, rowShade, segmentOf, segmentOfList } from './trend-segments';
+
+/** The pull-to-refresh control, as far as the screen uses it. */
+export interface RefreshControl {
+  complete(): void;
+}
+
+/** The most trending, liked and searched numbers, one list per segment. */
 @Component({
   selector: 'page-trend',
   templateUrl: './trend.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
+  styleUrl: './trend.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonBadge,
+    IonFooter,
+  ],
+  providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '(window:ionKeyboardDidShow)': 'keyboardOpen.set(true)',
+    '(window:ionKeyboardDidHide)': 'keyboardOpen.set(false)',
+  },
 })
-export class TrendPage {}
+export class TrendPage {
+  private readonly platform = inject(Platform);
+  private readonly lotto = inject(LottoService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The chosen segment: "trend", "like" or "search". */
+  readonly most = signal<string>('trend');
+  readonly trendItems = signal<TrendItem[]>([]);
+  readonly likeItems = signal<TrendItem[]>([]);
+  readonly searchItems = signal<TrendItem[]>([]);
+  readonly keyboardOpen = signal(false);
+
+  private readonly lists = { trend: this.trendItems, like: this.likeItems, search: this.searchItems } as const;
+
+  readonly segments = TREND_SEGMENTS;
+  /** The segment whose list is shown; none while `most` holds another value. */
+  readonly shownSegment = computed(() => segmentOf(this.most()));
+  /** The shown list's rows with their shades. */
+  readonly shownRows = computed(() => {
+    const segment = this.shownSegment();
+    if (!segment) return [];
+    return this.lists[segment.value]().map((item, position) => ({ item, position, shade: rowShade(segment, position) }));
+  });
+
+  constructor() {
+    addIcons({ arrowDownOutline });
+    void this.platform.ready().then(() => this.openScreen());
+  }
+
+  /** A tap on a segment button, with the button's value. */
+  selectSegment(value: string | number | undefined): void {
+    log.info(`selectSegment ${value}`);
+    this.most.set(String(value ?? ''));
+  }
+
+  /** Opens the row's number in the dream number detail modal; the lists reload when it closes. */
+  async itemClicked(item: TrendItem, position: number, listId: TrendListId): Promise<void> {
+    log.info(`itemClicked ${listId} ${position} ${item.number}`);
+    const modal = await this.modalCtrl.create({
+      component: DreamModalPage,
+      componentProps: {
+        number: item.number,
+        color: segmentOfList(listId)?.badgeColour,
+        description: item.description,
+        image: item.image,
+      },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.loadLists();
+  }
+
+  /** Fills in the descriptions and pictures of every listed number, then ends the pull. */
+  doDetail(refresher: RefreshControl): void {
+    const numbers = numbersOf(this.trendItems(), this.likeItems(), this.searchItems());
+    if (numbers.length === 0) {
+      refresher.complete();
+      return;
+    }
+    this.lotto.getDreamNumbersInfo(numbers, false).subscribe({
+      next: (answer) => {
+        const details = detailsByNumber(answer);
+        for (const list of Object.values(this.lists)) list.update((items) => withDetails(items, details));
+      },
+      error: (error: unknown) => {
+        log.error('getDreamNumbersInfo failed:', error);
+        refresher.complete();
+      },
+      complete: () => refresher.complete(),
+    });
+  }
+
+  private async openScreen(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Loading...', duration: 5000 });
+    await loading.present();
+    await this.loadLists();
+    await loading.dismiss();
+    const toast = await this.toastCtrl.create({ message: 'Pull down to show descriptions', duration: 2500, position: 'bottom' });
+    await toast.present();
+  }
+
+  /** Asks for the three lists at once; settles when every answer (or failure) is in. */
+  private async loadLists(): Promise<void> {
+    await Promise.all(TREND_SEGMENTS.map((segment) => this.loadList(segment.value)));
+  }
+
+  private loadList(category: CounterCategory): Promise<void> {
+    const list = this.lists[category];
+    return new Promise((settled) => {
+      this.lotto.getMostNumbers(category).subscribe({
+        // Descriptions already shown stay with their numbers.
+        next: (answer) => list.set(withDetails(trendItemsOf(answer), detailsOf(list()))),
+        error: (error: unknown) => {
+          log.error(`getMostNumbers ${category} failed:`, error);
+          settled();
+        },
+        complete: () => settled(),
+      });
+    });
+  }
+}

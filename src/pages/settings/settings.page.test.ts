@@ -1,0 +1,231 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { log } from '../../providers/log/log';
+import { PreferenceStore, type PreferenceValue } from '../../providers/preference-store/preference-store';
+import type { PushTopics } from '../../providers/push/push-topics';
+import { PUSH_TOPICS } from '../../providers/push/push-topics.token';
+import { NOTIFICATION_CHOICES } from './notification-choices';
+import { SettingsPage } from './settings.page';
+
+/** What the screen asked of the device, in order: topic calls and stored texts. */
+type Effect = `subscribe ${string}` | `unsubscribe ${string}` | `store ${string}=${string}`;
+
+function setUp(options: { platform?: 'android' | 'ios' | 'desktop'; stored?: Record<string, PreferenceValue>; failing?: string[] } = {}) {
+  const platformName = options.platform ?? 'android';
+  const stored = new Map<string, PreferenceValue>(Object.entries(options.stored ?? {}));
+  const effects: Effect[] = [];
+  const preferences = {
+    fetch: vi.fn(async (key: string) => {
+      if (options.failing?.includes(key)) throw new Error('unreadable');
+      return stored.get(key) ?? null;
+    }),
+    store: vi.fn(async (key: string, value: PreferenceValue) => {
+      effects.push(`store ${key}=${String(value)}`);
+      stored.set(key, value);
+      return value;
+    }),
+  };
+  const topics: PushTopics = {
+    subscribe: (topic) => effects.push(`subscribe ${topic}`),
+    unsubscribe: (topic) => effects.push(`unsubscribe ${topic}`),
+    onMessage: () => undefined,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platformName } },
+      { provide: PreferenceStore, useValue: preferences },
+      { provide: PUSH_TOPICS, useValue: topics },
+    ],
+  });
+  const fixture = TestBed.createComponent(SettingsPage);
+  return { fixture, page: fixture.componentInstance, preferences, stored, effects };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** The labels of the rows on screen, in order. */
+function rowLabels(element: HTMLElement): string[] {
+  return [...element.querySelectorAll('ion-checkbox')].map((checkbox) => checkbox.textContent!.trim());
+}
+
+/** The user ticks or clears the checkbox of the labelled row. */
+function tick(element: HTMLElement, label: string, checked: boolean): void {
+  const checkbox = [...element.querySelectorAll('ion-checkbox')].find((box) => box.textContent!.trim() === label)!;
+  checkbox.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
+}
+
+/** What every field holds, by short name. */
+function fields(page: SettingsPage): Record<string, boolean> {
+  return Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.name, page.checkbox(choice.name)()]));
+}
+
+const EVERY_ROW = NOTIFICATION_CHOICES.map((choice) => choice.label);
+const TOTO_GAMES = ['toto4d', 'toto5d', 'toto6d', 'totostar50', 'totopower55', 'totosupreme58'];
+
+describe('SettingsPage', () => {
+  let info: MockInstance<typeof log.info>;
+  let error: MockInstance<typeof log.error>;
+  beforeEach(() => {
+    info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('first start', () => {
+    it('on a phone: "Once all completed" ticked and subscribed, the rest unticked and unsubscribed, all fifteen stored', async () => {
+      const { fixture, page, preferences, stored, effects } = setUp();
+      await settle();
+      fixture.detectChanges();
+
+      expect(preferences.fetch.mock.calls.map(([key]) => key)).toEqual(NOTIFICATION_CHOICES.map((choice) => choice.key));
+      expect(fields(page)).toEqual(Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.name, choice.name === 'all'])));
+      expect(Object.fromEntries(stored)).toEqual(
+        Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.key, choice.name === 'all' ? 'true' : 'false'])),
+      );
+      expect(effects.filter((effect) => effect.startsWith('subscribe'))).toEqual(['subscribe all']);
+      expect(effects.filter((effect) => effect.startsWith('unsubscribe'))).toHaveLength(14);
+      expect(rowLabels(fixture.nativeElement)).toEqual(EVERY_ROW);
+    });
+
+    it('elsewhere: the same defaults on screen, but nothing subscribed or stored', async () => {
+      const { fixture, page, effects } = setUp({ platform: 'desktop' });
+      await settle();
+      fixture.detectChanges();
+
+      expect(page.onceCheckbox()).toBe(true);
+      expect(page.totoCheckbox()).toBe(false);
+      expect(effects).toEqual([]);
+      expect(info).toHaveBeenCalledWith('setNotification type:all value:true');
+      expect(info).toHaveBeenCalledWith('setNotification type:damacaidmc3d value:false');
+    });
+  });
+
+  describe('reading the stored choices', () => {
+    it('shows "Toto (All completed)" stored as "true" with its six rows hidden', async () => {
+      const { fixture, page, effects } = setUp({ stored: allStored({ 'notification-toto': 'true' }) });
+      await settle();
+      fixture.detectChanges();
+
+      expect(page.totoCheckbox()).toBe(true);
+      expect(effects).toEqual([]);
+      expect(rowLabels(fixture.nativeElement)).toEqual(EVERY_ROW.filter((label) => !/^Toto (4D|5D|6D|Star50|Power55|Supreme58)$/.test(label)));
+    });
+
+    const notTrue: PreferenceValue[] = ['yes', 'TRUE', true, ''];
+    for (const value of notTrue) {
+      it(`shows "Damacai (All completed)" stored as ${JSON.stringify(value)} unticked, with its two rows`, async () => {
+        const { fixture, page } = setUp({ stored: allStored({ 'notification-damacai': value }) });
+        await settle();
+        fixture.detectChanges();
+
+        expect(page.damacaiCheckbox()).toBe(false);
+        expect(rowLabels(fixture.nativeElement)).toContain('Damacai 3D');
+      });
+    }
+
+    it('logs a failed read by its short name and keeps the value at creation, storing nothing for it', async () => {
+      const { page, effects } = setUp({ stored: allStored({ 'notification-magnum': 'true' }), failing: ['notification-all', 'notification-magnum'] });
+      await settle();
+
+      expect(page.onceCheckbox()).toBe(true);
+      expect(page.magnumCheckbox()).toBe(false);
+      expect(effects).toEqual([]);
+      expect(error.mock.calls.map(([line]) => line)).toEqual(['Reading notification all failed:', 'Reading notification magnum failed:']);
+    });
+  });
+
+  describe('setNotification', () => {
+    it('ticking "Toto (All completed)" subscribes "toto", clears and unsubscribes its six games, then stores "true" for it', async () => {
+      const { fixture, page, effects } = setUp({ stored: allStored({ 'notification-toto4d': 'true', 'notification-totostar50': 'true' }) });
+      await settle();
+      fixture.detectChanges();
+      effects.length = 0;
+      info.mockClear();
+
+      tick(fixture.nativeElement, 'Toto (All completed)', true);
+      await settle();
+      fixture.detectChanges();
+
+      expect(effects).toEqual([
+        'subscribe toto',
+        ...TOTO_GAMES.flatMap((game) => [`unsubscribe ${game}`, `store notification-${game}=false`] as const),
+        'store notification-toto=true',
+      ]);
+      expect(TOTO_GAMES.map((game) => fields(page)[game])).toEqual(TOTO_GAMES.map(() => false));
+      expect(info.mock.calls.filter(([line]) => String(line).startsWith('setNotification')).map(([line]) => line)).toEqual([
+        'setNotification type:toto value:true',
+        ...TOTO_GAMES.map((game) => `setNotification type:${game} value:false`),
+      ]);
+      expect(info).toHaveBeenCalledWith('Stored notification-toto:', 'true');
+      expect(rowLabels(fixture.nativeElement)).not.toContain('Toto 4D');
+    });
+
+    it('clearing "Toto (All completed)" again only unsubscribes "toto"; its six rows come back unticked', async () => {
+      const { fixture, page, effects } = setUp({ stored: allStored({ 'notification-toto': 'true' }) });
+      await settle();
+
+      page.checkboxChanged('toto', false);
+      await settle();
+      fixture.detectChanges();
+
+      expect(effects).toEqual(['unsubscribe toto', 'store notification-toto=false']);
+      expect(rowLabels(fixture.nativeElement)).toEqual(EVERY_ROW);
+      expect(TOTO_GAMES.some((game) => fields(page)[game])).toBe(false);
+    });
+
+    const single: { description: string; name: 'magnumgold4d' | 'all'; value: boolean; effects: Effect[] }[] = [
+      { description: 'ticking "Magnum Gold 4D"', name: 'magnumgold4d', value: true, effects: ['subscribe magnumgold4d', 'store notification-magnumgold4d=true'] },
+      { description: 'clearing "Once all completed"', name: 'all', value: false, effects: ['unsubscribe all', 'store notification-all=false'] },
+      { description: 'ticking "Once all completed"', name: 'all', value: true, effects: ['subscribe all', 'store notification-all=true'] },
+    ];
+    for (const { description, name, value, effects: expected } of single) {
+      it(`${description} changes no other choice`, async () => {
+        const { page, effects } = setUp({ stored: allStored({}) });
+        await settle();
+        const before = fields(page);
+
+        page.checkboxChanged(name, value);
+        await settle();
+
+        expect(effects).toEqual(expected);
+        expect(fields(page)).toEqual({ ...before, [name]: value });
+      });
+    }
+
+    it('elsewhere, ticking an operator hides its games but neither clears nor stores them', async () => {
+      const { fixture, page, effects } = setUp({ platform: 'desktop' });
+      await settle();
+      page.checkboxChanged('magnum4d', true);
+      page.checkboxChanged('magnum', true);
+      await settle();
+      fixture.detectChanges();
+
+      expect(effects).toEqual([]);
+      expect(page.magnum4dCheckbox()).toBe(true);
+      expect(rowLabels(fixture.nativeElement)).not.toContain('Magnum 4D');
+    });
+
+    it('logs a failed store', async () => {
+      const { page, preferences } = setUp({ stored: allStored({}) });
+      await settle();
+      preferences.store.mockRejectedValueOnce(new Error('full'));
+
+      page.checkboxChanged('damacaidmc4d', true);
+      await settle();
+
+      expect(error).toHaveBeenCalledWith('Storing notification-damacaidmc4d failed:', expect.any(Error));
+    });
+  });
+});
+
+/** Every key stored as "false", "true" for "all", then the given values on top. */
+function allStored(overrides: Record<string, PreferenceValue>): Record<string, PreferenceValue> {
+  return {
+    ...Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.key, choice.name === 'all' ? 'true' : 'false'])),
+    ...overrides,
+  };
+}

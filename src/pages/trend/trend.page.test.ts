@@ -1,0 +1,261 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { type Observable, of, throwError } from 'rxjs';
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { log } from '../../providers/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { DreamModalPage } from '../dream-modal/dream-modal.page';
+import { DEFAULT_PICTURE } from './trend-item';
+import { TrendPage } from './trend.page';
+
+type Ranking = { number: string; count: number }[];
+
+const RANKINGS: Record<string, Ranking> = {
+  trend: [{ number: '0420', count: 9 }, { number: '1234', count: 5 }, { number: '7777', count: 2 }],
+  like: [{ number: '1234', count: 4 }, { number: '0420', count: 3 }],
+  search: [{ number: '5555', count: 6 }],
+};
+
+const DICTIONARY = [
+  { number: '0420', description: 'A tiger', img: 'http://pictures/tiger.svg' },
+  { number: '1234', description: 'A boat', img: '' },
+  { number: '7777', description: 'Seven', img: 'http://pictures/seven.svg' },
+  { number: '5555', description: 'Five', img: 'http://pictures/five.svg' },
+];
+
+function setUp(options: { rankings?: Record<string, Ranking | Error>; dictionary?: unknown[] | Error } = {}) {
+  const rankings = options.rankings ?? RANKINGS;
+  const lotto = {
+    getMostNumbers: vi.fn((category: string): Observable<unknown> => {
+      const answer = rankings[category];
+      return answer instanceof Error ? throwError(() => answer) : of(answer);
+    }),
+    getDreamNumbersInfo: vi.fn((): Observable<unknown> => {
+      const answer = options.dictionary ?? DICTIONARY;
+      return answer instanceof Error ? throwError(() => answer) : of(answer);
+    }),
+  };
+  const overlays: string[] = [];
+  const loadingCtrl = {
+    create: vi.fn(async (opts: { message: string; duration: number }) => ({
+      present: async () => void overlays.push(`loading ${opts.message} ${opts.duration}`),
+      dismiss: async () => void overlays.push('loading dismissed'),
+    })),
+  };
+  const toastCtrl = {
+    create: vi.fn(async (opts: { message: string }) => ({ present: async () => void overlays.push(`toast ${opts.message}`) })),
+  };
+  let closeModal: (data: unknown) => void = () => undefined;
+  const modalCtrl = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => new Promise((resolve) => (closeModal = (data) => resolve({ data, role: undefined }))),
+    })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: ModalController, useValue: modalCtrl },
+    ],
+  });
+  TestBed.overrideComponent(TrendPage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  const fixture = TestBed.createComponent(TrendPage);
+  return { fixture, page: fixture.componentInstance, lotto, overlays, modalCtrl, closeModal: (data: unknown) => closeModal(data) };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** The rows on screen: id, number, description, badge text and shade. */
+function shownRows(element: HTMLElement) {
+  return [...element.querySelectorAll('ion-item')].map((item) => ({
+    id: item.id,
+    number: item.querySelector('h2')!.textContent!.trim(),
+    badge: item.querySelector('ion-badge')!.textContent!.trim(),
+    shade: (item as HTMLElement).style.getPropertyValue('--background'),
+  }));
+}
+
+describe('TrendPage', () => {
+  let error: MockInstance<typeof log.error>;
+  beforeEach(() => {
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('opening', () => {
+    it('opens on "trend" and loads the three lists at once under the loading overlay, then tells how to see descriptions', async () => {
+      const { fixture, page, lotto, overlays } = setUp();
+      expect(page.most()).toBe('trend');
+      await settle();
+      fixture.detectChanges();
+
+      expect(lotto.getMostNumbers.mock.calls.map(([category]) => category)).toEqual(['trend', 'like', 'search']);
+      expect(overlays).toEqual(['loading Loading... 5000', 'loading dismissed', 'toast Pull down to show descriptions']);
+      expect(page.likeItems()).toEqual([
+        { number: '1234', description: '', image: DEFAULT_PICTURE, most: 4 },
+        { number: '0420', description: '', image: DEFAULT_PICTURE, most: 3 },
+      ]);
+      expect(shownRows(fixture.nativeElement)).toEqual([
+        { id: 'item-trend', number: '0420', badge: 'Trend count 9', shade: '#D6EAF8' },
+        { id: 'item-trend', number: '1234', badge: 'Trend count 5', shade: '#D4E6F1' },
+        { id: 'item-trend', number: '7777', badge: 'Trend count 2', shade: '#D6EAF8' },
+      ]);
+    });
+
+    it('shows the lists that came, logs the one that failed, and still closes the overlay', async () => {
+      const { fixture, page, overlays } = setUp({ rankings: { ...RANKINGS, like: new Error('503') } });
+      await settle();
+      fixture.detectChanges();
+
+      expect(page.likeItems()).toEqual([]);
+      expect(page.trendItems()).toHaveLength(3);
+      expect(overlays).toContain('loading dismissed');
+      expect(error).toHaveBeenCalledExactlyOnceWith('getMostNumbers like failed:', expect.any(Error));
+    });
+  });
+
+  describe('segments', () => {
+    const switches: { value: string; rows: { id: string; number: string; shade: string }[] }[] = [
+      {
+        value: 'like',
+        rows: [
+          { id: 'item-like', number: '1234', shade: '#FADBD8' },
+          { id: 'item-like', number: '0420', shade: '#F2D7D5' },
+        ],
+      },
+      { value: 'search', rows: [{ id: 'item-search', number: '5555', shade: '#FAE5D3' }] },
+      { value: 'trend', rows: [{ id: 'item-trend', number: '0420', shade: '#D6EAF8' }, { id: 'item-trend', number: '1234', shade: '#D4E6F1' }, { id: 'item-trend', number: '7777', shade: '#D6EAF8' }] },
+      { value: 'favourite', rows: [] },
+    ];
+    for (const { value, rows } of switches) {
+      it(`choosing "${value}" shows ${rows.length ? `the ${value} list in its shades` : 'no list'}, the other lists untouched`, async () => {
+        const { fixture, page } = setUp();
+        await settle();
+        const before = [page.trendItems(), page.likeItems(), page.searchItems()];
+
+        page.selectSegment(value);
+        fixture.detectChanges();
+
+        expect(page.most()).toBe(value);
+        expect(shownRows(fixture.nativeElement).map(({ id, number, shade }) => ({ id, number, shade }))).toEqual(rows);
+        expect([page.trendItems(), page.likeItems(), page.searchItems()]).toEqual(before);
+      });
+    }
+
+    it('chooses no segment while "most" holds none of the three values', async () => {
+      const { fixture, page } = setUp();
+      await settle();
+      fixture.detectChanges();
+      const checked = () => [...fixture.nativeElement.querySelectorAll('ion-segment-button.segment-button-checked')].map((button) => button.textContent.trim());
+      await vi.waitFor(() => expect(checked()).toEqual(['Trend']));
+
+      page.selectSegment('nothing');
+      fixture.detectChanges();
+
+      await vi.waitFor(() => expect(checked()).toEqual([]));
+      expect(fixture.nativeElement.querySelector('ion-list')).toBeNull();
+    });
+  });
+
+  describe('doDetail', () => {
+    it('asks the dictionary once for every listed number, fills in every list, then ends the pull', async () => {
+      const { fixture, page, lotto } = setUp();
+      await settle();
+      const refresher = { complete: vi.fn() };
+
+      page.doDetail(refresher);
+      fixture.detectChanges();
+
+      expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(['0420', '1234', '7777', '5555'], false);
+      expect(page.trendItems()[0]).toEqual({ number: '0420', description: 'A tiger', image: 'http://pictures/tiger.svg', most: 9 });
+      expect(page.likeItems()[0]).toEqual({ number: '1234', description: 'A boat', image: DEFAULT_PICTURE, most: 4 });
+      expect(page.searchItems()[0].description).toBe('Five');
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      expect(fixture.nativeElement.querySelector('ion-item p').textContent).toBe('A tiger');
+    });
+
+    it('ends the pull and keeps the rows when the dictionary fails', async () => {
+      const { page } = setUp({ dictionary: new Error('offline') });
+      await settle();
+      const before = page.trendItems();
+      const refresher = { complete: vi.fn() };
+
+      page.doDetail(refresher);
+
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      expect(page.trendItems()).toEqual(before);
+      expect(error).toHaveBeenCalledExactlyOnceWith('getDreamNumbersInfo failed:', expect.any(Error));
+    });
+
+    it('ends the pull without asking when no number is listed', async () => {
+      const { page, lotto } = setUp({ rankings: { trend: [], like: [], search: [] } });
+      await settle();
+      const refresher = { complete: vi.fn() };
+
+      page.doDetail(refresher);
+
+      expect(lotto.getDreamNumbersInfo).not.toHaveBeenCalled();
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('itemClicked', () => {
+    const colours = [
+      { listId: 'item-trend', color: '#7FB3D5' },
+      { listId: 'item-like', color: '#D98880' },
+      { listId: 'item-search', color: '#F8C471' },
+    ] as const;
+    for (const { listId, color } of colours) {
+      it(`opens the number's detail modal in the ${listId} badge colour`, async () => {
+        const { page, modalCtrl } = setUp();
+        await settle();
+
+        void page.itemClicked({ number: '0420', description: 'A tiger', image: 'http://pictures/tiger.svg', most: 9 }, 0, listId);
+        await settle();
+
+        expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
+          component: DreamModalPage,
+          componentProps: { number: '0420', color, description: 'A tiger', image: 'http://pictures/tiger.svg' },
+        });
+      });
+    }
+
+    it('reloads the lists when the modal closes, keeping the descriptions already shown', async () => {
+      const { page, lotto, closeModal } = setUp();
+      await settle();
+      page.doDetail({ complete: () => undefined });
+      lotto.getMostNumbers.mockClear();
+
+      const clicked = page.itemClicked(page.trendItems()[0], 0, 'item-trend');
+      await settle();
+      expect(lotto.getMostNumbers).not.toHaveBeenCalled();
+      closeModal(['0420']);
+      await clicked;
+
+      expect(lotto.getMostNumbers.mock.calls.map(([category]) => category)).toEqual(['trend', 'like', 'search']);
+      expect(page.trendItems()[0].description).toBe('A tiger');
+    });
+  });
+
+  it('hides the footer while the on-screen keyboard is open', async () => {
+    const { fixture } = setUp();
+    await settle();
+    const footer = () => fixture.nativeElement.querySelector('ion-footer') as HTMLElement;
+
+    window.dispatchEvent(new Event('ionKeyboardDidShow'));
+    fixture.detectChanges();
+    expect(footer().hidden).toBe(true);
+    window.dispatchEvent(new Event('ionKeyboardDidHide'));
+    fixture.detectChanges();
+    expect(footer().hidden).toBe(false);
+  });
+});

@@ -1,0 +1,169 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+
+import type { AdPlugin, BannerConfig, InterstitialConfig } from '../admob/ad-plugin';
+import { AD_EVENT_NAMES } from '../admob/ad-plugin';
+import { AD_PLUGIN } from '../admob/ad-plugin.token';
+import { log } from '../log/log';
+import { AdUnitId } from './ad-unit-id';
+
+/** The ad unit identifiers of the platform. There is no interstitial unit. */
+export interface AdUnitIds {
+  banner: string;
+  interstitial?: string;
+}
+
+/**
+ * The app's one access to advertisements: a banner and an interstitial, shown by the native ad
+ * plugin over the web view. Set up at the platform's ready signal; every outcome goes to the log,
+ * and asking to show an advertisement that is not prepared opens an alert.
+ *
+ * The operations settle once their outcome has been handled; they never reject.
+ */
+@Injectable({ providedIn: 'root' })
+export class AdBannerProvider {
+  private readonly platform = inject(Platform);
+  private readonly admob = inject(AD_PLUGIN);
+  private readonly alertCtrl = inject(AlertController);
+
+  /** A banner is loaded, or was hidden, and can be shown. */
+  bannerPrepared = false;
+  /** An interstitial is loaded and can be shown. */
+  interstitialPrepared = false;
+  admobId?: AdUnitIds;
+  bannerConfig?: BannerConfig;
+  interstitialConfig?: InterstitialConfig;
+
+  constructor() {
+    // Attached before anyone else who is created later, the root component included, attaches theirs.
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  /** Whether there is a native ad plugin to ask (false in a browser). */
+  get hasAdPlugin(): boolean {
+    return this.admob !== null;
+  }
+
+  init(): void {
+    log.info('AdMob initialising');
+    const admob = this.admob;
+    if (!admob) {
+      log.info('No AdMob?');
+      return;
+    }
+    for (const event of AD_EVENT_NAMES) admob.addListener(event, () => log.info(event));
+    this.bannerConfig = { overlap: true, isTesting: false };
+    admob.configureBanner(this.bannerConfig);
+    this.interstitialConfig = { isTesting: false };
+    admob.configureInterstitial(this.interstitialConfig);
+  }
+
+  async prepareBanner(): Promise<void> {
+    if (this.bannerConfig) {
+      this.bannerConfig.id = this.admobId?.banner;
+      this.admob?.configureBanner(this.bannerConfig);
+    }
+    await this.attempt(
+      (admob) => admob.prepareBanner(),
+      () => {
+        this.bannerPrepared = true;
+        log.info('AdMob Banner Ad is prepared, will be presented if autoShow is true, otherwise, call showBanner().');
+      },
+    );
+  }
+
+  async showBanner(): Promise<void> {
+    if (this.bannerConfig?.autoShow) {
+      await this.prepareBanner();
+      this.bannerPrepared = false;
+    } else if (this.bannerPrepared) {
+      await this.attempt(
+        (admob) => admob.showBanner(),
+        () => {
+          this.bannerPrepared = false;
+          log.info('Banner Ad is successfully shown.');
+        },
+      );
+    } else {
+      await this.alert('Banner Ad Error', 'The Prepare Banner button needs to be clicked first.');
+    }
+  }
+
+  async hideBanner(): Promise<void> {
+    await this.attempt(
+      (admob) => admob.hideBanner(),
+      () => {
+        this.bannerPrepared = true;
+        log.info('Banner Ad is successfully hidden.');
+      },
+    );
+  }
+
+  async removeBanner(): Promise<void> {
+    await this.attempt(
+      (admob) => admob.removeBanner(),
+      () => {
+        this.bannerPrepared = false;
+        log.info('Banner Ad is successfully removed.');
+      },
+    );
+  }
+
+  async prepareInterstitial(): Promise<void> {
+    if (this.interstitialConfig) {
+      // There is no interstitial unit, so this stays absent and the plugin refuses to load one.
+      this.interstitialConfig.id = this.admobId?.interstitial;
+      this.admob?.configureInterstitial(this.interstitialConfig);
+    }
+    await this.attempt(
+      (admob) => admob.prepareInterstitial(),
+      () => {
+        this.interstitialPrepared = true;
+        log.info('AdMob Interstitial Ad is prepared, will be presented if autoShow is true, otherwise, call showInterstitial().');
+      },
+    );
+  }
+
+  async showInterstitial(): Promise<void> {
+    if (this.interstitialConfig?.autoShow) {
+      await this.prepareInterstitial();
+      this.interstitialPrepared = false;
+    } else if (this.interstitialPrepared) {
+      await this.attempt(
+        (admob) => admob.showInterstitial(),
+        () => {
+          this.interstitialPrepared = false;
+          log.info('Interstitial Ad is successfully shown.');
+        },
+      );
+    } else {
+      await this.alert('Interstitial Ad Error', 'The Prepare Interstitial button needs to be clicked first.');
+    }
+  }
+
+  private onPlatformReady(): void {
+    if (this.platform.is('android') || this.platform.is('ios')) this.admobId = { banner: AdUnitId };
+    this.init();
+  }
+
+  /** Runs one plugin call; its failure goes to the error log and changes nothing. */
+  private async attempt(call: (admob: AdPlugin) => Promise<void>, succeeded: () => void): Promise<void> {
+    if (!this.admob) {
+      log.error('No AdMob plugin: nothing to do.');
+      return;
+    }
+    try {
+      await call(this.admob);
+    } catch (error: unknown) {
+      log.error(error);
+      return;
+    }
+    succeeded();
+  }
+
+  private async alert(header: string, message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message, buttons: [{ text: 'Ok', role: 'cancel' }] });
+    await alert.present();
+  }
+}
