@@ -1,0 +1,255 @@
+/**
+ * Load benchmark of the results service, run on demand (not in CI):
+ *   npm run bench -w service
+ * One wrk client, 64 connections, on this machine, against: raw Node http serving the
+ * latest day's bytes, the service in one process (latest, a past day, counter PUTs), the
+ * service in RESULTS_WORKERS processes (latest), and nginx serving the same bytes as a
+ * static file when nginx is installed. Prints the figures and their ratios.
+ *
+ * Each target is measured in BENCH_ROUNDS rounds, interleaved; a target's median round is
+ * reported, and each ratio is the median of the ratios taken within the rounds, so that
+ * other load on the machine weighs on both sides of a ratio alike.
+ *
+ * Settings: BENCH_SECONDS (5), BENCH_ROUNDS (5), BENCH_CONNECTIONS (64), BENCH_THREADS (8),
+ * BENCH_WORKERS (worker processes of the cluster run; default: half the cores).
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { operatorToday } from '../src/calendar/operator-time.js';
+import { seedSample } from '../src/sample/seed-sample.js';
+import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
+import { runWrk, type WrkResult } from './wrk.js';
+
+const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
+const cores = availableParallelism();
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const SECONDS = setting('BENCH_SECONDS', 5);
+const CONNECTIONS = setting('BENCH_CONNECTIONS', 64);
+const THREADS = setting('BENCH_THREADS', Math.min(8, cores));
+const WORKERS = setting('BENCH_WORKERS', Math.max(2, Math.floor(cores / 2)));
+const ROUNDS = setting('BENCH_ROUNDS', 5);
+const WARM_UP_SECONDS = 1;
+const PORTS = { raw: 18801, service: 18802, cluster: 18803, nginx: 18804 };
+
+const work = mkdtempSync(join(tmpdir(), 'results-bench-'));
+const children: ChildProcess[] = [];
+process.on('exit', () => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+  rmSync(work, { recursive: true, force: true });
+});
+
+function start(command: string, args: string[], ready: string, env: Record<string, string> = {}): Promise<ChildProcess> {
+  const child = spawn(command, args, { cwd: SERVICE_DIR, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(ready)) resolve(child);
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`${command} stopped (${code}):\n${output}`)));
+  });
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = once(child, 'exit');
+  child.kill('SIGTERM');
+  await exited;
+}
+
+function startService(databasePath: string, port: number, workers: number): Promise<ChildProcess> {
+  return start(process.execPath, ['--import', 'tsx', 'src/server.ts'], 'Results service listening at', {
+    RESULTS_DB: databasePath,
+    RESULTS_PORT: String(port),
+    RESULTS_HOST: '127.0.0.1',
+    RESULTS_WORKERS: String(workers),
+    RESULTS_LOG_LEVEL: 'info',
+  });
+}
+
+interface Target {
+  name: string;
+  url: string;
+  script?: string;
+}
+
+type Measured = WrkResult & { name: string };
+
+async function measureOnce(target: Target): Promise<WrkResult> {
+  const options = { url: target.url, connections: CONNECTIONS, threads: THREADS, script: target.script };
+  await runWrk({ ...options, seconds: WARM_UP_SECONDS });
+  return runWrk({ ...options, seconds: SECONDS });
+}
+
+/** The round with the median rate stands for a target; errors count over all rounds. */
+function median(name: string, rounds: WrkResult[]): Measured {
+  const sorted = [...rounds].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond);
+  const middle = sorted[Math.floor(sorted.length / 2)]!;
+  return { ...middle, name, errors: rounds.reduce((sum, round) => sum + round.errors, 0) };
+}
+
+function report(result: Measured, rounds: WrkResult[]): void {
+  const rates = rounds.map((round) => Math.round(round.requestsPerSecond)).join(', ');
+  process.stdout.write(
+    `  ${result.name.padEnd(34)} ${Math.round(result.requestsPerSecond).toString().padStart(8)} req/s` +
+      `   p50 ${result.p50Ms.toFixed(2).padStart(6)} ms   p99 ${result.p99Ms.toFixed(2).padStart(6)} ms` +
+      `   errors ${result.errors}   (rounds: ${rates})\n`,
+  );
+}
+
+function nginxConfig(root: string, port: number): string {
+  return `
+user root;
+worker_processes auto;
+daemon off;
+pid ${join(work, 'nginx.pid')};
+error_log ${join(work, 'nginx-error.log')} warn;
+events { worker_connections 4096; }
+http {
+  access_log off;
+  keepalive_requests 1000000;
+  keepalive_timeout 75s;
+  client_body_temp_path ${work};
+  proxy_temp_path ${work};
+  fastcgi_temp_path ${work};
+  uwsgi_temp_path ${work};
+  scgi_temp_path ${work};
+  server {
+    listen 127.0.0.1:${port};
+    location / {
+      root ${root};
+      default_type application/json;
+      try_files /latest.json =404;
+    }
+  }
+}
+`;
+}
+
+async function main(): Promise<void> {
+  process.stdout.write(
+    `Benchmark: wrk -t${THREADS} -c${CONNECTIONS} -d${SECONDS}s (after ${WARM_UP_SECONDS}s warm-up), ` +
+      `${ROUNDS} rounds, ${cores} cores, cluster of ${WORKERS} workers\n`,
+  );
+  const databasePath = join(work, 'results.db');
+  const today = operatorToday(new Date());
+  const store = openSqliteStore(databasePath);
+  await seedSample(store, { to: today });
+  await store.close();
+
+  const service = await startService(databasePath, PORTS.service, 1);
+  const base = `http://127.0.0.1:${PORTS.service}`;
+  const latest = await fetch(`${base}/dev/lottery/latest/2017`);
+  const body = Buffer.from(await latest.arrayBuffer());
+  const bodyFile = join(work, 'www', 'latest.json');
+  mkdirSync(join(work, 'www'));
+  writeFileSync(bodyFile, body);
+  const days = (await (await fetch(`${base}/dev/lottery/drawdays/2017-06`)).json()) as string[];
+  const pastDay = days[5]!.slice(0, 10);
+  process.stdout.write(`  latest answer: ${body.length} bytes; past day: ${pastDay}\n\n`);
+
+  const putScript = join(work, 'put.lua');
+  writeFileSync(
+    putScript,
+    `math.randomseed(os.time() + tonumber(tostring({}):sub(8), 16) % 100000)
+local headers = { ["Content-Type"] = "application/json" }
+request = function()
+  local number = string.format("%04d", math.random(0, 9999))
+  return wrk.format("PUT", "/dev/lottery/dictionary/number/" .. number .. "?category=like", headers, "")
+end
+`,
+  );
+
+  const raw = await start(process.execPath, ['--import', 'tsx', 'bench/raw-node-server.ts', String(PORTS.raw), bodyFile, latest.headers.get('etag')!], 'listening');
+  const cluster = await startService(databasePath, PORTS.cluster, WORKERS);
+  const hasNginx = spawnSync('which', ['nginx']).status === 0;
+  let nginx: ChildProcess | undefined;
+  if (hasNginx) {
+    const config = join(work, 'nginx.conf');
+    writeFileSync(config, nginxConfig(join(work, 'www'), PORTS.nginx));
+    nginx = spawn('nginx', ['-c', config, '-p', work], { stdio: 'ignore' });
+    children.push(nginx);
+    await waitForHttp(`http://127.0.0.1:${PORTS.nginx}/latest.json`);
+  } else {
+    process.stdout.write('  nginx is not installed: no nginx figure\n');
+  }
+
+  const targets = {
+    raw: { name: 'raw Node http, one process', url: `http://127.0.0.1:${PORTS.raw}/dev/lottery/latest/2017` },
+    latest: { name: 'service latest, one process', url: `${base}/dev/lottery/latest/2017` },
+    past: { name: 'service past day, one process', url: `${base}/dev/lottery/${pastDay}` },
+    put: { name: 'service counter PUT, one process', url: base, script: putScript },
+    cluster: { name: `service latest, ${WORKERS} workers`, url: `http://127.0.0.1:${PORTS.cluster}/dev/lottery/latest/2017` },
+    ...(hasNginx
+      ? { nginx: { name: 'nginx static file, all cores', url: `http://127.0.0.1:${PORTS.nginx}/dev/lottery/latest/2017` } }
+      : {}),
+  } satisfies Record<string, Target>;
+
+  // Rounds go through every target in turn, each round starting one target later, so
+  // that a change of load on the machine, or the run before, touches all of them alike.
+  const entries = Object.entries(targets);
+  const rounds = new Map<string, WrkResult[]>(entries.map(([key]) => [key, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    process.stdout.write(`  round ${round + 1} of ${ROUNDS}…\n`);
+    for (let step = 0; step < entries.length; step++) {
+      const [key, target] = entries[(round + step) % entries.length]!;
+      rounds.get(key)!.push(await measureOnce(target));
+    }
+  }
+  process.stdout.write('\n');
+  const results = new Map<string, Measured>();
+  for (const [key, target] of Object.entries(targets)) {
+    const result = median(target.name, rounds.get(key)!);
+    results.set(key, result);
+    report(result, rounds.get(key)!);
+  }
+  // nginx's workers outlive a killed master: it is stopped, like the rest, by SIGTERM.
+  await Promise.all([raw, service, cluster, nginx].filter((child) => child !== undefined).map(stop));
+
+  const nginxResult = results.get('nginx');
+
+  // A ratio is taken within each round, between measurements made seconds apart, and
+  // the median of the rounds' ratios is reported.
+  const ratio = (key: string, baseKey: string) => {
+    const own = rounds.get(key)!;
+    const base = rounds.get(baseKey)!;
+    const perRound = own.map((round, index) => round.requestsPerSecond / base[index]!.requestsPerSecond);
+    return { median: [...perRound].sort((a, b) => a - b)[Math.floor(perRound.length / 2)]!, perRound };
+  };
+  const line = (text: string, key: string, baseKey: string, goal: number) => {
+    const { median: value, perRound } = ratio(key, baseKey);
+    process.stdout.write(
+      `  ${text.padEnd(40)} ${value.toFixed(2).padStart(5)}   goal ≥ ${goal.toFixed(2)}  ${(value >= goal ? 'met' : 'NOT met').padEnd(8)}` +
+        ` (rounds: ${perRound.map((r) => r.toFixed(2)).join(', ')})\n`,
+    );
+  };
+  process.stdout.write('\nRatios (median of the rounds)\n');
+  line('latest, one process / raw Node', 'latest', 'raw', 0.9);
+  line('past day, one process / raw Node', 'past', 'raw', 0.9);
+  line('counter PUT / latest, one process', 'put', 'latest', 0.5);
+  if (nginxResult) line(`latest, ${WORKERS} workers / nginx`, 'cluster', 'nginx', 0.45);
+  const errors = [...results.values()].reduce((sum, result) => sum + result.errors, 0);
+  process.stdout.write(`  errors in all runs: ${errors}\n`);
+}
+
+async function waitForHttp(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+await main();
+process.exit(0);

@@ -1,0 +1,23 @@
+/**
+ * The baseline of the benchmark: Node's own http module answering every request with the
+ * same pre-serialized bytes and headers as the service's `latest`.
+ * Usage: raw-node-server.ts PORT BODY_FILE ETAG
+ */
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+
+const [port, bodyFile, etag] = process.argv.slice(2);
+const body = readFileSync(bodyFile!);
+const headers = {
+  'content-type': 'application/json; charset=utf-8',
+  'content-length': String(body.length),
+  etag: etag!,
+  'cache-control': 'public, max-age=60',
+};
+
+createServer((_request, response) => {
+  response.writeHead(200, headers);
+  response.end(body);
+})
+  .listen(Number(port), '127.0.0.1', () => process.stdout.write('listening\n'))
+  .keepAliveTimeout = 72_000;

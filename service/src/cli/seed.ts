@@ -1,0 +1,39 @@
+/**
+ * npm run seed -- [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--seed TEXT]
+ * Writes the synthetic sample data into RESULTS_DB: the draw days of the range (replacing
+ * those days), every dictionary entry 0000–9999 and their pictures.
+ */
+import { parseArgs } from 'node:util';
+import { isCalendarDate } from '../calendar/calendar-date.js';
+import { operatorToday } from '../calendar/operator-time.js';
+import { DEFAULT_SAMPLE_SEED, SAMPLE_FROM, SYNTHETIC_DATA_NOTICE, seedSample } from '../sample/seed-sample.js';
+import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
+import { databasePathOrExit } from './cli-settings.js';
+
+const { values } = parseArgs({
+  options: {
+    from: { type: 'string', default: SAMPLE_FROM },
+    to: { type: 'string', default: operatorToday(new Date()) },
+    seed: { type: 'string', default: DEFAULT_SAMPLE_SEED },
+  },
+});
+
+for (const [name, date] of [['--from', values.from], ['--to', values.to]] as const) {
+  if (!isCalendarDate(date)) {
+    process.stderr.write(`${name} must be a date YYYY-MM-DD, not "${date}"\n`);
+    process.exit(2);
+  }
+}
+
+const databasePath = databasePathOrExit();
+const store = openSqliteStore(databasePath);
+try {
+  const summary = await seedSample(store, { from: values.from, to: values.to, seed: values.seed });
+  process.stdout.write(
+    `${databasePath}: ${summary.drawDays} draw days (${summary.firstDay} to ${summary.lastDay}), ` +
+      `${summary.entries} dictionary entries, ${summary.pictures} pictures, seed "${summary.seed}".\n` +
+      `${SYNTHETIC_DATA_NOTICE}\n`,
+  );
+} finally {
+  await store.close();
+}

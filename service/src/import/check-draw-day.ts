@@ -1,0 +1,171 @@
+/**
+ * Checks one draw day against the forms of its fields before it is stored. Pure: it
+ * answers either the day rebuilt in the known key order, or every problem found, each
+ * naming the day and the field.
+ */
+import { isCalendarDate } from '../calendar/calendar-date.js';
+import {
+  SECTION_FORMS,
+  isDrawIdForm,
+  type DrawIdForm,
+  type FieldForm,
+  type GameForm,
+} from '../draws/draw-forms.js';
+import { OPERATOR_KEYS, type DrawDayResult } from '../model/draw-day.js';
+
+export type DrawDayCheck =
+  | { ok: true; day: DrawDayResult }
+  | { ok: false; problems: string[] };
+
+type Json = unknown;
+type JsonObject = Record<string, Json>;
+
+const PLACEHOLDER_MAX_LENGTH = 16;
+const HAS_DIGIT = /[0-9]/;
+
+export function checkDrawDay(value: Json, label?: string): DrawDayCheck {
+  const problems: string[] = [];
+  const dateValue = isObject(value) ? value['date'] : undefined;
+  const day = isCalendarDate(dateValue) ? dateValue : undefined;
+  const prefix =
+    label && day ? `${label} (${day})` : (label ?? day ?? 'day without a valid date');
+  const report = (field: string, problem: string) => problems.push(`${prefix}: ${field}: ${problem}`);
+
+  if (!isObject(value)) {
+    report('(day)', 'must be a JSON object');
+    return { ok: false, problems };
+  }
+  if (day === undefined) {
+    report('date', 'must be a real calendar date in the form YYYY-MM-DD');
+  }
+  for (const key of Object.keys(value)) {
+    if (key !== 'date' && !(OPERATOR_KEYS as readonly string[]).includes(key)) {
+      report(key, 'is not a known key (date, toto, magnum, damacai)');
+    }
+  }
+
+  const result: Record<string, Json> = { date: day };
+  for (const operator of OPERATOR_KEYS) {
+    if (!(operator in value)) continue;
+    const section = checkObject(value[operator], SECTION_FORMS[operator], operator, report);
+    if (section === undefined) continue;
+    const cleanSection: JsonObject = {};
+    for (const [key, form] of Object.entries(SECTION_FORMS[operator])) {
+      if (!(key in section)) continue;
+      const path = `${operator}.${key}`;
+      const checked = isDrawIdForm(form)
+        ? checkDrawId(section[key], form, path, report)
+        : checkGame(section[key], form, path, report);
+      if (checked !== undefined) cleanSection[key] = checked;
+    }
+    result[operator] = cleanSection;
+  }
+
+  return problems.length === 0
+    ? { ok: true, day: result as unknown as DrawDayResult }
+    : { ok: false, problems };
+}
+
+type Report = (field: string, problem: string) => void;
+
+function checkObject(
+  value: Json,
+  form: Readonly<Record<string, unknown>>,
+  path: string,
+  report: Report,
+): JsonObject | undefined {
+  if (!isObject(value)) {
+    report(path, 'must be a JSON object');
+    return undefined;
+  }
+  const known = Object.keys(form);
+  for (const key of Object.keys(value)) {
+    if (!known.includes(key)) report(`${path}.${key}`, `is not a known key (${known.join(', ')})`);
+  }
+  return value;
+}
+
+function checkGame(value: Json, form: GameForm, path: string, report: Report): JsonObject | undefined {
+  const game = checkObject(value, form, path, report);
+  if (game === undefined) return undefined;
+  const clean: JsonObject = {};
+  for (const [key, field] of Object.entries(form)) {
+    if (key in game) clean[key] = checkField(game[key], field, `${path}.${key}`, report);
+  }
+  return clean;
+}
+
+function checkField(value: Json, form: FieldForm, path: string, report: Report): Json {
+  switch (form.kind) {
+    case 'digits':
+      checkDigits(value, form.length, path, report);
+      return value;
+    case 'lotto':
+      checkLotto(value, form.min, form.max, path, report);
+      return value;
+    case 'digitList':
+      return checkList(value, form.count, path, report, (entry, at) =>
+        checkDigits(entry, form.length, at, report),
+      );
+    case 'lottoList':
+      return checkList(value, form.count, path, report, (entry, at) =>
+        checkLotto(entry, form.min, form.max, at, report),
+      );
+  }
+}
+
+function checkList(
+  value: Json,
+  count: number,
+  path: string,
+  report: Report,
+  checkEntry: (entry: Json, path: string) => void,
+): Json {
+  if (!Array.isArray(value)) {
+    report(path, `must be a list of at most ${count} entries`);
+    return value;
+  }
+  if (value.length > count) report(path, `must hold at most ${count} entries, not ${value.length}`);
+  value.forEach((entry, index) => checkEntry(entry, `${path}[${index}]`));
+  return [...value];
+}
+
+function checkDigits(value: Json, length: number, path: string, report: Report): void {
+  if (isPlaceholder(value)) return;
+  if (typeof value === 'string' && value.length === length && /^[0-9]+$/.test(value)) return;
+  report(
+    path,
+    `must be a text of ${length} digits, or a text without digits for a result not out yet` +
+      (typeof value === 'number' ? ' (a JSON number loses leading zeros: send a text)' : ''),
+  );
+}
+
+function checkLotto(value: Json, min: number, max: number, path: string, report: Report): void {
+  if (isPlaceholder(value)) return;
+  const whole =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^[0-9]{1,2}$/.test(value)
+        ? Number(value)
+        : Number.NaN;
+  if (Number.isInteger(whole) && whole >= min && whole <= max) return;
+  report(path, `must be a whole number ${min}–${max}, or a text without digits for a result not out yet`);
+}
+
+function checkDrawId(value: Json, form: DrawIdForm, path: string, report: Report): Json {
+  if (typeof value !== 'string' || value.length > form.maxLength) {
+    report(path, `must be a text of at most ${form.maxLength} characters`);
+  } else if (form.pattern && !isPlaceholder(value) && !form.pattern.test(value)) {
+    report(path, `must be ${form.patternText}, or a text without digits when not known yet`);
+  }
+  return value;
+}
+
+/** A text without digits stands for a number that is not out yet ("-", ""). */
+function isPlaceholder(value: Json): boolean {
+  return typeof value === 'string' && value.length <= PLACEHOLDER_MAX_LENGTH && !HAS_DIGIT.test(value);
+}
+
+function isObject(value: Json): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

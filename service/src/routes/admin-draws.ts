@@ -1,0 +1,68 @@
+/**
+ * Writing one draw day through HTTP, checked as an import file is. Guarded by a bearer
+ * token; not registered at all (404) when no token is configured.
+ */
+import { CACHE_CONTROL } from '../http/cache-policy.js';
+import { bearerTokenMatches } from '../http/bearer-token.js';
+import { HttpError, badRequest } from '../http/http-error.js';
+import { checkDrawDay } from '../import/check-draw-day.js';
+import { errorAnswers } from '../schemas/error.schema.js';
+import type { ResultsApp, RouteContext } from './route-context.js';
+
+const ADMIN_BODY_LIMIT = 64 * 1024;
+
+const putDrawSchema = {
+  summary: 'Writes (or replaces) the results of one draw day',
+  description:
+    'The body is one draw day, in the form the day is answered in. Every field is checked; on any ' +
+    'problem nothing is written and the answer names the field. Needs "Authorization: Bearer <RESULTS_ADMIN_TOKEN>".',
+  security: [{ bearer: [] }],
+  params: {
+    type: 'object',
+    properties: { date: { type: 'string', format: 'date' } },
+    required: ['date'],
+  },
+  body: { type: 'object', description: 'one draw day; "date", when given, must be the date of the address' },
+  response: {
+    200: {
+      type: 'object',
+      properties: { date: { type: 'string' }, replaced: { type: 'boolean' } },
+      required: ['date', 'replaced'],
+      additionalProperties: false,
+    },
+    ...errorAnswers(400, 401, 413, 415),
+  },
+} as const;
+
+export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
+  const { store, draws, adminToken } = context;
+  if (adminToken === '') return;
+
+  app.put(
+    '/admin/draws/:date',
+    {
+      schema: putDrawSchema,
+      bodyLimit: ADMIN_BODY_LIMIT,
+      onRequest: async (request, reply) => {
+        if (!bearerTokenMatches(request.headers.authorization, adminToken)) {
+          reply.header('www-authenticate', 'Bearer realm="results-admin"');
+          throw new HttpError(401, 'A valid bearer token is needed');
+        }
+      },
+    },
+    async (request, reply) => {
+      const { date } = request.params;
+      const body = request.body as Record<string, unknown>;
+      if ('date' in body && body['date'] !== date) {
+        throw badRequest(`The body's date ${JSON.stringify(body['date'])} is not the date of the address, ${date}`);
+      }
+      const check = checkDrawDay({ ...body, date });
+      if (!check.ok) throw badRequest(check.problems.join('; '));
+      const { replaced } = await store.putDrawDays([check.day]);
+      draws.forget();
+      request.log.info({ date, replaced: replaced > 0 }, 'draw day written');
+      reply.header('cache-control', CACHE_CONTROL.none);
+      return { date, replaced: replaced > 0 };
+    },
+  );
+}

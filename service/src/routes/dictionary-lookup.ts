@@ -1,0 +1,60 @@
+/** Dictionary entries of a list of numbers, optionally with their counters. */
+import { operatorDayNumber } from '../calendar/operator-time.js';
+import { MAX_LOOKUP_NUMBERS, parseNumberList } from '../dictionary/number-list.js';
+import { absolutePictureAddress } from '../dictionary/picture-address.js';
+import { CACHE_CONTROL } from '../http/cache-policy.js';
+import { badRequest } from '../http/http-error.js';
+import { TREND_DAYS, type Counters, type DictionaryEntry } from '../model/dictionary.js';
+import { dictionaryEntryListSchema } from '../schemas/dictionary.schema.js';
+import { errorAnswers } from '../schemas/error.schema.js';
+import type { ResultsApp, RouteContext } from './route-context.js';
+
+const lookupSchema = {
+  summary: 'Dictionary entries of the given numbers',
+  description:
+    'One entry per number asked, in the order asked, repeats kept; a number without an entry is left out. ' +
+    'With most=true each entry also carries its counters "trend", "like" and "search".',
+  querystring: {
+    type: 'object',
+    properties: {
+      num: {
+        type: 'string',
+        maxLength: MAX_LOOKUP_NUMBERS * 5,
+        description: 'four-digit numbers joined by commas, e.g. "0012,9999"; "" for none',
+      },
+      most: { type: 'boolean', default: false, description: 'add the counters' },
+    },
+    required: ['num'],
+  },
+  response: { 200: dictionaryEntryListSchema, ...errorAnswers(400) },
+} as const;
+
+type AnsweredEntry = DictionaryEntry & Partial<Counters>;
+
+export async function dictionaryLookupRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
+  const { store, publicUrl, now } = context;
+
+  app.get('/dictionary/numbers', { schema: lookupSchema }, async (request, reply) => {
+    const { num, most } = request.query;
+    const parsed = parseNumberList(num);
+    if (!parsed.ok) throw badRequest(parsed.problem);
+    const numbers = parsed.numbers;
+    const unique = [...new Set(numbers)];
+    const entries = unique.length > 0 ? await store.dictionaryEntries(unique) : new Map<string, DictionaryEntry>();
+    const counters =
+      most && entries.size > 0
+        ? await store.counters([...entries.keys()], operatorDayNumber(now()) - TREND_DAYS + 1)
+        : undefined;
+
+    const answer: AnsweredEntry[] = [];
+    for (const number of numbers) {
+      const entry = entries.get(number);
+      if (!entry) continue;
+      const shown: AnsweredEntry = { ...entry, img: absolutePictureAddress(entry.img, publicUrl) };
+      if (most) Object.assign(shown, counters?.get(number) ?? { trend: 0, like: 0, search: 0 });
+      answer.push(shown);
+    }
+    reply.header('cache-control', most ? CACHE_CONTROL.counters : CACHE_CONTROL.dictionary);
+    return answer;
+  });
+}

@@ -1,0 +1,31 @@
+/** The draw days of a month, as midnight date-times in the operators' zone. */
+import { monthCacheControl } from '../draws/draw-cache-control.js';
+import { sendPrepared } from '../http/prepared-answer.js';
+import { errorAnswers } from '../schemas/error.schema.js';
+import type { ResultsApp, RouteContext } from './route-context.js';
+
+const drawDaysSchema = {
+  summary: 'The draw days of a month',
+  description: 'Every draw day of the month in date order, e.g. "2017-06-14T00:00:00+08:00"; [] for a month without draws.',
+  params: {
+    type: 'object',
+    properties: {
+      month: { type: 'string', pattern: '^[0-9]{4}-(0[1-9]|1[0-2])$', description: 'YYYY-MM' },
+    },
+    required: ['month'],
+  },
+  response: {
+    200: { type: 'array', items: { type: 'string', format: 'date-time' } },
+    ...errorAnswers(400),
+  },
+} as const;
+
+export async function drawDayRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
+  const { draws, now } = context;
+
+  app.get('/drawdays/:month', { schema: drawDaysSchema, config: { compress: false } }, async (request, reply) => {
+    const { month } = request.params;
+    const answer = await draws.month(month);
+    return sendPrepared(request, reply, answer, monthCacheControl(month, now()));
+  });
+}

@@ -1,0 +1,26 @@
+/** What the routes are given: the store and the services built on it. */
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { CounterBatcher } from '../counters/counter-batcher.js';
+import type { DrawAnswers } from '../draws/draw-answers.js';
+import type { SchemaTypeProvider } from '../schemas/schema-type.js';
+import type { ResultsStore } from '../store/results-store.js';
+
+export interface RouteContext {
+  store: ResultsStore;
+  draws: DrawAnswers;
+  counters: CounterBatcher;
+  /** Base of absolute addresses, no trailing slash. */
+  publicUrl: string;
+  /** Empty: the admin route is off. */
+  adminToken: string;
+  now: () => Date;
+}
+
+export type ResultsApp = FastifyInstance<
+  Server,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  SchemaTypeProvider
+>;

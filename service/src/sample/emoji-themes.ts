@@ -1,0 +1,93 @@
+/**
+ * Dream themes built from open emoji sets shipped as npm packages: the names and groups
+ * of unicode-emoji-json, the keywords of emojilib, and the Noto Emoji pictures of
+ * @iconify-json/noto (Apache-2.0). Flags, symbols and skin-tone parts are left out.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Picture } from '../model/picture.js';
+
+export interface EmojiTheme {
+  /** The Noto icon name, also the picture's name. */
+  picture: string;
+  /** The emoji's name, e.g. "cat face". */
+  name: string;
+  /** Everyday words for it, e.g. "pet", "kitten". */
+  words: string[];
+  group: string;
+}
+
+interface IconSet {
+  width?: number;
+  height?: number;
+  icons: Record<string, { body: string; hidden?: boolean }>;
+}
+
+interface EmojiData {
+  name: string;
+  group: string;
+}
+
+const LEFT_OUT_GROUPS = new Set(['Flags', 'Symbols', 'Component']);
+/** Larger drawings would only make the database heavy. */
+const MAX_PICTURE_BYTES = 16_000;
+
+const require = createRequire(import.meta.url);
+const readJson = <T>(specifier: string): T => JSON.parse(readFileSync(require.resolve(specifier), 'utf8')) as T;
+
+export interface EmojiCatalogue {
+  themes: EmojiTheme[];
+  /** The picture of a theme, as a standalone SVG document. */
+  svg(picture: string): string;
+}
+
+export function loadEmojiCatalogue(): EmojiCatalogue {
+  const keywords = readJson<Record<string, string[]>>('emojilib');
+  const emojiData = readJson<Record<string, EmojiData>>('unicode-emoji-json/data-by-emoji.json');
+  const pictureNames = readJson<Record<string, string>>('@iconify-json/noto/chars.json');
+  const iconSet = readJson<IconSet>('@iconify-json/noto/icons.json');
+
+  const themes: EmojiTheme[] = [];
+  for (const [emoji, emojiWords] of Object.entries(keywords)) {
+    const data = emojiData[emoji];
+    const picture = pictureNames[codePoints(emoji)] ?? pictureNames[codePoints(emoji, true)];
+    const icon = picture ? iconSet.icons[picture] : undefined;
+    if (!data || !picture || !icon || icon.hidden || LEFT_OUT_GROUPS.has(data.group)) continue;
+    if (icon.body.length > MAX_PICTURE_BYTES) continue;
+    themes.push({ picture, name: data.name.toLowerCase(), words: plainWords(emojiWords, data.name), group: data.group });
+  }
+
+  const width = iconSet.width ?? 16;
+  const height = iconSet.height ?? 16;
+  return {
+    themes,
+    svg(picture) {
+      const icon = iconSet.icons[picture];
+      if (!icon) throw new Error(`No Noto picture named ${picture}`);
+      return (
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+        `viewBox="0 0 ${width} ${height}">${icon.body}</svg>`
+      );
+    },
+  };
+}
+
+export function picturesOf(catalogue: EmojiCatalogue, names: Iterable<string>): Picture[] {
+  return [...new Set(names)].sort().map((name) => ({ name, svg: catalogue.svg(name) }));
+}
+
+function codePoints(emoji: string, keepVariationSelector = false): string {
+  return [...emoji]
+    .map((char) => char.codePointAt(0)!.toString(16))
+    .filter((point) => keepVariationSelector || point !== 'fe0f')
+    .join('-');
+}
+
+/** Keywords as plain lower-case words, without the emoji's own name and without emoticons. */
+function plainWords(keywords: readonly string[], name: string): string[] {
+  const own = name.toLowerCase();
+  const words = keywords
+    .map((word) => word.replaceAll('_', ' ').toLowerCase().trim())
+    .filter((word) => /^[a-z][a-z ]*[a-z]$/.test(word) && word !== own);
+  return [...new Set(words)];
+}

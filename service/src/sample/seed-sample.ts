@@ -1,0 +1,63 @@
+/** Writes the synthetic sample data set into a store. */
+import { checkDrawDay } from '../import/check-draw-day.js';
+import type { DrawDayResult } from '../model/draw-day.js';
+import type { ResultsStore } from '../store/results-store.js';
+import { loadEmojiCatalogue, picturesOf } from './emoji-themes.js';
+import { ALL_NUMBERS, sampleDictionary } from './sample-dictionary.js';
+import { sampleDrawDays } from './sample-draws.js';
+
+export const DEFAULT_SAMPLE_SEED = 'lotto-results-sample';
+export const SAMPLE_FROM = '2016-01-01';
+
+export const SYNTHETIC_DATA_NOTICE =
+  'The sample data are synthetic: draw results and dream dictionary made up by a seeded generator. ' +
+  'These are not real results.';
+
+export interface SampleOptions {
+  /** The last day of the sample, usually the operators' today. */
+  to: string;
+  from?: string;
+  seed?: string;
+  /** The dictionary numbers to write; all of 0000–9999 when left out. */
+  numbers?: readonly string[];
+}
+
+export interface SampleSummary {
+  seed: string;
+  drawDays: number;
+  firstDay: string | undefined;
+  lastDay: string | undefined;
+  entries: number;
+  pictures: number;
+}
+
+export async function seedSample(store: ResultsStore, options: SampleOptions): Promise<SampleSummary> {
+  const seed = options.seed ?? DEFAULT_SAMPLE_SEED;
+  const days = sampleDrawDays(options.from ?? SAMPLE_FROM, options.to, seed).map(checked);
+  const catalogue = loadEmojiCatalogue();
+  const entries = sampleDictionary(options.numbers ?? ALL_NUMBERS, seed, catalogue.themes);
+  const pictures = picturesOf(
+    catalogue,
+    entries.map((entry) => entry.img.slice('/img/'.length, -'.svg'.length)),
+  );
+
+  await store.putPictures(pictures);
+  await store.putDictionaryEntries(entries);
+  await store.putDrawDays(days);
+  await store.markSampleData(`seed ${seed}, ${days[0]?.date ?? '-'} to ${days.at(-1)?.date ?? '-'}`);
+  return {
+    seed,
+    drawDays: days.length,
+    firstDay: days[0]?.date,
+    lastDay: days.at(-1)?.date,
+    entries: entries.length,
+    pictures: pictures.length,
+  };
+}
+
+/** The generator's days pass the same checks as imported ones. */
+function checked(day: DrawDayResult): DrawDayResult {
+  const check = checkDrawDay(day);
+  if (!check.ok) throw new Error(`Sample generator made an invalid day: ${check.problems.join('; ')}`);
+  return check.day;
+}

@@ -1,0 +1,76 @@
+/** The JSON schema of a draw day, built from the same field forms that imports are checked against. */
+import {
+  SECTION_FORMS,
+  isDrawIdForm,
+  type DrawIdForm,
+  type FieldForm,
+  type GameForm,
+} from '../draws/draw-forms.js';
+import { OPERATOR_KEYS } from '../model/draw-day.js';
+
+type JsonSchema = Record<string, unknown>;
+
+function fieldSchema(form: FieldForm): JsonSchema {
+  switch (form.kind) {
+    case 'digits':
+      return {
+        type: 'string',
+        description: `${form.length} digits, or a text without digits (such as "-") while not out`,
+      };
+    case 'digitList':
+      return { type: 'array', maxItems: form.count, items: fieldSchema({ kind: 'digits', length: form.length }) };
+    case 'lotto':
+      return {
+        type: ['integer', 'string'],
+        description: `a whole number ${form.min}–${form.max}, or a text without digits while not out`,
+      };
+    case 'lottoList':
+      return {
+        type: 'array',
+        maxItems: form.count,
+        items: fieldSchema({ kind: 'lotto', min: form.min, max: form.max }),
+      };
+  }
+}
+
+function drawIdSchema(form: DrawIdForm): JsonSchema {
+  return {
+    type: 'string',
+    maxLength: form.maxLength,
+    description: form.patternText ? `the draw identifier: ${form.patternText}` : 'the draw identifier',
+  };
+}
+
+function gameSchema(form: GameForm): JsonSchema {
+  return {
+    type: 'object',
+    additionalProperties: false,
+    properties: Object.fromEntries(Object.entries(form).map(([key, field]) => [key, fieldSchema(field)])),
+  };
+}
+
+export const drawDayResultSchema: JsonSchema = {
+  type: 'object',
+  description:
+    'One draw day. A section, game or number not out yet may be missing; a number not out yet is a text without digits.',
+  additionalProperties: false,
+  required: ['date'],
+  properties: {
+    date: { type: 'string', format: 'date', description: 'the draw day, YYYY-MM-DD' },
+    ...Object.fromEntries(
+      OPERATOR_KEYS.map((operator) => [
+        operator,
+        {
+          type: 'object',
+          additionalProperties: false,
+          properties: Object.fromEntries(
+            Object.entries(SECTION_FORMS[operator]).map(([key, form]) => [
+              key,
+              isDrawIdForm(form) ? drawIdSchema(form) : gameSchema(form),
+            ]),
+          ),
+        },
+      ]),
+    ),
+  },
+};

@@ -1,0 +1,115 @@
+/**
+ * Settings of the service, read from the environment once at start and checked there.
+ * Every setting has a documented default (see README.md).
+ */
+import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
+
+export interface Settings {
+  /** RESULTS_PORT: TCP port to listen on. */
+  port: number;
+  /** RESULTS_HOST: address to listen on. */
+  host: string;
+  /** RESULTS_DB: path of the SQLite database file. */
+  databasePath: string;
+  /** RESULTS_PUBLIC_URL: base of absolute addresses handed out (pictures), no trailing slash. */
+  publicUrl: string;
+  /** RESULTS_ADMIN_TOKEN: bearer token of the admin route; empty turns the route off. */
+  adminToken: string;
+  /** RESULTS_ORIGINS: browser origins allowed besides the app's own. */
+  origins: string[];
+  /** RESULTS_WORKERS: number of worker processes. */
+  workers: number;
+  /** RESULTS_LOG_LEVEL: pino log level. */
+  logLevel: string;
+}
+
+export const DEFAULT_DATABASE_PATH = fileURLToPath(new URL('../data/results.db', import.meta.url));
+export const MIN_ADMIN_TOKEN_LENGTH = 16;
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+const MAX_WORKERS = Math.max(64, availableParallelism() * 2);
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid settings:\n  ${problems.join('\n  ')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export function readSettings(env: Env): Settings {
+  const problems: string[] = [];
+  const text = (name: string, fallback: string): string => {
+    const value = env[name]?.trim();
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const whole = (name: string, fallback: number, min: number, max: number): number => {
+    const raw = text(name, String(fallback));
+    const value = /^[0-9]+$/.test(raw) ? Number(raw) : Number.NaN;
+    if (!Number.isSafeInteger(value) || value < min || value > max) {
+      problems.push(`${name} must be a whole number ${min}–${max}, not "${raw}"`);
+      return fallback;
+    }
+    return value;
+  };
+
+  const port = whole('RESULTS_PORT', 8787, 1, 65535);
+  const host = text('RESULTS_HOST', '127.0.0.1');
+  const databasePath = text('RESULTS_DB', DEFAULT_DATABASE_PATH);
+  const workers = whole('RESULTS_WORKERS', 1, 1, MAX_WORKERS);
+
+  const publicUrl = text('RESULTS_PUBLIC_URL', defaultPublicUrl(host, port)).replace(/\/+$/, '');
+  if (!isHttpUrl(publicUrl)) {
+    problems.push(`RESULTS_PUBLIC_URL must be an absolute http or https address, not "${publicUrl}"`);
+  }
+
+  const adminToken = env['RESULTS_ADMIN_TOKEN']?.trim() ?? '';
+  if (adminToken !== '' && adminToken.length < MIN_ADMIN_TOKEN_LENGTH) {
+    problems.push(
+      `RESULTS_ADMIN_TOKEN must be at least ${MIN_ADMIN_TOKEN_LENGTH} characters long (or empty to turn the admin route off)`,
+    );
+  }
+
+  const origins = text('RESULTS_ORIGINS', '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+  for (const origin of origins) {
+    if (!isOrigin(origin)) {
+      problems.push(`RESULTS_ORIGINS: "${origin}" is not an origin such as https://app.example.com`);
+    }
+  }
+
+  const logLevel = text('RESULTS_LOG_LEVEL', 'info');
+  if (!LOG_LEVELS.includes(logLevel)) {
+    problems.push(`RESULTS_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}"`);
+  }
+
+  if (problems.length > 0) throw new SettingsError(problems);
+  return { port, host, databasePath, publicUrl, adminToken, origins, workers, logLevel };
+}
+
+function defaultPublicUrl(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const hostPart = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return `http://${hostPart}:${port}`;
+}
+
+function isHttpUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.search === '' && url.hash === '';
+  } catch {
+    return false;
+  }
+}
+
+function isOrigin(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.origin === value || `${url.protocol}//${url.host}` === value;
+  } catch {
+    return false;
+  }
+}

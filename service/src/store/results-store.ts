@@ -1,0 +1,61 @@
+/**
+ * The one door to storage. Routes and services see only this interface; the SQLite
+ * implementation lives in ./sqlite, and another database can be added beside it.
+ * Every operation is asynchronous so that a networked database fits the same shape.
+ */
+import type { DrawDayResult } from '../model/draw-day.js';
+import type {
+  CounterIncrement,
+  Counters,
+  DictionaryEntry,
+  RankedCategory,
+  RankedNumber,
+} from '../model/dictionary.js';
+import type { Picture } from '../model/picture.js';
+
+/** A stored draw day: its date and its answer, already serialized as JSON. */
+export interface StoredDrawDay {
+  date: string;
+  json: string;
+}
+
+export interface PutDrawDaysResult {
+  created: number;
+  replaced: number;
+}
+
+export interface ResultsStore {
+  /** Changes whenever draw days are written, by this process or another one. */
+  drawsVersion(): Promise<number>;
+  latestDrawDay(): Promise<StoredDrawDay | undefined>;
+  drawDay(date: string): Promise<StoredDrawDay | undefined>;
+  /** The draw dates of a month "YYYY-MM", in date order. */
+  drawDates(month: string): Promise<string[]>;
+  /** Writes all days in one transaction; a day already held is replaced. */
+  putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult>;
+
+  dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>>;
+  /** Entries whose description holds any of the words, best match first. */
+  searchDictionary(words: readonly string[], limit: number): Promise<DictionaryEntry[]>;
+  putDictionaryEntries(entries: readonly DictionaryEntry[]): Promise<void>;
+
+  /** Counters of the numbers held; trend sums the counts of the days from `trendFromDay` on. */
+  counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, Counters>>;
+  /**
+   * Adds all increments, counted on day `day`, in one transaction, and answers for each
+   * increment, in order, its counter's value right after it. The trend keeps the counts
+   * of the last TREND_DAYS days only, in storage that does not grow with time.
+   */
+  addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]>;
+  mostCounted(category: RankedCategory, trendFromDay: number, limit: number): Promise<RankedNumber[]>;
+
+  picture(name: string): Promise<string | undefined>;
+  putPictures(pictures: readonly Picture[]): Promise<void>;
+
+  /** True when there are neither draw days nor dictionary entries. */
+  isEmpty(): Promise<boolean>;
+  /** Whether the data were generated as synthetic samples. */
+  holdsSampleData(): Promise<boolean>;
+  markSampleData(description: string): Promise<void>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,249 @@
+/**
+ * The SQLite implementation of the results store: one database file in WAL mode,
+ * schema migrated on open, every statement prepared once.
+ */
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database, { SqliteError, type Statement } from 'better-sqlite3';
+import type { DrawDayResult } from '../../model/draw-day.js';
+import type {
+  CounterIncrement,
+  Counters,
+  DictionaryEntry,
+  RankedCategory,
+  RankedNumber,
+} from '../../model/dictionary.js';
+import type { Picture } from '../../model/picture.js';
+import type { PutDrawDaysResult, ResultsStore, StoredDrawDay } from '../results-store.js';
+import { UnreadableSearchError } from '../search-error.js';
+import { ftsMatchExpression } from './fts-match.js';
+import { migrate } from './migrations.js';
+import { addCountsSql, TREND_SLOTS, TREND_SUM_SQL, trendSlot } from './trend-slots.js';
+
+export interface SqliteStoreOptions {
+  /** How long a writer waits for another process's write lock. */
+  busyTimeoutMs?: number;
+}
+
+interface CounterRow {
+  number: string;
+  likes: number;
+  searches: number;
+  trend: number;
+}
+
+export function openSqliteStore(path: string, options: SqliteStoreOptions = {}): ResultsStore {
+  mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path, { timeout: options.busyTimeoutMs ?? 5000 });
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  migrate(db);
+  return new SqliteResultsStore(db);
+}
+
+class SqliteResultsStore implements ResultsStore {
+  private readonly statements;
+
+  constructor(private readonly db: Database.Database) {
+    const prepare = (sql: string): Statement => db.prepare(sql);
+    this.statements = {
+      drawsVersion: prepare(`SELECT value FROM meta WHERE key = 'draws_version'`).pluck(),
+      bumpDrawsVersion: prepare(`UPDATE meta SET value = value + 1 WHERE key = 'draws_version'`),
+      latestDrawDay: prepare(`SELECT date, result AS json FROM draw_day ORDER BY date DESC LIMIT 1`),
+      drawDay: prepare(`SELECT date, result AS json FROM draw_day WHERE date = ?`),
+      drawDates: prepare(
+        `SELECT date FROM draw_day WHERE date >= ? AND date < ? ORDER BY date`,
+      ).pluck(),
+      hasDrawDay: prepare(`SELECT 1 FROM draw_day WHERE date = ?`).pluck(),
+      putDrawDay: prepare(
+        `INSERT INTO draw_day (date, result) VALUES (?, ?)
+         ON CONFLICT (date) DO UPDATE SET result = excluded.result`,
+      ),
+      dictionaryEntries: prepare(
+        `SELECT number, description, img FROM dictionary
+         WHERE number IN (SELECT value FROM json_each(?))`,
+      ),
+      searchDictionary: prepare(
+        `SELECT d.number, d.description, d.img
+         FROM dictionary_fts JOIN dictionary AS d ON d.id = dictionary_fts.rowid
+         WHERE dictionary_fts MATCH ?
+         ORDER BY bm25(dictionary_fts), d.number
+         LIMIT ?`,
+      ),
+      putDictionaryEntry: prepare(
+        `INSERT INTO dictionary (id, number, description, img) VALUES (?, ?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET description = excluded.description, img = excluded.img
+         WHERE description IS NOT excluded.description OR img IS NOT excluded.img`,
+      ),
+      counters: prepare(
+        `SELECT number, likes, searches, ${TREND_SUM_SQL} AS trend FROM counter
+         WHERE number IN (SELECT value FROM json_each(@numbers))`,
+      ),
+      addCounts: TREND_SLOTS.map((slot) => prepare(addCountsSql(slot))),
+      mostLiked: prepare(
+        `SELECT number, likes AS count FROM counter WHERE likes > 0
+         ORDER BY likes DESC, number LIMIT ?`,
+      ),
+      mostSearched: prepare(
+        `SELECT number, searches AS count FROM counter WHERE searches > 0
+         ORDER BY searches DESC, number LIMIT ?`,
+      ),
+      mostTrending: prepare(
+        `SELECT number, ${TREND_SUM_SQL} AS count FROM counter WHERE count > 0
+         ORDER BY count DESC, number LIMIT @limit`,
+      ),
+      picture: prepare(`SELECT svg FROM picture WHERE name = ?`).pluck(),
+      putPicture: prepare(
+        `INSERT INTO picture (name, svg) VALUES (?, ?)
+         ON CONFLICT (name) DO UPDATE SET svg = excluded.svg`,
+      ),
+      anyDrawDay: prepare(`SELECT 1 FROM draw_day LIMIT 1`).pluck(),
+      anyEntry: prepare(`SELECT 1 FROM dictionary LIMIT 1`).pluck(),
+      sampleMark: prepare(`SELECT value FROM meta WHERE key = 'sample_data'`).pluck(),
+      putSampleMark: prepare(
+        `INSERT INTO meta (key, value) VALUES ('sample_data', ?)
+         ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+      ),
+    };
+  }
+
+  async drawsVersion(): Promise<number> {
+    return this.statements.drawsVersion.get() as number;
+  }
+
+  async latestDrawDay(): Promise<StoredDrawDay | undefined> {
+    return this.statements.latestDrawDay.get() as StoredDrawDay | undefined;
+  }
+
+  async drawDay(date: string): Promise<StoredDrawDay | undefined> {
+    return this.statements.drawDay.get(date) as StoredDrawDay | undefined;
+  }
+
+  async drawDates(month: string): Promise<string[]> {
+    // "YYYY-MM-" sorts before every day of the month and "YYYY-MM-~" after them.
+    return this.statements.drawDates.all(`${month}-`, `${month}-~`) as string[];
+  }
+
+  async putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult> {
+    const { hasDrawDay, putDrawDay, bumpDrawsVersion } = this.statements;
+    return this.db
+      .transaction(() => {
+        let replaced = 0;
+        for (const day of days) {
+          if (hasDrawDay.get(day.date)) replaced++;
+          putDrawDay.run(day.date, JSON.stringify(day));
+        }
+        bumpDrawsVersion.run();
+        return { created: days.length - replaced, replaced };
+      })
+      .immediate();
+  }
+
+  async dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>> {
+    const rows = this.statements.dictionaryEntries.all(JSON.stringify(numbers)) as DictionaryEntry[];
+    return new Map(rows.map((row) => [row.number, row]));
+  }
+
+  async searchDictionary(words: readonly string[], limit: number): Promise<DictionaryEntry[]> {
+    if (words.length === 0) return [];
+    try {
+      return this.statements.searchDictionary.all(ftsMatchExpression(words), limit) as DictionaryEntry[];
+    } catch (error) {
+      if (error instanceof SqliteError) throw new UnreadableSearchError(error);
+      throw error;
+    }
+  }
+
+  async putDictionaryEntries(entries: readonly DictionaryEntry[]): Promise<void> {
+    const { putDictionaryEntry } = this.statements;
+    this.db
+      .transaction(() => {
+        for (const entry of entries) {
+          putDictionaryEntry.run(Number(entry.number), entry.number, entry.description, entry.img);
+        }
+      })
+      .immediate();
+  }
+
+  async counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, Counters>> {
+    const rows = this.statements.counters.all({
+      numbers: JSON.stringify(numbers),
+      trendFrom: trendFromDay,
+    }) as CounterRow[];
+    return new Map(rows.map((row) => [row.number, { trend: row.trend, like: row.likes, search: row.searches }]));
+  }
+
+  async addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]> {
+    const added = new Map<string, { like: number; search: number }>();
+    for (const { number, category } of increments) {
+      let counts = added.get(number);
+      if (!counts) added.set(number, (counts = { like: 0, search: 0 }));
+      counts[category]++;
+    }
+    const addCounts = this.statements.addCounts[trendSlot(day)]!;
+    const totals = this.db
+      .transaction(() => {
+        const after = new Map<string, { like: number; search: number }>();
+        for (const [number, counts] of added) {
+          const row = addCounts.get({ number, likes: counts.like, searches: counts.search, day }) as CounterRow;
+          after.set(number, { like: row.likes, search: row.searches });
+        }
+        return after;
+      })
+      .immediate();
+
+    // Increments of one number and category in one batch take consecutive values.
+    const handedOut = new Map<string, number>();
+    return increments.map(({ number, category }) => {
+      const key = `${number}:${category}`;
+      const index = (handedOut.get(key) ?? 0) + 1;
+      handedOut.set(key, index);
+      return totals.get(number)![category] - added.get(number)![category] + index;
+    });
+  }
+
+  async mostCounted(
+    category: RankedCategory,
+    trendFromDay: number,
+    limit: number,
+  ): Promise<RankedNumber[]> {
+    const { mostLiked, mostSearched, mostTrending } = this.statements;
+    switch (category) {
+      case 'like':
+        return mostLiked.all(limit) as RankedNumber[];
+      case 'search':
+        return mostSearched.all(limit) as RankedNumber[];
+      case 'trend':
+        return mostTrending.all({ trendFrom: trendFromDay, limit }) as RankedNumber[];
+    }
+  }
+
+  async picture(name: string): Promise<string | undefined> {
+    return this.statements.picture.get(name) as string | undefined;
+  }
+
+  async putPictures(pictures: readonly Picture[]): Promise<void> {
+    const { putPicture } = this.statements;
+    this.db
+      .transaction(() => {
+        for (const picture of pictures) putPicture.run(picture.name, picture.svg);
+      })
+      .immediate();
+  }
+
+  async isEmpty(): Promise<boolean> {
+    return !this.statements.anyDrawDay.get() && !this.statements.anyEntry.get();
+  }
+
+  async holdsSampleData(): Promise<boolean> {
+    return this.statements.sampleMark.get() !== undefined;
+  }
+
+  async markSampleData(description: string): Promise<void> {
+    this.statements.putSampleMark.run(description);
+  }
+
+  async close(): Promise<void> {
+    if (this.db.open) this.db.close();
+  }
+}

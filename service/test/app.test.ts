@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DrawDayResult } from '../src/model/draw-day.js';
+import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
+import { sampleApp, type SampleApp } from './support/sample-app.js';
+
+let sample: SampleApp;
+beforeAll(async () => {
+  sample = await sampleApp({ origins: ['https://app.example.test'] });
+});
+afterAll(async () => sample.close());
+
+describe('errors', () => {
+  const cases = [
+    { description: 'an unknown path', input: { method: 'GET', url: '/dev/lottery/nothing/here' }, expected: 404 },
+    { description: 'outside the API', input: { method: 'GET', url: '/' }, expected: 404 },
+    { description: 'a method the route does not have', input: { method: 'DELETE', url: '/dev/lottery/latest/2017' }, expected: 404 },
+    { description: 'bad percent-encoding', input: { method: 'GET', url: '/dev/lottery/%E0%A4%A' }, expected: 400 },
+    { description: 'an overlong parameter', input: { method: 'GET', url: `/dev/lottery/${'1'.repeat(200)}` }, expected: 400 },
+    { description: 'the API base alone (an empty date)', input: { method: 'GET', url: '/dev/lottery/' }, expected: 400 },
+    { description: 'a segment word alone', input: { method: 'GET', url: '/dev/lottery/latest' }, expected: 400 },
+  ] as const;
+
+  it.each(cases)('$description → $expected with { error, message }', async ({ input, expected }) => {
+    const response = await sample.app.inject(input);
+    expect(response.statusCode).toBe(expected);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    const body = response.json<Record<string, unknown>>();
+    expect(Object.keys(body).sort()).toEqual(['error', 'message']);
+  });
+});
+
+describe('CORS', () => {
+  const cases = [
+    { description: 'the Capacitor origin', input: 'capacitor://localhost', expected: true },
+    { description: 'the Android web view origin', input: 'http://localhost', expected: true },
+    { description: 'the https localhost origin', input: 'https://localhost', expected: true },
+    { description: 'a development server', input: 'http://localhost:4200', expected: true },
+    { description: 'a development server by address', input: 'http://127.0.0.1:8100', expected: true },
+    { description: 'a configured origin', input: 'https://app.example.test', expected: true },
+    { description: 'another site', input: 'https://evil.example.test', expected: false },
+    { description: 'localhost over https on a port', input: 'https://localhost.evil.test:4200', expected: false },
+  ];
+
+  it.each(cases)('$description ($input): allowed $expected', async ({ input, expected }) => {
+    const response = await sample.app.inject({ url: '/dev/lottery/latest/2017', headers: { origin: input } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['access-control-allow-origin']).toBe(expected ? input : undefined);
+  });
+
+  it('answers the preflight of the counter PUT', async () => {
+    const response = await sample.app.inject({
+      method: 'OPTIONS',
+      url: '/dev/lottery/dictionary/number/0420?category=like',
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-methods']).toContain('PUT');
+    expect(response.headers['access-control-allow-headers']).toBe('content-type');
+  });
+});
+
+describe('service routes', () => {
+  it('answers /healthz', async () => {
+    const response = await sample.app.inject({ url: '/healthz' });
+    expect(response.json()).toEqual({ status: 'ok' });
+  });
+
+  it('publishes an OpenAPI document with every operation', async () => {
+    const document = (await sample.app.inject({ url: '/docs/json' })).json<{ openapi: string; paths: Record<string, object> }>();
+    expect(document.openapi).toMatch(/^3\./);
+    expect(Object.keys(document.paths).sort()).toEqual([
+      '/dev/lottery/dictionary/description',
+      '/dev/lottery/dictionary/most/{category}',
+      '/dev/lottery/dictionary/number/{number}',
+      '/dev/lottery/dictionary/numbers',
+      '/dev/lottery/drawdays/{month}',
+      '/dev/lottery/latest/{segment}',
+      '/dev/lottery/{date}',
+      '/healthz',
+      '/img/{file}',
+    ]);
+  });
+
+  it('answers HEAD like GET, without a body', async () => {
+    const response = await sample.app.inject({ method: 'HEAD', url: '/dev/lottery/latest/2017' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('');
+    expect(response.headers.etag).toBeDefined();
+  });
+});
+
+describe('draws held in memory', () => {
+  it('follow a write made through another connection, as by an import in another process', async () => {
+    const before = (await sample.app.inject({ url: '/dev/lottery/latest/2017' })).json<DrawDayResult>();
+    const other = openSqliteStore(sample.databasePath);
+    await other.putDrawDays([{ date: '2017-07-16', damacai: { dmc3d: { first: '123' } } }]);
+    await other.putDrawDays([{ ...before, damacai: { draw: 'corrected' } }]);
+    await other.close();
+
+    const latest = (await sample.app.inject({ url: '/dev/lottery/latest/2017' })).json<DrawDayResult>();
+    expect(latest).toEqual({ date: '2017-07-16', damacai: { dmc3d: { first: '123' } } });
+    const corrected = (await sample.app.inject({ url: `/dev/lottery/${before.date}` })).json<DrawDayResult>();
+    expect(corrected.damacai).toEqual({ draw: 'corrected' });
+    const month = (await sample.app.inject({ url: '/dev/lottery/drawdays/2017-07' })).json<string[]>();
+    expect(month.at(-1)).toBe('2017-07-16T00:00:00+08:00');
+  });
+});

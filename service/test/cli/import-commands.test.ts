@@ -1,0 +1,95 @@
+import { execFile } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ResultsStore } from '../../src/store/results-store.js';
+import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
+import { temporaryDatabasePath } from '../support/sample-app.js';
+
+const SERVICE_DIR = fileURLToPath(new URL('../..', import.meta.url));
+const database = temporaryDatabasePath();
+const folder = dirname(database.databasePath);
+
+async function run(command: string, ...files: string[]): Promise<{ code: number; output: string }> {
+  try {
+    const { stdout, stderr } = await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', `src/cli/${command}.ts`, ...files],
+      { cwd: SERVICE_DIR, env: { ...process.env, RESULTS_DB: database.databasePath } },
+    );
+    return { code: 0, output: stdout + stderr };
+  } catch (error) {
+    const failed = error as { code: number; stdout: string; stderr: string };
+    return { code: failed.code, output: failed.stdout + failed.stderr };
+  }
+}
+
+function file(name: string, content: string): string {
+  const path = join(folder, name);
+  writeFileSync(path, content);
+  return path;
+}
+
+let store: ResultsStore;
+beforeAll(() => {
+  store = openSqliteStore(database.databasePath);
+});
+afterAll(async () => {
+  await store.close();
+  database.remove();
+});
+
+describe('npm run import:draws', () => {
+  it('writes a valid file, replacing a day held, and rejects a file with one invalid day whole', async () => {
+    const good = file('good.json', JSON.stringify([{ date: '2017-06-14', damacai: { draw: 'a' } }, { date: '2017-06-17' }]));
+    const again = file('again.json', JSON.stringify({ date: '2017-06-14', damacai: { draw: 'b' } }));
+    const bad = file(
+      'bad.json',
+      JSON.stringify([{ date: '2017-06-18' }, { date: '2017-06-21', toto: { toto4d: { first: 1234 } } }]),
+    );
+    const first = await run('import-draws', good, again);
+    expect(first.code).toBe(0);
+    expect(first.output).toContain('2 draw days written (2 new, 0 replaced)');
+    expect(first.output).toContain('1 draw days written (0 new, 1 replaced)');
+    expect((await store.drawDay('2017-06-14'))?.json).toContain('"draw":"b"');
+
+    const second = await run('import-draws', bad);
+    expect(second.code).toBe(1);
+    expect(second.output).toContain('rejected, nothing written');
+    expect(second.output).toContain('item 2 (2017-06-21): toto.toto4d.first');
+    expect(await store.drawDay('2017-06-18')).toBeUndefined();
+  });
+
+  it('rejects a file that is not JSON', async () => {
+    const result = await run('import-draws', file('broken.json', '{"date":'));
+    expect(result.code).toBe(1);
+    expect(result.output).toContain('not readable as JSON');
+  });
+});
+
+describe('npm run import:dictionary', () => {
+  it('writes entries from CSV with quoted fields, and rejects a file with an invalid record whole', async () => {
+    const good = file(
+      'good.csv',
+      'number,description,img\r\n0012,"A black cat, crossing",https://pictures.example.test/cat.png\r\n9999,"The ""lucky"" ship",\r\n',
+    );
+    const bad = file('bad.csv', '0013,A dog,\n13,Too short,\n');
+    const first = await run('import-dictionary', good);
+    expect(first.code).toBe(0);
+    expect(first.output).toContain('2 dictionary entries written');
+    const entries = await store.dictionaryEntries(['0012', '9999', '0013']);
+    expect(entries.get('0012')).toEqual({
+      number: '0012',
+      description: 'A black cat, crossing',
+      img: 'https://pictures.example.test/cat.png',
+    });
+    expect(entries.get('9999')?.description).toBe('The "lucky" ship');
+
+    const second = await run('import-dictionary', bad);
+    expect(second.code).toBe(1);
+    expect(second.output).toContain('record 2: number: must be four digits');
+    expect((await store.dictionaryEntries(['0013'])).size).toBe(0);
+  });
+});

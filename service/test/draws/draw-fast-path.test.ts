@@ -1,0 +1,99 @@
+/**
+ * Held draw answers are sent before routing. Through a real socket they must be the very
+ * answers that the routes give (here through inject, which never takes that path).
+ */
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sampleApp, type SampleApp } from '../support/sample-app.js';
+
+let sample: SampleApp;
+let port: number;
+let routed = 0;
+beforeAll(async () => {
+  sample = await sampleApp({ drawsCheckEveryMs: 60_000, origins: ['https://app.example.test'] }, (app) =>
+    app.addHook('onRequest', async () => {
+      routed++;
+    }),
+  );
+  await sample.app.listen({ port: 0, host: '127.0.0.1' });
+  port = (sample.app.server.address() as AddressInfo).port;
+});
+afterAll(async () => sample.close());
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+function overSocket(method: string, url: string, headers: Record<string, string>): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    httpRequest({ host: '127.0.0.1', port, method, path: url, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.once('end', () => resolve({ status: response.statusCode!, headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .once('error', reject)
+      .end();
+  });
+}
+
+const HOP_HEADERS = ['date', 'connection', 'keep-alive', 'transfer-encoding'];
+const comparable = (headers: IncomingHttpHeaders | Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_HEADERS.includes(name)).sort());
+
+interface Case {
+  description: string;
+  input: { method: string; url: string; headers: Record<string, string> };
+}
+
+describe('the draw fast path', () => {
+  const cases: Case[] = [
+    { description: 'latest', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: {} } },
+    { description: 'latest for another year', input: { method: 'GET', url: '/dev/lottery/latest/1999', headers: {} } },
+    { description: 'a past day', input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: {} } },
+    { description: 'today', input: { method: 'GET', url: '/dev/lottery/2017-07-15', headers: {} } },
+    { description: 'an allowed origin', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { origin: 'capacitor://localhost' } } },
+    { description: 'a configured origin', input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: { origin: 'https://app.example.test' } } },
+    { description: 'an origin not allowed', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { origin: 'https://evil.example.test' } } },
+    { description: 'gzip', input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: { 'accept-encoding': 'gzip, deflate' } } },
+    { description: 'brotli', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { 'accept-encoding': 'gzip, br' } } },
+    { description: 'HEAD', input: { method: 'HEAD', url: '/dev/lottery/latest/2017', headers: {} } },
+  ];
+
+  it.each(cases)('answers $description as the route does', async ({ input }) => {
+    const { method, url, headers } = input;
+    await overSocket(method, url, headers); // the first one fills what is held
+    const before = routed;
+    const fast = await overSocket(method, url, headers);
+    expect(routed).toBe(before);
+
+    const viaRoute = await sample.app.inject({ method: method as 'GET' | 'HEAD', url, headers });
+    expect(fast.status).toBe(viaRoute.statusCode);
+    expect(comparable(fast.headers)).toEqual(comparable(viaRoute.headers));
+    expect(fast.body.equals(viaRoute.rawPayload)).toBe(true);
+
+    const etag = String(fast.headers.etag);
+    const revalidated = await overSocket(method, url, { ...headers, 'if-none-match': etag });
+    const revalidatedViaRoute = await sample.app.inject({ method: method as 'GET', url, headers: { ...headers, 'if-none-match': etag } });
+    expect(revalidated.status).toBe(304);
+    // inject adds "content-length: 0" to bodiless answers; a 304 carries none over a socket.
+    const { 'content-length': _length, ...routeHeaders } = revalidatedViaRoute.headers;
+    expect(comparable(revalidated.headers)).toEqual(comparable(routeHeaders));
+    expect(revalidated.body.length).toBe(0);
+  });
+
+  it.each([
+    { description: 'a query', input: '/dev/lottery/latest/2017?x=1' },
+    { description: 'percent-encoding', input: '/dev/lottery/latest/%32017' },
+    { description: 'a day without draw', input: '/dev/lottery/2017-06-12' },
+    { description: 'a date that does not exist', input: '/dev/lottery/2017-02-30' },
+    { description: 'the draw days of a month', input: '/dev/lottery/drawdays/2017-06' },
+  ])('leaves $description to the routes', async ({ input }) => {
+    await overSocket('GET', input, {});
+    const before = routed;
+    await overSocket('GET', input, {});
+    expect(routed).toBe(before + 1);
+  });
+});
