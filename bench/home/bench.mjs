@@ -1,0 +1,195 @@
+// Benchmark of the results screen, run on demand (not in CI): `node bench/home/bench.mjs`.
+//
+// Builds the app (production configuration, pointed at a private results service) and the empty
+// Ionic page of bench/home/empty-page with the same toolchain, serves both gzipped, and drives
+// headless Chromium with 4x CPU throttling:
+//   - time from navigation until the results screen has drawn all three cards (fresh profile,
+//     so every run is a first start), next to the empty page's time to its first card;
+//   - long tasks (> 50 ms) while the results screen is scrolled for 5 s.
+// Settings: BENCH_RUNS (default 9), BENCH_SCROLL_RUNS (default 3), BENCH_PORT (first of three
+// ports, default 18795), CHROMIUM_PATH.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/find-chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const firstPort = Number(process.env.BENCH_PORT ?? 18795);
+const ports = { service: firstPort, app: firstPort + 1, empty: firstPort + 2 };
+const CPU_SLOWDOWN = 4;
+const SCROLL_MS = 5000;
+const work = mkdtempSync(join(tmpdir(), 'bench-home-'));
+const children = [];
+
+/** What "drawn" means on each page, checked in the page after every change of its document. */
+const TARGETS = {
+  results: {
+    url: `http://127.0.0.1:${ports.app}/`,
+    drawn: `['toto', 'magnum', 'damacai'].every((id) => {
+      const card = document.getElementById(id);
+      return card !== null && card.querySelector('ion-card.hydrated') !== null
+        && card.querySelectorAll('home-four-d-table .number').length >= 20;
+    })`,
+  },
+  empty: { url: `http://127.0.0.1:${ports.empty}/`, drawn: `document.querySelector('#first-card.hydrated') !== null` },
+};
+
+function build(label, cwd, args) {
+  console.log(`Building ${label} ...`);
+  const result = spawnSync('npx', ['ng', 'build', ...args], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${label}: the build failed`);
+}
+
+/** The folder of a build's index.html (the builder adds "browser/" to a plain output path). */
+function servedFolder(output) {
+  return existsSync(join(output, 'index.html')) ? output : join(output, 'browser');
+}
+
+function start(command, args, env = {}) {
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+  children.push(child);
+  return child;
+}
+
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 600; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** A fresh profile with the CPU slowed down; the page notes when its target was first drawn. */
+async function openThrottled(browser, target) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(`(() => {
+    const isDrawn = () => ${target.drawn};
+    const observer = new MutationObserver(() => {
+      if (window.benchDrawnAt !== undefined || !isDrawn()) return;
+      window.benchDrawnAt = null;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.benchDrawnAt = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  })()`);
+  return { context, page };
+}
+
+async function timeToDrawn(browser, target) {
+  const { context, page } = await openThrottled(browser, target);
+  await page.goto(target.url);
+  await page.waitForFunction(() => typeof window.benchDrawnAt === 'number', null, { timeout: 60_000 });
+  const drawnAt = await page.evaluate(() => window.benchDrawnAt);
+  await context.close();
+  return drawnAt;
+}
+
+/** Long tasks while the content is wheeled down for half the time and up for the other half. */
+async function longTasksWhileScrolling(browser) {
+  const { context, page } = await openThrottled(browser, TARGETS.results);
+  await page.goto(TARGETS.results.url);
+  await page.waitForFunction(() => typeof window.benchDrawnAt === 'number', null, { timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => window.benchLongTasks.push(...list.getEntries().map((entry) => Math.round(entry.duration)))).observe({
+      type: 'longtask',
+    });
+  });
+  await page.mouse.move(206, 500);
+  const started = Date.now();
+  while (Date.now() - started < SCROLL_MS) {
+    await page.mouse.wheel(0, Date.now() - started < SCROLL_MS / 2 ? 120 : -120);
+    await page.waitForTimeout(16);
+  }
+  const scrolled = await page.evaluate(async () => (await document.querySelector('page-home ion-content').getScrollElement()).scrollHeight);
+  await page.waitForTimeout(300);
+  const longTasks = await page.evaluate(() => window.benchLongTasks);
+  await context.close();
+  return { longTasks, scrolled };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+
+try {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  build('the app', root, [
+    '--configuration', 'production',
+    '--define', `RESULTS_API_BASE='http://127.0.0.1:${ports.service}'`,
+    '--output-path', join(work, 'app'),
+  ]);
+  build('the empty Ionic page', join(root, 'bench/home/empty-page'), ['--output-path', join(work, 'empty')]);
+
+  start('npm', ['run', 'start', '-w', 'service'], {
+    RESULTS_PORT: String(ports.service),
+    RESULTS_HOST: '127.0.0.1',
+    RESULTS_DB: join(work, 'results.db'),
+    RESULTS_ADMIN_TOKEN: '',
+  });
+  start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'app')), String(ports.app)]);
+  start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'empty')), String(ports.empty)]);
+  await Promise.all([
+    waitFor(`http://127.0.0.1:${ports.service}/healthz`),
+    waitFor(TARGETS.results.url),
+    waitFor(TARGETS.empty.url),
+  ]);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  // One unmeasured load of each warms the servers and the service's caches, not the browser (every run has a fresh profile).
+  await timeToDrawn(browser, TARGETS.empty);
+  await timeToDrawn(browser, TARGETS.results);
+
+  const times = { results: [], empty: [] };
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 ? ['results', 'empty'] : ['empty', 'results'];
+    for (const name of order) times[name].push(await timeToDrawn(browser, TARGETS[name]));
+  }
+  const scrolling = [];
+  for (let run = 0; run < scrollRuns; run++) scrolling.push(await longTasksWhileScrolling(browser));
+  await browser.close();
+
+  const resultsMedian = median(times.results);
+  const emptyMedian = median(times.empty);
+  console.log(`\nHeadless Chromium, CPU slowed down ${CPU_SLOWDOWN}x, fresh profile per run, ${runs} runs each`);
+  console.log(`  empty Ionic page, navigation to first card:     median ${ms(emptyMedian)}  (runs: ${times.empty.map(ms).join(', ')})`);
+  console.log(`  results screen, navigation to all three cards:  median ${ms(resultsMedian)}  (runs: ${times.results.map(ms).join(', ')})`);
+  console.log(`  ratio results / empty: ${(resultsMedian / emptyMedian).toFixed(2)} (goal: at most 1.15)`);
+  console.log(`\nLong tasks (> 50 ms) during a ${SCROLL_MS / 1000} s wheel scroll of the results screen, ${scrollRuns} runs:`);
+  for (const [index, { longTasks, scrolled }] of scrolling.entries()) {
+    console.log(`  run ${index + 1}: ${longTasks.length} long task(s)${longTasks.length ? ` of ${longTasks.map(ms).join(', ')}` : ''} (content height ${scrolled} px)`);
+  }
+  console.log('  goal: 0');
+} finally {
+  stopAll();
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Notes, from the first moment of the page, when the loading overlay went away and when the last
+ * number of the three cards was first on the page.
+ */
+export async function watchFirstDrawing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { firstDrawing: Record<string, number> }).firstDrawing = seen;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (seen['overlay'] === undefined && document.querySelector('ion-loading')) seen['overlay'] = now;
+      if (seen['overlay'] !== undefined && seen['overlayGone'] === undefined && !document.querySelector('ion-loading')) seen['overlayGone'] = now;
+      const cards = ['#toto', '#magnum', '#damacai'].map((id) => document.querySelector(id));
+      if (seen['cards'] === undefined && cards.every((card) => card?.querySelector('home-four-d-table .numbers:last-of-type .number:last-child'))) seen['cards'] = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The order in which the overlay appeared, the cards were drawn and the overlay went away. */
+export async function firstDrawingOrder(page: Page): Promise<string[]> {
+  const seen = await page.evaluate(() => (window as unknown as { firstDrawing: Record<string, number> }).firstDrawing);
+  return Object.entries(seen)
+    .sort(([, a], [, b]) => a - b)
+    .map(([event]) => event);
+}

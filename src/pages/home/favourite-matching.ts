@@ -1,0 +1,153 @@
+import type { DamacaiSection, FourDPrizes, MagnumSection, TotoSection } from '../../models/draw-day-result';
+import { PLACEHOLDER } from '../../models/placeholder';
+
+/**
+ * How the user's favourite 4-digit numbers are found among the 4D prizes of a shown draw:
+ * a prize equal to a favourite is teal, a reordering of a favourite lilac, and every exact hit is
+ * collected, once, in screen order for the prize banner.
+ */
+
+export const EXACT_COLOUR = '#008080';
+export const REORDERED_COLOUR = '#C894E5';
+export const NO_COLOUR = 'transparent';
+export type HighlightColour = typeof EXACT_COLOUR | typeof REORDERED_COLOUR | typeof NO_COLOUR;
+
+/** Digits a favourite and a 4D prize number have. */
+export const FOUR_D_LENGTH = 4;
+
+/**
+ * True when `a` has at most `n` characters and `b` holds exactly the characters of `a`, each as
+ * often, in any order. Walks `n` times over the first character of `a`, taking it out of both texts
+ * when `b` has it; equal texts and two empty texts count.
+ */
+export function isPermutation(a: string, b: string, n: number): boolean {
+  let restA = a;
+  let restB = b;
+  for (let step = 0; step < n && restA !== ''; step++) {
+    const at = restB.indexOf(restA.charAt(0));
+    // Once a character is missing from b nothing changes any more: a keeps that first character.
+    if (at < 0) break;
+    restB = restB.slice(0, at) + restB.slice(at + 1);
+    restA = restA.slice(1);
+  }
+  return restA === '' && restB === '';
+}
+
+/** True when some favourite equals the number character for character; the placeholder never matches. */
+export function isNumberMatched(number: string, favourites: readonly string[]): boolean {
+  return number !== PLACEHOLDER && favourites.includes(number);
+}
+
+/**
+ * The background of a prize number: every favourite in list order is compared, and the last one
+ * that equals the number (teal) or is a reordering of it (lilac) decides.
+ */
+export function numberMatchedColor(number: string, favourites: readonly string[]): HighlightColour {
+  return markNumber(number, favourites).colour;
+}
+
+/** What the screen shows about one prize number: its colour and which favourites it matches. */
+export interface NumberMark {
+  colour: HighlightColour;
+  /** Some favourite equals the number: a trophy on a top prize, an entry in the banner. */
+  exact: boolean;
+  /** The favourites, other than the number itself, that the number is a reordering of. */
+  reorderedOf: readonly string[];
+}
+
+export const UNMARKED: NumberMark = { colour: NO_COLOUR, exact: false, reorderedOf: [] };
+
+export function markNumber(number: string, favourites: readonly string[]): NumberMark {
+  if (number === PLACEHOLDER) return UNMARKED;
+  let colour: HighlightColour = NO_COLOUR;
+  let exact = false;
+  const reorderedOf: string[] = [];
+  for (const favourite of favourites) {
+    if (favourite === number) {
+      colour = EXACT_COLOUR;
+      exact = true;
+    } else if (isPermutation(favourite, number, FOUR_D_LENGTH)) {
+      colour = REORDERED_COLOUR;
+      if (!reorderedOf.includes(favourite)) reorderedOf.push(favourite);
+    }
+  }
+  return exact || reorderedOf.length > 0 ? { colour, exact, reorderedOf } : UNMARKED;
+}
+
+/** Marks of numbers by their text; a number that is not in it is unmarked. */
+export type NumberMarks = ReadonlyMap<string, NumberMark>;
+
+/** The marks of every number in `numbers` that matches some favourite. */
+export function markNumbers(numbers: readonly string[], favourites: readonly string[]): NumberMarks {
+  const marks = new Map<string, NumberMark>();
+  if (favourites.length === 0) return marks;
+  for (const number of numbers) {
+    if (marks.has(number)) continue;
+    const mark = markNumber(number, favourites);
+    if (mark !== UNMARKED) marks.set(number, mark);
+  }
+  return marks;
+}
+
+/** The 4D prize numbers in screen order: first, second, third, then the special and consolation lists. */
+export function fourDNumbersInOrder(prizes: FourDPrizes): string[] {
+  return [prizes.first, prizes.second, prizes.third, ...prizes.special, ...prizes.consolation];
+}
+
+/**
+ * The hit list after the numbers in `numbers` (screen order) have been drawn: every exact hit not
+ * yet listed is appended. The list only grows; `hits` itself comes back when nothing was added.
+ */
+export function collectHits(
+  numbers: readonly string[],
+  favourites: readonly string[],
+  hits: readonly string[],
+): readonly string[] {
+  let collected: string[] | undefined;
+  for (const number of numbers) {
+    if (!isNumberMatched(number, favourites)) continue;
+    const list = collected ?? hits;
+    if (list.includes(number)) continue;
+    collected = [...list, number];
+  }
+  return collected ?? hits;
+}
+
+/** The shown sections (a card exists only while its section is set). */
+export interface ShownSections {
+  toto?: TotoSection;
+  magnum?: MagnumSection;
+  damacai?: DamacaiSection;
+}
+
+/** The display flags of the three 4D games. */
+export interface FourDFlags {
+  Toto4D: boolean;
+  Magnum4D: boolean;
+  Damacai4D: boolean;
+}
+
+/** The 4D blocks on the screen, in screen order: a hidden game or a missing card takes no part. */
+export function shownFourDBlocks(sections: ShownSections, flags: FourDFlags): FourDPrizes[] {
+  const blocks: FourDPrizes[] = [];
+  if (sections.toto && flags.Toto4D) blocks.push(sections.toto.toto4d);
+  if (sections.magnum && flags.Magnum4D) blocks.push(sections.magnum.magnum4d);
+  if (sections.damacai && flags.Damacai4D) blocks.push(sections.damacai.dmc4d);
+  return blocks;
+}
+
+export interface FavouriteMatches {
+  marks: NumberMarks;
+  /** The hit list grown by the hits of the shown blocks. */
+  hits: readonly string[];
+}
+
+/** Colours and hits of the shown 4D blocks against the favourites, given the hits listed so far. */
+export function matchFavourites(
+  blocks: readonly FourDPrizes[],
+  favourites: readonly string[],
+  hits: readonly string[],
+): FavouriteMatches {
+  const numbers = blocks.flatMap(fourDNumbersInOrder);
+  return { marks: markNumbers(numbers, favourites), hits: collectHits(numbers, favourites, hits) };
+}

@@ -1,0 +1,49 @@
+import type { FourDPrizes } from '../../../models/draw-day-result';
+import { UNMARKED, type HighlightColour, type NumberMarks } from '../favourite-matching';
+import { TOP_PRIZE_NAMES, prizeLabel, type TopPrize } from '../prize-labels';
+import type { PrizeRow } from '../prize-rows/prize-row';
+
+/** One special or consolation number as it is drawn. */
+export interface NumberCell {
+  number: string;
+  colour: HighlightColour;
+  label: string;
+}
+
+export interface NumberList {
+  title: 'Special Prize' | 'Consolation Prize';
+  cells: NumberCell[];
+}
+
+export interface FourDCells {
+  top: PrizeRow[];
+  /** The special numbers, then the consolation numbers. */
+  lists: [NumberList, NumberList];
+}
+
+const TOP_PRIZES: readonly TopPrize[] = ['first', 'second', 'third'];
+
+/** A 4D prize table of `game` with the marks of the favourites: only the top prizes carry a trophy. */
+export function fourDCells(game: string, prizes: FourDPrizes, marks: NumberMarks): FourDCells {
+  const cell = (prize: string) => (number: string): NumberCell => {
+    const mark = marks.get(number) ?? UNMARKED;
+    return { number, colour: mark.colour, label: prizeLabel(game, prize, number, marks.get(number)) };
+  };
+  return {
+    top: TOP_PRIZES.map((prize) => {
+      const number = prizes[prize];
+      const mark = marks.get(number) ?? UNMARKED;
+      return {
+        prize,
+        number,
+        colour: mark.colour,
+        trophy: mark.exact,
+        label: prizeLabel(game, TOP_PRIZE_NAMES[prize], number, marks.get(number)),
+      };
+    }),
+    lists: [
+      { title: 'Special Prize', cells: prizes.special.map(cell('special prize')) },
+      { title: 'Consolation Prize', cells: prizes.consolation.map(cell('consolation prize')) },
+    ],
+  };
+}

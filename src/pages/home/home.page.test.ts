@@ -1,0 +1,559 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { completeDamacai, completeMagnum, completeToto } from '../../models/complete-sections.fixture';
+import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
+import { EventBus } from '../../providers/event-bus/event-bus';
+import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { log } from '../../providers/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { PreferenceStore, type PreferenceValue } from '../../providers/preference-store/preference-store';
+import { DISPLAY_FLAGS } from './display-flags';
+import { HomePage } from './home.page';
+
+// ------------------------------------------------------------------------------------------------
+// Fakes: every request and every stored value is in the test's hands
+// ------------------------------------------------------------------------------------------------
+
+interface Request {
+  operation: 'getLatestResult' | 'searchLotto' | 'getDrawDays';
+  argument: string;
+  answer: Subject<unknown>;
+}
+
+class FakeLotto {
+  readonly requests: Request[] = [];
+  private request(operation: Request['operation'], argument: string) {
+    const answer = new Subject<unknown>();
+    this.requests.push({ operation, argument, answer });
+    return answer.asObservable();
+  }
+  getLatestResult = (segment: string) => this.request('getLatestResult', segment);
+  searchLotto = (date: string) => this.request('searchLotto', date);
+  getDrawDays = (month: string) => this.request('getDrawDays', month);
+  last(operation: Request['operation']): Request {
+    const found = this.requests.filter((request) => request.operation === operation).at(-1);
+    if (!found) throw new Error(`no ${operation} request`);
+    return found;
+  }
+}
+
+/** Answers a request once, as the service client does: the answer, then completion. */
+function answer(request: Request, value: unknown): void {
+  request.answer.next(value);
+  request.answer.complete();
+}
+
+class FakePreferences {
+  stored = new Map<string, PreferenceValue>();
+  failing = new Set<string>();
+  readonly fetched: string[] = [];
+  readonly stores: [string, PreferenceValue][] = [];
+  fetch = (key: string): Promise<PreferenceValue | null> => {
+    this.fetched.push(key);
+    if (this.failing.has(key)) return Promise.reject(new Error('unreadable'));
+    return Promise.resolve(this.stored.get(key) ?? null);
+  };
+  store = (key: string, value: PreferenceValue): Promise<PreferenceValue> => {
+    this.stores.push([key, value]);
+    return Promise.resolve(value);
+  };
+}
+
+class FakeFavourites {
+  result: () => Promise<StoredFavourites> = () => Promise.resolve(parseStoredFavourites(null));
+  read = () => this.result();
+}
+
+class FakeLoading {
+  readonly created: unknown[] = [];
+  readonly dismissed = vi.fn();
+  create = (options: unknown) => {
+    this.created.push(options);
+    return Promise.resolve({ present: () => Promise.resolve(), dismiss: this.dismissed });
+  };
+}
+
+class FakePopovers {
+  readonly created: { component: unknown; componentProps: unknown; event: unknown }[] = [];
+  create = (options: { component: unknown; componentProps: unknown; event: unknown }) => {
+    this.created.push(options);
+    return Promise.resolve({ present: () => Promise.resolve() });
+  };
+}
+
+interface Screen {
+  fixture: ComponentFixture<HomePage>;
+  page: HomePage;
+  lotto: FakeLotto;
+  preferences: FakePreferences;
+  loading: FakeLoading;
+  popovers: FakePopovers;
+  bus: EventBus;
+  element: HTMLElement;
+}
+
+const flush = async (fixture: ComponentFixture<HomePage>) => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await fixture.whenStable();
+};
+
+async function startScreen({
+  platform = 'desktop',
+  prepare = () => undefined,
+}: { platform?: string; prepare?: (fakes: { preferences: FakePreferences; favourites: FakeFavourites }) => void } = {}): Promise<Screen> {
+  const lotto = new FakeLotto();
+  const preferences = new FakePreferences();
+  const favourites = new FakeFavourites();
+  const loading = new FakeLoading();
+  const popovers = new FakePopovers();
+  prepare({ preferences, favourites });
+  TestBed.configureTestingModule({
+    imports: [HomePage],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform } },
+      { provide: PreferenceStore, useValue: preferences },
+      { provide: FavouriteStore, useValue: favourites },
+      { provide: LoadingController, useValue: loading },
+      { provide: PopoverController, useValue: popovers },
+    ],
+  });
+  TestBed.overrideComponent(HomePage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  await TestBed.compileComponents();
+  const fixture = TestBed.createComponent(HomePage);
+  await flush(fixture);
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    lotto,
+    preferences,
+    loading,
+    popovers,
+    bus: TestBed.inject(EventBus),
+    element: fixture.nativeElement as HTMLElement,
+  };
+}
+
+const completeDay = (date = '2017-06-14', overrides: Record<string, unknown> = {}) => ({
+  date,
+  toto: completeToto(),
+  magnum: completeMagnum(),
+  damacai: completeDamacai(),
+  ...overrides,
+});
+
+const logged = (spy: ReturnType<typeof vi.spyOn>, start: string) =>
+  spy.mock.calls.some((call: unknown[]) => typeof call[0] === 'string' && call[0].startsWith(start));
+
+let info: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
+  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+// ------------------------------------------------------------------------------------------------
+
+describe('HomePage start-up', () => {
+  it('reads the twelve flags, loads the latest day under an 8 s overlay and reads the favourites', async () => {
+    const { lotto, preferences, loading } = await startScreen();
+    expect(preferences.fetched).toEqual(DISPLAY_FLAGS.map((row) => row.key));
+    expect(loading.created).toEqual([{ message: 'Loading...', duration: 8000 }]);
+    expect(lotto.requests.map(({ operation, argument }) => [operation, argument])).toEqual([['getLatestResult', '2017']]);
+    expect(logged(info, 'favNumbers:')).toBe(true);
+  });
+
+  it.each([
+    {
+      description: 'first start on a phone: every key is written as true and every flag shows, Grand 6/63 too',
+      platform: 'android',
+      stored: {},
+      stores: DISPLAY_FLAGS.map((row) => [row.key, true]),
+      hidden: [],
+    },
+    {
+      description: 'first start in a browser: nothing is written',
+      platform: 'desktop',
+      stored: {},
+      stores: [],
+      hidden: [],
+    },
+    {
+      description: 'a stored false hides the game and is not written again',
+      platform: 'ios',
+      stored: Object.fromEntries(DISPLAY_FLAGS.map((row) => [row.key, row.key !== 'filter-magnum-gold'])),
+      stores: [],
+      hidden: ['MagnumGold'],
+    },
+  ])('$description', async ({ platform, stored, stores, hidden }) => {
+    const { page, preferences } = await startScreen({
+      platform,
+      prepare: ({ preferences }) => (preferences.stored = new Map(Object.entries(stored))),
+    });
+    expect(preferences.stores).toEqual(stores);
+    const flags = page.displayFlags();
+    expect(Object.keys(flags).filter((name) => !flags[name as keyof typeof flags])).toEqual(hidden);
+  });
+
+  it('lets a complete Toto draw that came before the stored flags decide Star 6/50 and Grand 6/63', async () => {
+    let answerReads: () => void = () => undefined;
+    const { fixture, lotto, page, preferences } = await startScreen({
+      platform: 'android',
+      prepare: ({ preferences }) => {
+        const fetch = preferences.fetch;
+        const reads = new Promise<void>((resolve) => (answerReads = resolve));
+        preferences.fetch = (key) => reads.then(() => fetch(key));
+      },
+    });
+    const { grand63: _unused, ...withoutGrand } = completeToto('4671/17');
+    answer(lotto.last('getLatestResult'), completeDay('2017-06-14', { toto: withoutGrand }));
+    answerReads();
+    await flush(fixture);
+    expect([page.TotoStar(), page.TotoGrand()]).toEqual([true, false]);
+    expect(preferences.stores).toContainEqual(['filter-toto-grand', true]);
+    expect(page.Toto4D()).toBe(true);
+  });
+
+  it('leaves a flag whose read fails at its first value and names it in the log', async () => {
+    const { page } = await startScreen({ prepare: ({ preferences }) => preferences.failing.add('filter-toto-grand') });
+    expect(page.TotoGrand()).toBe(false);
+    expect(page.Toto4D()).toBe(true);
+    expect(logged(error, 'FILTER_TOTO_GRAND')).toBe(true);
+  });
+
+  it.each([
+    { description: 'a failed read', result: () => Promise.reject(new Error('no store')), logLine: 'favNumbers:' },
+    { description: 'an unreadable value', result: () => Promise.resolve(parseStoredFavourites(42)), logLine: 'favNumbers:' },
+  ])('keeps no favourites after $description', async ({ result }) => {
+    const { page } = await startScreen({ prepare: ({ favourites }) => (favourites.result = result) });
+    expect(page.favouriteNumbers()).toEqual([]);
+  });
+});
+
+describe('HomePage showing a draw day', () => {
+  it('draws the three cards of the answer, closes the overlay and logs the load', async () => {
+    const { fixture, lotto, loading, element, page } = await startScreen();
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    expect(['toto', 'magnum', 'damacai'].map((id) => element.querySelector(`#${id}`) !== null)).toEqual([true, true, true]);
+    expect(page.dateDay()).toBe('14/06/17, Wed');
+    expect(element.textContent).toContain('14/06/17, Wed');
+    expect(loading.dismissed).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith('onload getLatest:', 'complete');
+    expect(logged(info, 'getLatest Complete')).toBe(true);
+  });
+
+  it('closes the overlay and keeps what it showed when the latest fetch fails', async () => {
+    const { fixture, lotto, loading, page } = await startScreen();
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    page.loadingLatestLotto();
+    lotto.last('getLatestResult').answer.error(new Error('offline'));
+    await flush(fixture);
+    expect(loading.dismissed).toHaveBeenCalledTimes(2);
+    expect(page.dateDay()).toBe('14/06/17, Wed');
+  });
+
+  it('logs an answer without a date and changes nothing', async () => {
+    const { fixture, lotto, page } = await startScreen();
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    page.loadingLatestLotto();
+    answer(lotto.last('getLatestResult'), { toto: completeToto() });
+    await flush(fixture);
+    expect(page.dateDay()).toBe('14/06/17, Wed');
+    expect(logged(error, 'A draw-day answer without a date')).toBe(true);
+  });
+
+  it('lets a complete Toto draw decide Star 6/50 and Grand 6/63 until the next filter change', async () => {
+    const { fixture, lotto, page, bus } = await startScreen();
+    const { grand63: _unused, ...withoutGrand } = completeToto('4671/17');
+    page.toggleFilterSelection({ TotoGrand: true, TotoStar: false });
+    answer(lotto.last('getLatestResult'), completeDay('2017-06-14', { toto: withoutGrand }));
+    await flush(fixture);
+    expect([page.TotoStar(), page.TotoGrand()]).toEqual([true, false]);
+    bus.publish('filter:selection', { TotoGrand: true });
+    expect(page.TotoGrand()).toBe(true);
+  });
+});
+
+describe('HomePage overlapping loads', () => {
+  it('drops the answer of a day picked before a newer one', async () => {
+    const { fixture, lotto, page } = await startScreen();
+    const pick = (day: number) =>
+      page.onTimeSelected({ selectedTime: new Date(2017, 5, day), events: [{ title: 'Draw Day' } as never], disabled: false });
+    page.calendarToggle();
+    pick(14);
+    pick(17);
+    const [first, second] = lotto.requests.filter((request) => request.operation === 'searchLotto');
+    expect([first.argument, second.argument]).toEqual(['2017-06-14', '2017-06-17']);
+    answer(second, completeDay('2017-06-17'));
+    answer(first, completeDay('2017-06-14'));
+    await flush(fixture);
+    expect(page.dateDay()).toBe('17/06/17, Sat');
+    expect(logged(info, 'An outdated answer is dropped')).toBe(true);
+  });
+
+  it('drops a latest answer that arrives after the switch to past results', async () => {
+    const { fixture, lotto, page } = await startScreen();
+    page.calendarToggle();
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    expect(page.toto()).toBeUndefined();
+    expect(page.isLatest()).toBe(false);
+  });
+
+  it('drops a day answer that arrives after the user left for a day without a draw', async () => {
+    const { fixture, lotto, page } = await startScreen();
+    page.calendarToggle();
+    page.onTimeSelected({ selectedTime: new Date(2017, 5, 14), events: [{ title: 'Draw Day' } as never], disabled: false });
+    page.onTimeSelected({ selectedTime: new Date(2017, 5, 15), events: [], disabled: false });
+    answer(lotto.last('searchLotto'), completeDay());
+    await flush(fixture);
+    expect(page.toto()).toBeUndefined();
+  });
+
+  it('shows a push-message load made in past mode there, without changing the mode', async () => {
+    const { fixture, lotto, page, bus } = await startScreen();
+    page.calendarToggle();
+    bus.publish('notify:type', 'magnum');
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    expect(page.magnum()).toBeDefined();
+    expect([page.isLatest(), page.lottoTitle()]).toEqual([false, 'Past Result']);
+    expect(info).toHaveBeenCalledWith('notifications type:', 'magnum');
+  });
+
+  it('asks for the latest day 500 ms after the switch back, unless the user switches again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { lotto, page } = await startScreen();
+    const latestRequests = () => lotto.requests.filter((request) => request.operation === 'getLatestResult').length;
+    page.calendarToggle();
+    page.calendarToggle();
+    expect(page.lottoTitle()).toBe('Latest Result');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(latestRequests()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(latestRequests()).toBe(2);
+    page.calendarToggle();
+    page.calendarToggle();
+    page.calendarToggle();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(latestRequests()).toBe(2);
+  });
+});
+
+describe('HomePage scrolling to a card', () => {
+  it.each([
+    { payload: 'magnum', scrolls: true },
+    { payload: 'lottoSelection', scrolls: false },
+    { payload: 'all', scrolls: false },
+  ])('a push message "$payload" reloads the latest day; scrolls: $scrolls', async ({ payload, scrolls }) => {
+    const { fixture, lotto, page, bus } = await startScreen();
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    const content = page.content();
+    const scrollToPoint = vi.spyOn(content, 'scrollToPoint').mockResolvedValue(undefined);
+    vi.spyOn(content, 'getScrollElement').mockResolvedValue(document.createElement('div'));
+    bus.publish('notify:type', payload);
+    answer(lotto.last('getLatestResult'), completeDay('2017-06-17'));
+    await flush(fixture);
+    expect(page.dateDay()).toBe('17/06/17, Sat');
+    if (scrolls) expect(scrollToPoint).toHaveBeenCalledWith(0, expect.any(Number), 200);
+    else expect(scrollToPoint).not.toHaveBeenCalled();
+  });
+
+  it('does nothing for a card that is not shown', async () => {
+    const { page } = await startScreen();
+    const scrollToPoint = vi.spyOn(page.content(), 'scrollToPoint').mockResolvedValue(undefined);
+    page.scrollToElement('toto');
+    await Promise.resolve();
+    expect(scrollToPoint).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomePage calendar handlers', () => {
+  it('asks for the draw days of the month named by the title and marks them', async () => {
+    const { lotto, page } = await startScreen();
+    page.onViewTitleChanged('June 2017');
+    expect(page.viewTitle()).toBe('June 2017');
+    const request = lotto.last('getDrawDays');
+    expect(request.argument).toBe('2017-06');
+    answer(request, ['2017-06-14T00:00:00+08:00', '2017-06-17T00:00:00+08:00']);
+    expect(page.eventSource()?.map((event) => [event.title, event.day, event.allDay])).toEqual([
+      ['Draw Day', '2017-06-14', true],
+      ['Draw Day', '2017-06-17', true],
+    ]);
+    expect(logged(info, 'getDrawDays completed.')).toBe(true);
+  });
+
+  it.each([
+    { description: 'an answer that is not a list', respond: (request: Request) => answer(request, { days: [] }) },
+    { description: 'a failure', respond: (request: Request) => request.answer.error(new Error('offline')) },
+  ])('keeps the marked days after $description', async ({ respond }) => {
+    const { lotto, page } = await startScreen();
+    page.onViewTitleChanged('June 2017');
+    answer(lotto.last('getDrawDays'), ['2017-06-14T00:00:00+08:00']);
+    page.onViewTitleChanged('July 2017');
+    respond(lotto.last('getDrawDays'));
+    expect(page.eventSource()).toHaveLength(1);
+  });
+
+  it('drops the draw days of a month left before they came', async () => {
+    const { lotto, page } = await startScreen();
+    page.onViewTitleChanged('June 2017');
+    const june = lotto.last('getDrawDays');
+    page.onViewTitleChanged('July 2017');
+    answer(lotto.last('getDrawDays'), ['2017-07-01T00:00:00+08:00']);
+    answer(june, ['2017-06-14T00:00:00+08:00']);
+    expect(page.eventSource()?.map((event) => event.day)).toEqual(['2017-07-01']);
+  });
+
+  it.each([
+    { description: 'a draw day', events: 1, disabled: false, search: '2017-06-14' },
+    { description: 'a day without a draw', events: 0, disabled: false, search: undefined },
+    { description: 'a disabled day', events: 1, disabled: true, search: undefined },
+  ])('$description: search $search', async ({ events, disabled, search }) => {
+    const { fixture, lotto, page } = await startScreen();
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    page.onTimeSelected({
+      selectedTime: new Date(2017, 5, 14, 10),
+      events: Array.from({ length: events }, () => ({ title: 'Draw Day' }) as never),
+      disabled,
+    });
+    expect(logged(info, `Selected time: ${new Date(2017, 5, 14, 10)}, hasEvents: ${events > 0}, disabled: ${disabled}`)).toBe(true);
+    const searched = lotto.requests.filter((request) => request.operation === 'searchLotto').map((request) => request.argument);
+    expect(searched).toEqual(search ? [search] : []);
+    if (!search) expect([page.dateDay(), page.toto(), page.magnum(), page.damacai()]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('bounces the strip 500 ms after a picked day is shown', async () => {
+    const { fixture, lotto, page } = await startScreen();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    page.searchLottoDB('2017-06-14');
+    answer(lotto.last('searchLotto'), completeDay());
+    expect(page.bounceState()).toBe('noBounce');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.bounceState()).toBe('bouncing');
+    vi.useRealTimers();
+    await flush(fixture);
+    expect(fixture.nativeElement.querySelector('.operator-strip').classList).toContain('bounce');
+  });
+});
+
+describe('HomePage favourites', () => {
+  const favouritesOf = (numbers: string[]) => ({ favourites }: { favourites: FakeFavourites }) =>
+    (favourites.result = () => Promise.resolve(parseStoredFavourites(numbers)));
+
+  it('colours exact and reordered hits, marks top prizes with a trophy and lists exact hits in the banner', async () => {
+    // The fixture's 4D draws: first 1234, second 0123, third 9999, special 0001…0010, consolation 0100…0109.
+    const { fixture, lotto, element, page } = await startScreen({ prepare: favouritesOf(['0005', '4321', '0123']) });
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    expect(page.winPrizeNumbers()).toEqual(['0123', '0005']);
+    expect(page.numberMatchedColor('0123')).toBe('#008080');
+    expect(page.numberMatchedColor('1234')).toBe('#C894E5');
+    expect(page.isNumberMatched('1234')).toBe(false);
+    const banner = element.querySelector('home-prize-banner');
+    expect(banner?.textContent).toContain('Congratulation!');
+    expect([...banner!.querySelectorAll('.hit')].map((hit) => hit.textContent?.replace('Prize winning number', '').trim())).toEqual(['0123', '0005']);
+    const toto = element.querySelector('#toto')!;
+    expect(toto.querySelectorAll('.trophy')).toHaveLength(1);
+    const second = toto.querySelectorAll<HTMLElement>('.prize-number')[1];
+    expect(second.style.backgroundColor).toBe('rgb(0, 128, 128)');
+    expect(toto.textContent).toContain('Toto 4D, 1st prize: 1234, reordered favourite 4321');
+  });
+
+  it('colours favourites that arrive after the result, and adds hits of a game shown later at the end', async () => {
+    let resolveFavourites: (value: StoredFavourites) => void = () => undefined;
+    const { fixture, lotto, page } = await startScreen({
+      prepare: ({ favourites }) => (favourites.result = () => new Promise((resolve) => (resolveFavourites = resolve))),
+    });
+    page.toggleFilterSelection({ Toto4D: false });
+    answer(lotto.last('getLatestResult'), completeDay('2017-06-14', { magnum: { ...completeMagnum(), magnum4d: { ...completeMagnum().magnum4d, first: '7777' } } }));
+    await flush(fixture);
+    resolveFavourites(parseStoredFavourites(['1234', '7777']));
+    await flush(fixture);
+    expect(page.winPrizeNumbers()).toEqual(['7777', '1234']);
+    page.toggleFilterSelection({ Toto4D: true });
+    expect(page.winPrizeNumbers()).toEqual(['7777', '1234']);
+    page.toggleFilterSelection({ Damacai4D: false, Magnum4D: false });
+    expect(page.winPrizeNumbers()).toEqual(['7777', '1234']);
+  });
+
+  it('empties the banner when a day without a draw is picked or the calendar is toggled', async () => {
+    const { fixture, lotto, page, element } = await startScreen({ prepare: favouritesOf(['1234']) });
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    expect(page.winPrizeNumbers()).toEqual(['1234']);
+    page.calendarToggle();
+    await flush(fixture);
+    expect(page.winPrizeNumbers()).toEqual([]);
+    expect(element.querySelector('home-prize-banner')).toBeNull();
+  });
+});
+
+describe('HomePage filter', () => {
+  it('applies and, on a phone, stores every flag of a selection from the bus', async () => {
+    const { fixture, lotto, page, bus, preferences, element } = await startScreen({ platform: 'android' });
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    preferences.stores.length = 0;
+    bus.publish('filter:selection', { Damacai3D: false, Toto9D: true } as never);
+    await flush(fixture);
+    expect(info).toHaveBeenCalledWith('toggle filter selection:', { Damacai3D: false, Toto9D: true });
+    expect(preferences.stores).toEqual([['filter-damacai-3d', false]]);
+    expect(page.Damacai3D()).toBe(false);
+    expect(element.querySelector('#damacai')?.textContent).not.toContain('Damacai 3D');
+    expect(element.querySelector('#damacai')?.textContent).toContain('Damacai 4D');
+  });
+
+  it.each([
+    // Nothing stored: every read answers with no value and sets its flag, Grand 6/63 included, to true.
+    { type: 'toto', selection: { Toto4D: true, Toto5D: true, Toto6D: true, TotoStar: true, TotoPower: true, TotoSupreme: true, TotoGrand: true } },
+    { type: 'magnum', selection: { Magnum4D: true, MagnumGold: true, MagnumPowerball: true } },
+    { type: 'damacai', selection: { Damacai3D: true, Damacai4D: true } },
+  ])('opens the $type popover at the tap with its flags', async ({ type, selection }) => {
+    const { page, popovers } = await startScreen();
+    const tap = new Event('click');
+    await page.presentPopover(tap, type);
+    expect(popovers.created).toHaveLength(1);
+    expect(popovers.created[0].componentProps).toEqual({ filterType: type, filterSelection: selection });
+    expect(popovers.created[0].event).toBe(tap);
+    expect((popovers.created[0].component as { name: string }).name).toContain('FilterPage');
+  });
+
+  it('opens nothing for another type', async () => {
+    const { page, popovers } = await startScreen();
+    await page.presentPopover(new Event('click'), 'sports');
+    expect(popovers.created).toEqual([]);
+  });
+});
+
+describe('HomePage subscriptions', () => {
+  it('end when the screen goes away; a new screen reacts once per message', async () => {
+    const first = await startScreen();
+    first.fixture.destroy();
+    const second = TestBed.createComponent(HomePage);
+    await flush(second);
+    info.mockClear();
+    first.bus.publish('filter:selection', { Toto4D: false });
+    const reactions = info.mock.calls.filter((call: unknown[]) => call[0] === 'toggle filter selection:');
+    expect(reactions).toHaveLength(1);
+    expect(second.componentInstance.Toto4D()).toBe(false);
+    expect(first.page.Toto4D()).toBe(true);
+  });
+});

@@ -1,0 +1,25 @@
+import { format } from 'date-fns';
+
+/** The calendar's month title, "MMMM yyyy" in English ("June 2017"), and the month it names. */
+
+const MONTH_NAMES = [
+  'january', 'february', 'march', 'april', 'may', 'june',
+  'july', 'august', 'september', 'october', 'november', 'december',
+] as const;
+
+/** A full month name, an optional comma, blanks and a four-digit year. */
+const TITLE_FORM = /^\s*([A-Za-z]+),?\s+([0-9]{4})\s*$/;
+
+export function monthTitle(date: Date): string {
+  return format(date, 'MMMM yyyy');
+}
+
+/** The month a title names as "YYYY-MM" ("June 2017" and "June, 2017" give "2017-06"); undefined otherwise. */
+export function monthOfTitle(title: unknown): string | undefined {
+  if (typeof title !== 'string') return undefined;
+  const parts = TITLE_FORM.exec(title);
+  if (!parts) return undefined;
+  const month = MONTH_NAMES.indexOf(parts[1].toLowerCase() as (typeof MONTH_NAMES)[number]);
+  if (month < 0) return undefined;
+  return `${parts[2]}-${String(month + 1).padStart(2, '0')}`;
+}

@@ -1,0 +1,32 @@
+import type { OperatorId } from '../../models/operator-id';
+
+/**
+ * Which operator the strip's label names while the content scrolls: of the cards that have come
+ * within 80 px of the top, the one furthest down the page.
+ */
+
+export const TRACKING_MARGIN = 80;
+
+/** The background each operator button takes while its card is the tracked one. */
+export const OPERATOR_BUTTON_COLOURS: Readonly<Record<OperatorId, string>> = {
+  toto: '#F44336',
+  magnum: '#FFEB3B',
+  damacai: '#3F51B5',
+};
+
+export const OPERATOR_NAMES: Readonly<Record<OperatorId, string>> = {
+  toto: 'Toto',
+  magnum: 'Magnum',
+  damacai: 'Damacai',
+};
+
+/** The top edges of the three cards within the content. */
+export type CardTops = Readonly<Record<OperatorId, number>>;
+
+/** The tracked operator at scroll position `y`; undefined while no card is within reach. */
+export function trackedOperator(y: number, tops: CardTops): OperatorId | undefined {
+  if (y >= tops.damacai - TRACKING_MARGIN) return 'damacai';
+  if (y >= tops.magnum - TRACKING_MARGIN) return 'magnum';
+  if (y >= tops.toto - TRACKING_MARGIN) return 'toto';
+  return undefined;
+}

@@ -1,0 +1,78 @@
+import { DamacaiResult } from '../../models/damacai-result';
+import type { DamacaiSection, LottoNumbers, MagnumSection, Star50, TotoSection } from '../../models/draw-day-result';
+import { asObject } from '../../models/json-shape';
+import { MagnumResult } from '../../models/magnum-result';
+import { LOTTO_NUMBER_COUNT, PLACEHOLDER } from '../../models/placeholder';
+import { TotoResult } from '../../models/toto-result';
+import { formatDrawDate } from './draw-date';
+
+/** One draw-day answer as the results screen shows it. */
+export interface ShownDraw {
+  /** "DD/MM/YY, ddd". */
+  dateDay: string;
+  toto: TotoSection;
+  isTotoDone: boolean;
+  magnum: MagnumSection;
+  isMagnumDone: boolean;
+  damacai: DamacaiSection;
+  isDamacaiDone: boolean;
+  /**
+   * For a complete Toto draw, whether Star 6/50 and Grand 6/63 have numbers: these two display
+   * flags follow the draw. Absent when the Toto draw is not complete.
+   */
+  totoGames?: { TotoStar: boolean; TotoGrand: boolean };
+}
+
+/**
+ * The answer of a latest-result or past-day request, cleaned for showing: the three records are
+ * built in the order Toto, Magnum, Damacai. Undefined for an answer without a readable "date"
+ * (then nothing of it is shown).
+ */
+export function readDrawDay(answer: unknown): ShownDraw | undefined {
+  const raw = asObject(answer);
+  const dateDay = formatDrawDate(raw?.['date']);
+  if (raw === undefined || dateDay === undefined) return undefined;
+
+  const totoResult = new TotoResult(raw['toto']);
+  const toto = totoResult.getToto();
+  const isTotoDone = totoResult.isValid(toto);
+
+  const magnumResult = new MagnumResult(raw['magnum']);
+  const magnum = magnumResult.getMagnum();
+  const isMagnumDone = magnumResult.isValid(magnum);
+
+  const damacaiResult = new DamacaiResult(raw['damacai']);
+  const damacai = damacaiResult.getDamacai();
+  const isDamacaiDone = damacaiResult.isValid(damacai);
+
+  return {
+    dateDay,
+    toto,
+    isTotoDone,
+    magnum,
+    isMagnumDone,
+    damacai,
+    isDamacaiDone,
+    ...(isTotoDone
+      ? { totoGames: { TotoStar: !isPlaceholderStar50(toto.star50), TotoGrand: !isPlaceholderLotto(toto.grand63) } }
+      : {}),
+  };
+}
+
+const isAllPlaceholders = (list: readonly unknown[]): boolean =>
+  list.length === LOTTO_NUMBER_COUNT && list.every((entry) => entry === PLACEHOLDER);
+
+const hasExactlyKeys = (value: object, keys: readonly string[]): boolean => {
+  const own = Object.keys(value);
+  return own.length === keys.length && keys.every((key) => own.includes(key));
+};
+
+/** Exactly the placeholder Star 6/50: six "-" numbers, a "-" bonus and nothing else. */
+export function isPlaceholderStar50(star50: Star50): boolean {
+  return hasExactlyKeys(star50, ['numbers', 'bonus']) && isAllPlaceholders(star50.numbers) && star50.bonus === PLACEHOLDER;
+}
+
+/** Exactly the placeholder of a 6-number game: six "-" numbers and nothing else. */
+export function isPlaceholderLotto(game: LottoNumbers): boolean {
+  return hasExactlyKeys(game, ['numbers']) && isAllPlaceholders(game.numbers);
+}
