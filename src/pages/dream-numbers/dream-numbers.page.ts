@@ -29,7 +29,7 @@ import { DreamEntry, readDreamEntries } from './dream-entries';
 import { DreamGridItem, DreamGridRow, dreamCellLabel, dreamGridItems, dreamGridRows, numberSearchItems } from './dream-grid';
 import { DEFAULT_DREAM_IMAGE } from './dream-picture';
 import { isFourDigitNumber } from './four-digit-number';
-import { LoadingOverlay, showLoading } from './loading-overlay';
+import { LoadingOverlay, showLoading } from '../../providers/loading-overlay/loading-overlay';
 import { randomDreamNumbers } from './random-dream-numbers';
 import { shuffle } from './shuffle';
 

@@ -28,7 +28,7 @@ import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { readDreamEntries } from '../dream-numbers/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
 import { isFourDigitNumber } from '../dream-numbers/four-digit-number';
-import { LoadingOverlay, showLoading } from '../dream-numbers/loading-overlay';
+import { LoadingOverlay, showLoading } from '../../providers/loading-overlay/loading-overlay';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import { FavouriteItem, favouriteItemLabel, favouriteItemOf, favouriteItems, rowShade } from './favourite-item';
 

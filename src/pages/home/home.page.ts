@@ -38,6 +38,7 @@ import { EventBus, type BusSubscription } from '../../providers/event-bus/event-
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
+import { showLoading } from '../../providers/loading-overlay/loading-overlay';
 import { PreferenceStore } from '../../providers/preference-store/preference-store';
 import { BallRowComponent } from './ball-row/ball-row.component';
 import { isAfterToday } from './day-availability';
@@ -281,10 +282,10 @@ export class HomePage {
 
   /** Loads the latest draw day under a loading overlay; then scrolls to the card of `operator`, if given. */
   loadingLatestLotto(operator?: string): void {
-    const overlay = this.showLoading();
+    const overlay = showLoading(this.loadingCtrl, LOADING_DURATION_MS);
     this.getLatest((error, result) => {
       if (error === null) log.info('onload getLatest:', result);
-      void overlay.then((loading) => loading?.dismiss());
+      void overlay.then((loading) => loading.dismiss());
       if (isOperatorId(operator)) this.scrollToElementWhenDrawn(operator);
     });
   }
@@ -546,18 +547,6 @@ export class HomePage {
     this.damacai.set(undefined);
   }
 
-  private showLoading(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl.create({ message: 'Loading...', duration: LOADING_DURATION_MS }).then(
-      (loading) => {
-        void loading.present();
-        return loading;
-      },
-      (error: unknown) => {
-        log.error('The loading overlay cannot be shown:', error);
-        return undefined;
-      },
-    );
-  }
 
   private isPhone(): boolean {
     return this.platform.is('android') || this.platform.is('ios');

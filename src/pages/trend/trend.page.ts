@@ -25,6 +25,7 @@ import { arrowDownOutline } from 'ionicons/icons';
 import type { CounterCategory } from '../../models/dream-number-info';
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
+import { showLoading } from '../../providers/loading-overlay/loading-overlay';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
 import { type TrendItem, detailsByNumber, detailsOf, numbersOf, trendItemsOf, withDetails } from './trend-item';
 import { TREND_SEGMENTS, type TrendListId, rowShade, segmentOf, segmentOfList } from './trend-segments';
@@ -139,10 +140,9 @@ export class TrendPage {
   }
 
   private async openScreen(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Loading...', duration: 5000 });
-    await loading.present();
+    const loading = await showLoading(this.loadingCtrl);
     await this.loadLists();
-    await loading.dismiss();
+    loading.dismiss();
     const toast = await this.toastCtrl.create({ message: 'Pull down to show descriptions', duration: 2500, position: 'bottom' });
     await toast.present();
   }
