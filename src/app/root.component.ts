@@ -10,7 +10,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertDialog } from '../providers/alert-dialog/alert-dialog';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -40,7 +40,7 @@ export class RootComponent {
   // ready handling, so that its set-up runs first.
   private readonly platform = inject(Platform);
   private readonly adBanner = inject(AdBannerProvider);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertDialog = inject(AlertDialog);
   private readonly events = inject(EventBus);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertDialog } from '../alert-dialog/alert-dialog';
 import { Platform } from '@ionic/angular/platform';
 
 import type { AdPlugin, BannerConfig, InterstitialConfig } from '../admob/ad-plugin';
@@ -25,7 +25,7 @@ export interface AdUnitIds {
 export class AdBannerProvider {
   private readonly platform = inject(Platform);
   private readonly admob = inject(AD_PLUGIN);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertDialog = inject(AlertDialog);
 
   /** A banner is loaded, or was hidden, and can be shown. */
   bannerPrepared = false;
@@ -163,7 +163,7 @@ export class AdBannerProvider {
   }
 
   private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header, message, buttons: [{ text: 'Ok', role: 'cancel' }] });
+    const alert = await this.alertDialog.create({ header, message, buttons: [{ text: 'Ok', role: 'cancel' }] });
     await alert.present();
   }
 }
