@@ -72,7 +72,7 @@ class FakeFavourites {
 
 class FakeLoading {
   readonly created: unknown[] = [];
-  readonly dismissed = vi.fn();
+  readonly dismissed = vi.fn(() => Promise.resolve(true));
   create = (options: unknown) => {
     this.created.push(options);
     return Promise.resolve({ present: () => Promise.resolve(), dismiss: this.dismissed });
