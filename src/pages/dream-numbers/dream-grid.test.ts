@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { DreamEntry } from './dream-entries';
+import type { DreamEntry } from '../../models/dream-entries';
 import { dreamGridItems, dreamGridRows, numberSearchItems } from './dream-grid';
 
 const entry = (number: string, img = `http://pictures/${number}.svg`): DreamEntry => ({

@@ -1,4 +1,4 @@
-import type { DreamEntry } from './dream-entries';
+import type { DreamEntry } from '../../models/dream-entries';
 
 /** One cell of the dream grid. */
 export interface DreamGridItem {

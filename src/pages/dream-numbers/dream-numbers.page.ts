@@ -25,7 +25,7 @@ import { LottoService } from '../../providers/lotto/lotto.service';
 import { KeyboardService } from '../../providers/native-ui/keyboard.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { DREAM_COLORS } from './dream-colors';
-import { DreamEntry, readDreamEntries } from './dream-entries';
+import { DreamEntry, readDreamEntries } from '../../models/dream-entries';
 import { DreamGridItem, DreamGridRow, dreamCellLabel, dreamGridItems, dreamGridRows, numberSearchItems } from './dream-grid';
 import { DEFAULT_DREAM_IMAGE } from './dream-picture';
 import { isFourDigitNumber } from './four-digit-number';

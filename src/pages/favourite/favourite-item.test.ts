@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { DreamEntry } from '../dream-numbers/dream-entries';
+import type { DreamEntry } from '../../models/dream-entries';
 import { FavouriteItem, favouriteItemLabel, favouriteItemOf, favouriteItems, rowShade } from './favourite-item';
 
 const entry = (number: string, counters: Partial<DreamEntry> = { trend: 1, like: 2, search: 3 }): DreamEntry => ({

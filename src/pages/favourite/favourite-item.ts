@@ -1,4 +1,4 @@
-import type { DreamEntry } from '../dream-numbers/dream-entries';
+import type { DreamEntry } from '../../models/dream-entries';
 
 /** One row of the favourites screen. */
 export interface FavouriteItem {

@@ -25,7 +25,7 @@ import { FavouriteStore } from '../../providers/favourite-store/favourite-store'
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
-import { readDreamEntries } from '../dream-numbers/dream-entries';
+import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
 import { isFourDigitNumber } from '../dream-numbers/four-digit-number';
 import { LoadingOverlay, showLoading } from '../../providers/loading-overlay/loading-overlay';

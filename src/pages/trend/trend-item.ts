@@ -1,4 +1,5 @@
-import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
+import { readDreamEntries } from '../../models/dream-entries';
+import { DEFAULT_DREAM_IMAGE, dreamPicture } from '../dream-numbers/dream-picture';
 
 /** One row of a trends list. */
 export interface TrendItem {
@@ -40,15 +41,8 @@ export interface NumberDetails {
  */
 export function detailsByNumber(answer: unknown): Map<string, NumberDetails> {
   const details = new Map<string, NumberDetails>();
-  if (!Array.isArray(answer)) return details;
-  for (const entry of answer as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { number, description, img } = entry as Record<string, unknown>;
-    if (typeof number !== 'string') continue;
-    details.set(number, {
-      description: typeof description === 'string' ? description : '',
-      image: typeof img === 'string' && img !== '' ? img : DEFAULT_PICTURE,
-    });
+  for (const entry of readDreamEntries(answer) ?? []) {
+    details.set(entry.number, { description: entry.description, image: dreamPicture(entry.img) });
   }
   return details;
 }

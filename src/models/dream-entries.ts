@@ -1,5 +1,5 @@
-import type { DreamNumberInfo } from '../../models/dream-number-info';
-import { asList, asObject } from '../../models/json-shape';
+import type { DreamNumberInfo } from './dream-number-info';
+import { asList, asObject } from './json-shape';
 
 /** One dictionary entry as the screens use it: texts always present, counters when they were sent. */
 export type DreamEntry = Required<Pick<DreamNumberInfo, 'number' | 'description' | 'img'>> &
