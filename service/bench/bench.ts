@@ -11,7 +11,8 @@
  * other load on the machine weighs on both sides of a ratio alike.
  *
  * Settings: BENCH_SECONDS (5), BENCH_ROUNDS (5), BENCH_CONNECTIONS (64), BENCH_THREADS (8),
- * BENCH_WORKERS (worker processes of the cluster run; default: half the cores).
+ * BENCH_WORKERS (worker processes of the cluster run; default: three quarters of the cores, so
+ * that the load client keeps some for itself).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
@@ -30,7 +31,7 @@ const setting = (name: string, fallback: number) => Number(process.env[name] ?? 
 const SECONDS = setting('BENCH_SECONDS', 5);
 const CONNECTIONS = setting('BENCH_CONNECTIONS', 64);
 const THREADS = setting('BENCH_THREADS', Math.min(8, cores));
-const WORKERS = setting('BENCH_WORKERS', Math.max(2, Math.floor(cores / 2)));
+const WORKERS = setting('BENCH_WORKERS', Math.max(2, Math.floor((cores * 3) / 4)));
 const ROUNDS = setting('BENCH_ROUNDS', 5);
 const WARM_UP_SECONDS = 1;
 const PORTS = { raw: 18801, service: 18802, cluster: 18803, nginx: 18804 };

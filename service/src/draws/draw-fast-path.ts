@@ -1,20 +1,33 @@
 /**
  * Answers the busiest requests, the latest day and a day's results, straight from the
  * draws held in memory, before Fastify's routing. It only takes requests in their
- * plain form (GET or HEAD, no query, no percent-encoding) whose answer is held and
- * current; everything else, and every first request for a day, goes through the
- * routes, which also fill what is held. The answer is the one the routes give: the
- * same reply plan, cache rule, origin rule and headers.
+ * plain form (GET or HEAD, no query, no percent-encoding, none of the deciding headers
+ * twice) whose answer is held and current; everything else, and every first request for
+ * a day, goes through the routes, which also fill what is held. The answer is the one the
+ * routes give: the same reply plan, cache rule, origin rule and headers.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isCalendarDate } from '../calendar/calendar-date.js';
 import type { OriginCheck } from '../http/cors-origins.js';
-import { planPreparedReply } from '../http/prepared-answer.js';
+import { planPreparedReply, type PreparedAnswer } from '../http/prepared-answer.js';
+import { replyDecidingHeaders } from '../http/reply-deciding-headers.js';
 import { dayCacheControl, LATEST_CACHE_CONTROL } from './draw-cache-control.js';
 import type { DatedAnswer, DrawAnswers } from './draw-answers.js';
 import { LATEST_SEGMENT } from './draw-paths.js';
 
 export type FastPath = (request: IncomingMessage, response: ServerResponse) => boolean;
+
+interface HeldReply {
+  status: number;
+  headers: Readonly<Record<string, string>>;
+  body: Buffer | undefined;
+}
+
+/**
+ * Replies are kept per answer and request variant (tag asked for, encodings accepted,
+ * origin), so that a repeated request costs no header building. Clients send few
+ * variants; past this many, an answer's replies are made afresh.
+ */
+const MAX_REPLIES_PER_ANSWER = 64;
 
 export function drawFastPath(options: {
   apiBase: string;
@@ -25,6 +38,39 @@ export function drawFastPath(options: {
   const { draws, isAllowedOrigin, now } = options;
   const prefix = `${options.apiBase}/`;
   const latestPrefix = `${prefix}latest/`;
+  const replies = new WeakMap<PreparedAnswer, Map<string, HeldReply>>();
+
+  const makeReply = (
+    answer: PreparedAnswer,
+    cacheControl: string,
+    ifNoneMatch: string | undefined,
+    acceptEncoding: string | undefined,
+    allowedOrigin: string | undefined,
+  ): HeldReply => {
+    const plan = planPreparedReply(answer, cacheControl, ifNoneMatch, acceptEncoding);
+    const headers = plan.headers;
+    headers['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
+    if (allowedOrigin !== undefined) headers['access-control-allow-origin'] = allowedOrigin;
+    if (plan.body !== undefined) headers['content-length'] = String(plan.body.length);
+    return { status: plan.status, headers: Object.freeze(headers), body: plan.body };
+  };
+
+  const replyFor = (held: DatedAnswer, cacheControl: string, request: IncomingMessage): HeldReply | undefined => {
+    const deciding = replyDecidingHeaders(request.rawHeaders);
+    if (deciding === undefined) return undefined;
+    const { ifNoneMatch, acceptEncoding, origin } = deciding;
+    const allowedOrigin = origin !== undefined && isAllowedOrigin(origin) ? origin : undefined;
+    // Header values cannot hold a line break, so the key is unambiguous.
+    const key = `${cacheControl}\n${ifNoneMatch ?? ''}\n${acceptEncoding ?? ''}\n${allowedOrigin ?? ''}`;
+    let kept = replies.get(held.answer);
+    if (kept === undefined) replies.set(held.answer, (kept = new Map()));
+    let reply = kept.get(key);
+    if (reply === undefined) {
+      reply = makeReply(held.answer, cacheControl, ifNoneMatch, acceptEncoding, allowedOrigin);
+      if (kept.size < MAX_REPLIES_PER_ANSWER) kept.set(key, reply);
+    }
+    return reply;
+  };
 
   return (request, response) => {
     const method = request.method;
@@ -38,22 +84,17 @@ export function drawFastPath(options: {
       held = draws.heldLatest();
       cacheControl = LATEST_CACHE_CONTROL;
     } else {
-      const date = url.slice(prefix.length);
-      if (!isCalendarDate(date)) return false;
-      held = draws.heldDay(date);
-      cacheControl = dayCacheControl(date, now());
+      // Only real dates are ever held, so the lookup itself checks the path.
+      held = draws.heldDay(url.slice(prefix.length));
+      if (held === undefined) return false;
+      cacheControl = dayCacheControl(held.date, now());
     }
     if (held === undefined) return false;
 
-    const headers = request.headers;
-    const plan = planPreparedReply(held.answer, cacheControl, headers['if-none-match'], headers['accept-encoding']);
-    const out: Record<string, string> = plan.headers;
-    out['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
-    const origin = headers.origin;
-    if (origin !== undefined && isAllowedOrigin(origin)) out['access-control-allow-origin'] = origin;
-    if (plan.body !== undefined) out['content-length'] = String(plan.body.length);
-    response.writeHead(plan.status, out);
-    response.end(method === 'HEAD' ? undefined : plan.body);
+    const reply = replyFor(held, cacheControl, request);
+    if (reply === undefined) return false;
+    response.writeHead(reply.status, reply.headers);
+    response.end(method === 'HEAD' ? undefined : reply.body);
     return true;
   };
 }

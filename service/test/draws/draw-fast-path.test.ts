@@ -3,7 +3,7 @@
  * answers that the routes give (here through inject, which never takes that path).
  */
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleApp, type SampleApp } from '../support/sample-app.js';
 
@@ -36,6 +36,20 @@ function overSocket(method: string, url: string, headers: Record<string, string>
     })
       .once('error', reject)
       .end();
+  });
+}
+
+/** A GET written by hand, so that a header can be sent twice. */
+function overSocketRaw(url: string, headerLines: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write([`GET ${url} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close', ...headerLines, '', ''].join('\r\n'));
+    });
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.once('end', () => resolve(text));
+    socket.once('error', reject);
   });
 }
 
@@ -95,5 +109,18 @@ describe('the draw fast path', () => {
     const before = routed;
     await overSocket('GET', input, {});
     expect(routed).toBe(before + 1);
+  });
+
+  it.each([
+    { description: 'two origins', header: 'Origin', values: ['capacitor://localhost', 'https://evil.example.test'] },
+    { description: 'two tags asked for', header: 'If-None-Match', values: ['"a"', '"b"'] },
+    { description: 'two encoding lists', header: 'Accept-Encoding', values: ['gzip', 'br'] },
+  ])('leaves a request with $description to the routes, which answer it the same', async ({ header, values }) => {
+    const url = '/dev/lottery/latest/2017';
+    await overSocket('GET', url, {});
+    const before = routed;
+    const repeated = await overSocketRaw(url, values.map((value) => `${header}: ${value}`));
+    expect(routed).toBe(before + 1);
+    expect(repeated).toMatch(/^HTTP\/1\.1 200 /);
   });
 });
