@@ -79,39 +79,50 @@ function stopAll() {
   }
 }
 
-/** A fresh profile with the CPU slowed down; the page notes when its target was first drawn. */
+/**
+ * A fresh profile with the CPU slowed down; the page reports when its target was first drawn
+ * through a binding, since waiting on the page with Playwright would load Playwright's own
+ * script into it in the middle of the measured start.
+ */
 async function openThrottled(browser, target) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  let reportDrawn;
+  const drawn = new Promise((resolve) => (reportDrawn = resolve));
+  await page.exposeBinding('benchDrawn', (_source, at) => reportDrawn(at));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(`(() => {
     const isDrawn = () => ${target.drawn};
     const observer = new MutationObserver(() => {
-      if (window.benchDrawnAt !== undefined || !isDrawn()) return;
-      window.benchDrawnAt = null;
+      if (!isDrawn()) return;
       observer.disconnect();
-      requestAnimationFrame(() => (window.benchDrawnAt = performance.now()));
+      requestAnimationFrame(() => window.benchDrawn(performance.now()));
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   })()`);
-  return { context, page };
+  return { context, page, drawn: withTimeout(drawn, 60_000, `${target.url} was not drawn`) };
+}
+
+function withTimeout(promise, ms, message) {
+  let timer;
+  const timeout = new Promise((_resolve, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 async function timeToDrawn(browser, target) {
-  const { context, page } = await openThrottled(browser, target);
-  await page.goto(target.url);
-  await page.waitForFunction(() => typeof window.benchDrawnAt === 'number', null, { timeout: 60_000 });
-  const drawnAt = await page.evaluate(() => window.benchDrawnAt);
+  const { context, page, drawn } = await openThrottled(browser, target);
+  await page.goto(target.url, { waitUntil: 'commit' });
+  const drawnAt = await drawn;
   await context.close();
   return drawnAt;
 }
 
 /** Long tasks while the content is wheeled down for half the time and up for the other half. */
 async function longTasksWhileScrolling(browser) {
-  const { context, page } = await openThrottled(browser, TARGETS.results);
-  await page.goto(TARGETS.results.url);
-  await page.waitForFunction(() => typeof window.benchDrawnAt === 'number', null, { timeout: 60_000 });
+  const { context, page, drawn } = await openThrottled(browser, TARGETS.results);
+  await page.goto(TARGETS.results.url, { waitUntil: 'commit' });
+  await drawn;
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 60_000 });
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
