@@ -8,7 +8,10 @@
  *
  * Each target is measured in BENCH_ROUNDS rounds, interleaved; a target's median round is
  * reported, and each ratio is the median of the ratios taken within the rounds, so that
- * other load on the machine weighs on both sides of a ratio alike.
+ * other load on the machine weighs on both sides of a ratio alike. The one-process ratios
+ * are also measured with both processes loaded at the same time (two wrk of half the
+ * threads, the same connections each, one client per target), so that a change of other
+ * load falls on both at once.
  *
  * Settings: BENCH_SECONDS (5), BENCH_ROUNDS (5), BENCH_CONNECTIONS (64), BENCH_THREADS (8),
  * BENCH_WORKERS (worker processes of the cluster run; default: three quarters of the cores, so
@@ -33,6 +36,8 @@ const CONNECTIONS = setting('BENCH_CONNECTIONS', 64);
 const THREADS = setting('BENCH_THREADS', Math.min(8, cores));
 const WORKERS = setting('BENCH_WORKERS', Math.max(2, Math.floor((cores * 3) / 4)));
 const ROUNDS = setting('BENCH_ROUNDS', 5);
+/** Each of the two load clients of a pair measured at once. */
+const PAIR_THREADS = Math.max(1, Math.floor(THREADS / 2));
 const WARM_UP_SECONDS = 1;
 const PORTS = { raw: 18801, service: 18802, cluster: 18803, nginx: 18804 };
 
@@ -83,8 +88,8 @@ interface Target {
 
 type Measured = WrkResult & { name: string };
 
-async function measureOnce(target: Target): Promise<WrkResult> {
-  const options = { url: target.url, connections: CONNECTIONS, threads: THREADS, script: target.script };
+async function measureOnce(target: Target, threads = THREADS): Promise<WrkResult> {
+  const options = { url: target.url, connections: CONNECTIONS, threads, script: target.script };
   await runWrk({ ...options, seconds: WARM_UP_SECONDS });
   return runWrk({ ...options, seconds: SECONDS });
 }
@@ -196,12 +201,29 @@ end
   // Rounds go through every target in turn, each round starting one target later, so
   // that a change of load on the machine, or the run before, touches all of them alike.
   const entries = Object.entries(targets);
+  let errorsInPairs = 0;
   const rounds = new Map<string, WrkResult[]>(entries.map(([key]) => [key, []]));
   for (let round = 0; round < ROUNDS; round++) {
     process.stdout.write(`  round ${round + 1} of ${ROUNDS}…\n`);
     for (let step = 0; step < entries.length; step++) {
       const [key, target] = entries[(round + step) % entries.length]!;
       rounds.get(key)!.push(await measureOnce(target));
+    }
+  }
+  // The one-process goals compare two single processes: each pair is also loaded at the
+  // same time, with two wrk of half the threads, so that a change of load on the machine
+  // falls on both sides of the ratio at once.
+  const pairs = [
+    ['latest', 'raw'],
+    ['past', 'raw'],
+  ] as const;
+  const paired = new Map<string, number[]>(pairs.map(([key, baseKey]) => [`${key}/${baseKey}`, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    process.stdout.write(`  paired round ${round + 1} of ${ROUNDS}…\n`);
+    for (const [key, baseKey] of pairs) {
+      const [own, base] = await Promise.all([measureOnce(targets[key], PAIR_THREADS), measureOnce(targets[baseKey], PAIR_THREADS)]);
+      paired.get(`${key}/${baseKey}`)!.push(own.requestsPerSecond / base.requestsPerSecond);
+      errorsInPairs += own.errors + base.errors;
     }
   }
   process.stdout.write('\n');
@@ -215,28 +237,31 @@ end
   await Promise.all([raw, service, cluster, nginx].filter((child) => child !== undefined).map(stop));
 
   const nginxResult = results.get('nginx');
+  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
   // A ratio is taken within each round, between measurements made seconds apart, and
   // the median of the rounds' ratios is reported.
   const ratio = (key: string, baseKey: string) => {
     const own = rounds.get(key)!;
     const base = rounds.get(baseKey)!;
-    const perRound = own.map((round, index) => round.requestsPerSecond / base[index]!.requestsPerSecond);
-    return { median: [...perRound].sort((a, b) => a - b)[Math.floor(perRound.length / 2)]!, perRound };
+    return own.map((round, index) => round.requestsPerSecond / base[index]!.requestsPerSecond);
   };
-  const line = (text: string, key: string, baseKey: string, goal: number) => {
-    const { median: value, perRound } = ratio(key, baseKey);
+  const line = (text: string, perRound: number[], goal: number) => {
+    const value = middle(perRound);
     process.stdout.write(
       `  ${text.padEnd(40)} ${value.toFixed(2).padStart(5)}   goal ≥ ${goal.toFixed(2)}  ${(value >= goal ? 'met' : 'NOT met').padEnd(8)}` +
         ` (rounds: ${perRound.map((r) => r.toFixed(2)).join(', ')})\n`,
     );
   };
-  process.stdout.write('\nRatios (median of the rounds)\n');
-  line('latest, one process / raw Node', 'latest', 'raw', 0.9);
-  line('past day, one process / raw Node', 'past', 'raw', 0.9);
-  line('counter PUT / latest, one process', 'put', 'latest', 0.5);
-  if (nginxResult) line(`latest, ${WORKERS} workers / nginx`, 'cluster', 'nginx', 0.45);
-  const errors = [...results.values()].reduce((sum, result) => sum + result.errors, 0);
+  process.stdout.write('\nRatios, one target at a time (median of the rounds)\n');
+  line('latest, one process / raw Node', ratio('latest', 'raw'), 0.9);
+  line('past day, one process / raw Node', ratio('past', 'raw'), 0.9);
+  line('counter PUT / latest, one process', ratio('put', 'latest'), 0.5);
+  if (nginxResult) line(`latest, ${WORKERS} workers / nginx`, ratio('cluster', 'nginx'), 0.45);
+  process.stdout.write(`\nRatios, both processes loaded at once (${PAIR_THREADS} threads and ${CONNECTIONS} connections each)\n`);
+  line('latest, one process / raw Node', paired.get('latest/raw')!, 0.9);
+  line('past day, one process / raw Node', paired.get('past/raw')!, 0.9);
+  const errors = [...results.values()].reduce((sum, result) => sum + result.errors, 0) + errorsInPairs;
   process.stdout.write(`  errors in all runs: ${errors}\n`);
 }
 

@@ -9,11 +9,13 @@ import type { FastPath } from '../draws/draw-fast-path.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { OriginCheck } from '../http/cors-origins.js';
 import { errorBody, statusOf } from '../http/error-replies.js';
+import { singleRawHeaders } from '../http/single-raw-headers.js';
 import { COUNTED_CATEGORIES, DICTIONARY_NUMBER, type CountedCategory } from '../model/dictionary.js';
 import type { CounterBatcher } from './counter-batcher.js';
 
 const JSON_TYPE = /^application\/json[ \t]*(?:;|$)/i;
 const QUERY = '?category=';
+const BODY_AND_ORIGIN_HEADERS = ['content-length', 'content-type', 'transfer-encoding', 'origin'];
 
 export function counterFastPath(options: {
   apiBase: string;
@@ -36,18 +38,19 @@ export function counterFastPath(options: {
     ) {
       return false;
     }
-    const headers = request.headers;
-    const length = headers['content-length'];
-    const type = headers['content-type'];
+    const headers = singleRawHeaders(request.rawHeaders, BODY_AND_ORIGIN_HEADERS);
+    if (headers === undefined) return false;
+    const [length, type, transferEncoding, origin] = headers;
     if (
-      headers['transfer-encoding'] !== undefined ||
+      transferEncoding !== undefined ||
       (length !== undefined && length !== '0') ||
       (type !== undefined && !JSON_TYPE.test(type))
     ) {
       return false;
     }
 
-    request.resume();
+    // There is no body to read: Node's server discards the (empty) rest of the request once
+    // the answer is sent.
     const reply = (status: number, body: unknown) => {
       const json = JSON.stringify(body);
       const out: Record<string, string> = {
@@ -56,7 +59,6 @@ export function counterFastPath(options: {
         'content-length': String(Buffer.byteLength(json)),
         vary: 'Origin',
       };
-      const origin = headers.origin;
       if (origin !== undefined && isAllowedOrigin(origin)) out['access-control-allow-origin'] = origin;
       response.writeHead(status, out);
       response.end(json);

@@ -9,7 +9,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OriginCheck } from '../http/cors-origins.js';
 import { planPreparedReply, type PreparedAnswer } from '../http/prepared-answer.js';
-import { replyDecidingHeaders } from '../http/reply-deciding-headers.js';
+import { singleRawHeaders } from '../http/single-raw-headers.js';
 import { dayCacheControl, LATEST_CACHE_CONTROL } from './draw-cache-control.js';
 import type { DatedAnswer, DrawAnswers } from './draw-answers.js';
 import { LATEST_SEGMENT } from './draw-paths.js';
@@ -22,12 +22,24 @@ interface HeldReply {
   body: Buffer | undefined;
 }
 
+/** A reply kept for one request variant. */
+interface KeptReply {
+  cacheControl: string;
+  ifNoneMatch: string | undefined;
+  acceptEncoding: string | undefined;
+  allowedOrigin: string | undefined;
+  reply: HeldReply;
+}
+
 /**
  * Replies are kept per answer and request variant (tag asked for, encodings accepted,
  * origin), so that a repeated request costs no header building. Clients send few
  * variants; past this many, an answer's replies are made afresh.
  */
 const MAX_REPLIES_PER_ANSWER = 64;
+
+/** The request headers that decide how a held answer is sent. */
+const REPLY_DECIDING_HEADERS = ['if-none-match', 'accept-encoding', 'origin'];
 
 export function drawFastPath(options: {
   apiBase: string;
@@ -38,7 +50,7 @@ export function drawFastPath(options: {
   const { draws, isAllowedOrigin, now } = options;
   const prefix = `${options.apiBase}/`;
   const latestPrefix = `${prefix}latest/`;
-  const replies = new WeakMap<PreparedAnswer, Map<string, HeldReply>>();
+  const replies = new WeakMap<PreparedAnswer, KeptReply[]>();
 
   const makeReply = (
     answer: PreparedAnswer,
@@ -52,23 +64,29 @@ export function drawFastPath(options: {
     headers['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
     if (allowedOrigin !== undefined) headers['access-control-allow-origin'] = allowedOrigin;
     if (plan.body !== undefined) headers['content-length'] = String(plan.body.length);
-    return { status: plan.status, headers: Object.freeze(headers), body: plan.body };
+    return { status: plan.status, headers, body: plan.body };
   };
 
   const replyFor = (held: DatedAnswer, cacheControl: string, request: IncomingMessage): HeldReply | undefined => {
-    const deciding = replyDecidingHeaders(request.rawHeaders);
+    const deciding = singleRawHeaders(request.rawHeaders, REPLY_DECIDING_HEADERS);
     if (deciding === undefined) return undefined;
-    const { ifNoneMatch, acceptEncoding, origin } = deciding;
+    const [ifNoneMatch, acceptEncoding, origin] = deciding;
     const allowedOrigin = origin !== undefined && isAllowedOrigin(origin) ? origin : undefined;
-    // Header values cannot hold a line break, so the key is unambiguous.
-    const key = `${cacheControl}\n${ifNoneMatch ?? ''}\n${acceptEncoding ?? ''}\n${allowedOrigin ?? ''}`;
     let kept = replies.get(held.answer);
-    if (kept === undefined) replies.set(held.answer, (kept = new Map()));
-    let reply = kept.get(key);
-    if (reply === undefined) {
-      reply = makeReply(held.answer, cacheControl, ifNoneMatch, acceptEncoding, allowedOrigin);
-      if (kept.size < MAX_REPLIES_PER_ANSWER) kept.set(key, reply);
+    if (kept === undefined) replies.set(held.answer, (kept = []));
+    // A short list compared field by field: cheaper than building and hashing a key.
+    for (const entry of kept) {
+      if (
+        entry.cacheControl === cacheControl &&
+        entry.ifNoneMatch === ifNoneMatch &&
+        entry.acceptEncoding === acceptEncoding &&
+        entry.allowedOrigin === allowedOrigin
+      ) {
+        return entry.reply;
+      }
     }
+    const reply = makeReply(held.answer, cacheControl, ifNoneMatch, acceptEncoding, allowedOrigin);
+    if (kept.length < MAX_REPLIES_PER_ANSWER) kept.push({ cacheControl, ifNoneMatch, acceptEncoding, allowedOrigin, reply });
     return reply;
   };
 

@@ -3,7 +3,7 @@
  * answered as the route answers it (here through inject, which never takes that path),
  * and anything but the plain form must reach the route.
  */
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { Agent, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleApp, type SampleApp } from '../support/sample-app.js';
@@ -22,9 +22,9 @@ beforeAll(async () => {
 });
 afterAll(async () => sample.close());
 
-function overSocket(url: string, headers: Record<string, string>, body?: string) {
+function overSocket(url: string, headers: Record<string, string | string[]>, body?: string, agent?: Agent) {
   return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((resolve, reject) => {
-    const request = httpRequest({ host: '127.0.0.1', port, method: 'PUT', path: url, headers }, (response) => {
+    const request = httpRequest({ host: '127.0.0.1', port, method: 'PUT', path: url, headers, agent }, (response) => {
       let text = '';
       response.on('data', (chunk: Buffer) => (text += chunk.toString()));
       response.once('end', () => resolve({ status: response.statusCode!, headers: response.headers, body: text }));
@@ -65,13 +65,33 @@ describe('the counter fast path', () => {
     expect(fastHeaders).toEqual(routeHeaders);
   });
 
-  const routedCases: { description: string; input: { url: string; headers: Record<string, string>; body?: string }; expected: number }[] = [
+  it('answers one PUT after another on a kept-alive connection', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    let connections = 0;
+    const countConnection = () => connections++;
+    sample.app.server.on('connection', countConnection);
+    try {
+      const before = routed;
+      for (let sent = 0; sent < 5; sent++) {
+        const answer = await overSocket('/dev/lottery/dictionary/number/0042?category=search', { 'content-length': '0' }, undefined, agent);
+        expect(answer.status).toBe(200);
+      }
+      expect(routed).toBe(before);
+      expect(connections).toBe(1);
+    } finally {
+      sample.app.server.off('connection', countConnection);
+      agent.destroy();
+    }
+  });
+
+  const routedCases: { description: string; input: { url: string; headers: Record<string, string | string[]>; body?: string }; expected: number }[] = [
     { description: 'a body', input: { url: '/dev/lottery/dictionary/number/0420?category=like', headers: { 'content-type': 'application/json' }, body: '{}' }, expected: 200 },
     { description: 'another content type', input: { url: '/dev/lottery/dictionary/number/0420?category=like', headers: { 'content-type': 'text/xml' }, body: '<a/>' }, expected: 415 },
     { description: 'another category', input: { url: '/dev/lottery/dictionary/number/0420?category=trend', headers: {} }, expected: 400 },
     { description: 'a further query key', input: { url: '/dev/lottery/dictionary/number/0420?category=like&x=1', headers: {} }, expected: 200 },
     { description: 'a short number', input: { url: '/dev/lottery/dictionary/number/420?category=like', headers: {} }, expected: 400 },
     { description: 'a longer number', input: { url: '/dev/lottery/dictionary/number/04200?category=like', headers: {} }, expected: 400 },
+    { description: 'two origins', input: { url: '/dev/lottery/dictionary/number/0420?category=like', headers: { origin: ['capacitor://localhost', 'https://evil.example.test'] } }, expected: 200 },
   ];
 
   it.each(routedCases)('leaves $description to the route ($expected)', async ({ input, expected }) => {
