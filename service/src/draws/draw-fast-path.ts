@@ -8,7 +8,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OriginCheck } from '../http/cors-origins.js';
-import { planPreparedReply, type PreparedAnswer } from '../http/prepared-answer.js';
+import { planReplyInForm, preparedReplyForm, type PreparedAnswer, type ReplyForm } from '../http/prepared-answer.js';
 import { singleRawHeaders } from '../http/single-raw-headers.js';
 import { dayCacheControl, LATEST_CACHE_CONTROL } from './draw-cache-control.js';
 import type { DatedAnswer, DrawAnswers } from './draw-answers.js';
@@ -22,19 +22,19 @@ interface HeldReply {
   body: Buffer | undefined;
 }
 
-/** A reply kept for one request variant. */
+/** A reply kept for one way of sending an answer. */
 interface KeptReply {
   cacheControl: string;
-  ifNoneMatch: string | undefined;
-  acceptEncoding: string | undefined;
+  form: ReplyForm;
   allowedOrigin: string | undefined;
   reply: HeldReply;
 }
 
 /**
- * Replies are kept per answer and request variant (tag asked for, encodings accepted,
- * origin), so that a repeated request costs no header building. Clients send few
- * variants; past this many, an answer's replies are made afresh.
+ * Replies are kept per answer and way of sending it (cache rule, 304 or encoding, allowed
+ * origin), so that a repeated request costs no header building. There are few such ways;
+ * past this many (local development origins on many ports), an answer's replies are made
+ * afresh.
  */
 const MAX_REPLIES_PER_ANSWER = 64;
 
@@ -52,14 +52,8 @@ export function drawFastPath(options: {
   const latestPrefix = `${prefix}latest/`;
   const replies = new WeakMap<PreparedAnswer, KeptReply[]>();
 
-  const makeReply = (
-    answer: PreparedAnswer,
-    cacheControl: string,
-    ifNoneMatch: string | undefined,
-    acceptEncoding: string | undefined,
-    allowedOrigin: string | undefined,
-  ): HeldReply => {
-    const plan = planPreparedReply(answer, cacheControl, ifNoneMatch, acceptEncoding);
+  const makeReply = (answer: PreparedAnswer, cacheControl: string, form: ReplyForm, allowedOrigin: string | undefined): HeldReply => {
+    const plan = planReplyInForm(answer, cacheControl, form);
     const headers = plan.headers;
     headers['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
     if (allowedOrigin !== undefined) headers['access-control-allow-origin'] = allowedOrigin;
@@ -71,22 +65,15 @@ export function drawFastPath(options: {
     const deciding = singleRawHeaders(request.rawHeaders, REPLY_DECIDING_HEADERS);
     if (deciding === undefined) return undefined;
     const [ifNoneMatch, acceptEncoding, origin] = deciding;
+    const form = preparedReplyForm(held.answer, ifNoneMatch, acceptEncoding);
     const allowedOrigin = origin !== undefined && isAllowedOrigin(origin) ? origin : undefined;
     let kept = replies.get(held.answer);
     if (kept === undefined) replies.set(held.answer, (kept = []));
-    // A short list compared field by field: cheaper than building and hashing a key.
     for (const entry of kept) {
-      if (
-        entry.cacheControl === cacheControl &&
-        entry.ifNoneMatch === ifNoneMatch &&
-        entry.acceptEncoding === acceptEncoding &&
-        entry.allowedOrigin === allowedOrigin
-      ) {
-        return entry.reply;
-      }
+      if (entry.cacheControl === cacheControl && entry.form === form && entry.allowedOrigin === allowedOrigin) return entry.reply;
     }
-    const reply = makeReply(held.answer, cacheControl, ifNoneMatch, acceptEncoding, allowedOrigin);
-    if (kept.length < MAX_REPLIES_PER_ANSWER) kept.push({ cacheControl, ifNoneMatch, acceptEncoding, allowedOrigin, reply });
+    const reply = makeReply(held.answer, cacheControl, form, allowedOrigin);
+    if (kept.length < MAX_REPLIES_PER_ANSWER) kept.push({ cacheControl, form, allowedOrigin, reply });
     return reply;
   };
 

@@ -5,7 +5,7 @@
  */
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { chooseEncoding } from './content-encoding.js';
+import { chooseEncoding, type ContentEncoding } from './content-encoding.js';
 import { etagOf, ifNoneMatchHolds } from './etag.js';
 
 /** Smaller bodies are sent plain: compressing them saves less than its headers cost. */
@@ -54,23 +54,35 @@ export interface PreparedReply {
   body: Buffer | undefined;
 }
 
+/** How a prepared answer goes out for one request: not at all (304), or in one encoding. */
+export type ReplyForm = 'not-modified' | ContentEncoding;
+
+export function preparedReplyForm(
+  answer: PreparedAnswer,
+  ifNoneMatch: string | undefined,
+  acceptEncoding: string | undefined,
+): ReplyForm {
+  if (ifNoneMatchHolds(ifNoneMatch, answer.etag)) return 'not-modified';
+  return answer.compressible ? chooseEncoding(acceptEncoding) : 'identity';
+}
+
 export function planPreparedReply(
   answer: PreparedAnswer,
   cacheControl: string,
   ifNoneMatch: string | undefined,
   acceptEncoding: string | undefined,
 ): PreparedReply {
+  return planReplyInForm(answer, cacheControl, preparedReplyForm(answer, ifNoneMatch, acceptEncoding));
+}
+
+export function planReplyInForm(answer: PreparedAnswer, cacheControl: string, form: ReplyForm): PreparedReply {
   const headers: Record<string, string> = { etag: answer.etag, 'cache-control': cacheControl };
   const variesByEncoding = answer.compressible;
-  if (ifNoneMatchHolds(ifNoneMatch, answer.etag)) {
-    return { status: 304, headers, variesByEncoding, body: undefined };
-  }
+  if (form === 'not-modified') return { status: 304, headers, variesByEncoding, body: undefined };
   headers['content-type'] = answer.contentType;
-  if (!answer.compressible) return { status: 200, headers, variesByEncoding, body: answer.body };
-  const encoding = chooseEncoding(acceptEncoding);
-  if (encoding === 'identity') return { status: 200, headers, variesByEncoding, body: answer.body };
-  headers['content-encoding'] = encoding;
-  return { status: 200, headers, variesByEncoding, body: encoding === 'br' ? answer.brotli() : answer.gzip() };
+  if (form === 'identity') return { status: 200, headers, variesByEncoding, body: answer.body };
+  headers['content-encoding'] = form;
+  return { status: 200, headers, variesByEncoding, body: form === 'br' ? answer.brotli() : answer.gzip() };
 }
 
 /** Sends a prepared answer through Fastify. */

@@ -74,6 +74,7 @@ describe('the draw fast path', () => {
     { description: 'gzip', input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: { 'accept-encoding': 'gzip, deflate' } } },
     { description: 'brotli', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { 'accept-encoding': 'gzip, br' } } },
     { description: 'HEAD', input: { method: 'HEAD', url: '/dev/lottery/latest/2017', headers: {} } },
+    { description: 'a tag that is no longer current', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { 'if-none-match': 'W/"old", "older"' } } },
   ];
 
   it.each(cases)('answers $description as the route does', async ({ input }) => {
