@@ -57,6 +57,7 @@ export interface PreparedReply {
 /** How a prepared answer goes out for one request: not at all (304), or in one encoding. */
 export type ReplyForm = 'not-modified' | ContentEncoding;
 
+/** 304 when the client holds the answer; else the encoding it accepts (plain for small answers). */
 export function preparedReplyForm(
   answer: PreparedAnswer,
   ifNoneMatch: string | undefined,
@@ -75,6 +76,7 @@ export function planPreparedReply(
   return planReplyInForm(answer, cacheControl, preparedReplyForm(answer, ifNoneMatch, acceptEncoding));
 }
 
+/** The status, headers and bytes of the answer sent in that form. */
 export function planReplyInForm(answer: PreparedAnswer, cacheControl: string, form: ReplyForm): PreparedReply {
   const headers: Record<string, string> = { etag: answer.etag, 'cache-control': cacheControl };
   const variesByEncoding = answer.compressible;
