@@ -90,7 +90,7 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
     // draw-fast-path.ts and counter-fast-path.ts.
     serverFactory: (handler) => {
       const server = createServer((request, response) => {
-        if (!drawPath(request, response) && !counterPath(request, response)) handler(request, response);
+        if (!drawPath(request, response, handler) && !counterPath(request, response, handler)) handler(request, response);
       });
       server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
       server.requestTimeout = REQUEST_TIMEOUT_MS;

@@ -30,7 +30,7 @@ export class DrawAnswers {
   ) {}
 
   async latest(): Promise<DatedAnswer | undefined> {
-    const check = this.checkVersion();
+    const check = this.whenCurrent();
     if (check) await check;
     if (this.latestDay === undefined) {
       const stored = await this.store.latestDrawDay();
@@ -40,7 +40,7 @@ export class DrawAnswers {
   }
 
   async day(date: string): Promise<DatedAnswer | undefined> {
-    const check = this.checkVersion();
+    const check = this.whenCurrent();
     if (check) await check;
     const held = this.days.get(date);
     if (held) return held;
@@ -49,7 +49,7 @@ export class DrawAnswers {
   }
 
   async month(month: string): Promise<PreparedAnswer> {
-    const check = this.checkVersion();
+    const check = this.whenCurrent();
     if (check) await check;
     const held = this.months.get(month);
     if (held) return held;
@@ -62,7 +62,7 @@ export class DrawAnswers {
 
   /**
    * The latest day when it is held and known to be current, without any wait; otherwise
-   * undefined, and `latest()` is the way.
+   * undefined, and `whenCurrent()` or `latest()` is the way.
    */
   heldLatest(): DatedAnswer | undefined {
     return performance.now() < this.nextCheckAt ? (this.latestDay ?? undefined) : undefined;
@@ -89,8 +89,11 @@ export class DrawAnswers {
     return held;
   }
 
-  /** Answers a promise only when the version is due to be looked at. */
-  private checkVersion(): Promise<void> | undefined {
+  /**
+   * Undefined while what is held is known to be current; otherwise the promise of looking
+   * at the stored version, which drops everything held when it has moved.
+   */
+  whenCurrent(): Promise<void> | undefined {
     const now = performance.now();
     if (now < this.nextCheckAt) return undefined;
     this.nextCheckAt = now + this.checkEveryMs;

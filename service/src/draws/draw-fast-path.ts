@@ -5,6 +5,10 @@
  * twice) whose answer is held and current; everything else, and every first request for
  * a day, goes through the routes, which also fill what is held. The answer is the one the
  * routes give: the same reply plan, cache rule, origin rule and headers.
+ *
+ * When the stored draws are due to be looked at again, the request waits for that here
+ * and is then answered from what is still held, so that the regular look at the store
+ * sends no request through the routes.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OriginCheck } from '../http/cors-origins.js';
@@ -14,7 +18,13 @@ import { dayCacheControl, LATEST_CACHE_CONTROL } from './draw-cache-control.js';
 import type { DatedAnswer, DrawAnswers } from './draw-answers.js';
 import { LATEST_SEGMENT } from './draw-paths.js';
 
-export type FastPath = (request: IncomingMessage, response: ServerResponse) => boolean;
+export type RequestHandler = (request: IncomingMessage, response: ServerResponse) => void;
+
+/**
+ * Answers a request before routing and says true, or says false and leaves it to the
+ * routes; a request it has taken and then cannot answer it hands to `routes` itself.
+ */
+export type FastPath = (request: IncomingMessage, response: ServerResponse, routes: RequestHandler) => boolean;
 
 interface HeldReply {
   status: number;
@@ -77,29 +87,38 @@ export function drawFastPath(options: {
     return reply;
   };
 
-  return (request, response) => {
+  /** Sends the held answer: `date` is a day's path segment, or undefined for the latest. */
+  const sendHeld = (date: string | undefined, request: IncomingMessage, response: ServerResponse): boolean => {
+    // Only real dates are ever held, so the lookup itself checks a day's path.
+    const held = date === undefined ? draws.heldLatest() : draws.heldDay(date);
+    if (held === undefined) return false;
+    const cacheControl = date === undefined ? LATEST_CACHE_CONTROL : dayCacheControl(held.date, now());
+    const reply = replyFor(held, cacheControl, request);
+    if (reply === undefined) return false;
+    response.writeHead(reply.status, reply.headers);
+    response.end(request.method === 'HEAD' ? undefined : reply.body);
+    return true;
+  };
+
+  return (request, response, routes) => {
     const method = request.method;
     const url = request.url;
     if ((method !== 'GET' && method !== 'HEAD') || url === undefined || !url.startsWith(prefix)) return false;
 
-    let held: DatedAnswer | undefined;
-    let cacheControl: string;
+    let date: string | undefined;
     if (url.startsWith(latestPrefix)) {
       if (!LATEST_SEGMENT.test(url.slice(latestPrefix.length))) return false;
-      held = draws.heldLatest();
-      cacheControl = LATEST_CACHE_CONTROL;
     } else {
-      // Only real dates are ever held, so the lookup itself checks the path.
-      held = draws.heldDay(url.slice(prefix.length));
-      if (held === undefined) return false;
-      cacheControl = dayCacheControl(held.date, now());
+      date = url.slice(prefix.length);
     }
-    if (held === undefined) return false;
+    if (sendHeld(date, request, response)) return true;
 
-    const reply = replyFor(held, cacheControl, request);
-    if (reply === undefined) return false;
-    response.writeHead(reply.status, reply.headers);
-    response.end(method === 'HEAD' ? undefined : reply.body);
+    const check = draws.whenCurrent();
+    if (check === undefined) return false;
+    check.then(
+      () => sendHeld(date, request, response) || routes(request, response),
+      () => routes(request, response),
+    );
     return true;
   };
 }

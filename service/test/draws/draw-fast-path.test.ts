@@ -4,7 +4,9 @@
  */
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
 import { sampleApp, type SampleApp } from '../support/sample-app.js';
 
 let sample: SampleApp;
@@ -27,9 +29,9 @@ interface Answer {
   body: Buffer;
 }
 
-function overSocket(method: string, url: string, headers: Record<string, string>): Promise<Answer> {
+function overSocket(method: string, url: string, headers: Record<string, string>, toPort = port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    httpRequest({ host: '127.0.0.1', port, method, path: url, headers }, (response) => {
+    httpRequest({ host: '127.0.0.1', port: toPort, method, path: url, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.once('end', () => resolve({ status: response.statusCode!, headers: response.headers, body: Buffer.concat(chunks) }));
@@ -123,5 +125,42 @@ describe('the draw fast path', () => {
     const repeated = await overSocketRaw(url, values.map((value) => `${header}: ${value}`));
     expect(routed).toBe(before + 1);
     expect(repeated).toMatch(/^HTTP\/1\.1 200 /);
+  });
+});
+
+describe('the draw fast path when the stored draws are due to be looked at', () => {
+  const CHECK_EVERY_MS = 30;
+  let checked: SampleApp;
+  let checkedPort: number;
+  let checkedRouted = 0;
+  beforeAll(async () => {
+    checked = await sampleApp({ drawsCheckEveryMs: CHECK_EVERY_MS }, (app) =>
+      app.addHook('onRequest', async () => {
+        checkedRouted++;
+      }),
+    );
+    await checked.app.listen({ port: 0, host: '127.0.0.1' });
+    checkedPort = (checked.app.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => checked.close());
+
+  const latestDate = async () =>
+    (JSON.parse((await overSocket('GET', '/dev/lottery/latest/2017', {}, checkedPort)).body.toString()) as { date: string }).date;
+
+  it('answers from memory after looking, while nothing has changed', async () => {
+    const date = await latestDate();
+    const before = checkedRouted;
+    await sleep(CHECK_EVERY_MS + 10);
+    expect(await latestDate()).toBe(date);
+    expect(checkedRouted).toBe(before);
+  });
+
+  it('follows a write made through another connection, as by an import in another process', async () => {
+    await latestDate();
+    const other = openSqliteStore(checked.databasePath);
+    await other.putDrawDays([{ date: '2017-07-16', damacai: { dmc3d: { first: '123' } } }]);
+    await other.close();
+    await sleep(CHECK_EVERY_MS + 10);
+    expect(await latestDate()).toBe('2017-07-16');
   });
 });
