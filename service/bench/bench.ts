@@ -13,13 +13,17 @@
  * threads, the same connections each, one client per target), so that a change of other
  * load falls on both at once.
  *
+ * Next to each one-process rate it prints the CPU time the serving process spent per
+ * request (all its threads, from /proc), which varies far less with other load on the
+ * machine than the rate does.
+ *
  * Settings: BENCH_SECONDS (5), BENCH_ROUNDS (5), BENCH_CONNECTIONS (64), BENCH_THREADS (8),
  * BENCH_WORKERS (worker processes of the cluster run; default: three quarters of the cores, so
  * that the load client keeps some for itself).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -84,29 +88,66 @@ interface Target {
   name: string;
   url: string;
   script?: string;
+  /** The one process that serves it, whose CPU time is measured. */
+  pid?: number;
 }
 
-type Measured = WrkResult & { name: string };
+interface Measurement extends WrkResult {
+  /** CPU time of the serving process per request, when it is one process. */
+  cpuMicrosPerRequest?: number;
+}
 
-async function measureOnce(target: Target, threads = THREADS): Promise<WrkResult> {
+type Measured = Measurement & { name: string };
+
+const CLOCK_TICKS_PER_SECOND = Number(spawnSync('getconf', ['CLK_TCK']).stdout?.toString().trim()) || 100;
+
+/** User and system CPU seconds of a process and all its threads so far; undefined off Linux. */
+function cpuSeconds(pid: number | undefined): number | undefined {
+  if (pid === undefined) return undefined;
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the command name, which is in parentheses and may hold spaces.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS_PER_SECOND;
+  } catch {
+    return undefined;
+  }
+}
+
+async function measureOnce(target: Target, threads = THREADS): Promise<Measurement> {
   const options = { url: target.url, connections: CONNECTIONS, threads, script: target.script };
   await runWrk({ ...options, seconds: WARM_UP_SECONDS });
-  return runWrk({ ...options, seconds: SECONDS });
+  const cpuBefore = cpuSeconds(target.pid);
+  const result = await runWrk({ ...options, seconds: SECONDS });
+  const cpuAfter = cpuSeconds(target.pid);
+  if (cpuBefore === undefined || cpuAfter === undefined) return result;
+  return { ...result, cpuMicrosPerRequest: ((cpuAfter - cpuBefore) * 1e6) / result.requests };
 }
 
 /** The round with the median rate stands for a target; errors count over all rounds. */
-function median(name: string, rounds: WrkResult[]): Measured {
+function median(name: string, rounds: Measurement[]): Measured {
   const sorted = [...rounds].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond);
   const middle = sorted[Math.floor(sorted.length / 2)]!;
-  return { ...middle, name, errors: rounds.reduce((sum, round) => sum + round.errors, 0) };
+  const cpu = rounds.map((round) => round.cpuMicrosPerRequest).filter((value) => value !== undefined);
+  return {
+    ...middle,
+    name,
+    errors: rounds.reduce((sum, round) => sum + round.errors, 0),
+    cpuMicrosPerRequest: cpu.length === rounds.length ? middleOf(cpu) : undefined,
+  };
 }
 
-function report(result: Measured, rounds: WrkResult[]): void {
+function middleOf(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
+function report(result: Measured, rounds: Measurement[]): void {
   const rates = rounds.map((round) => Math.round(round.requestsPerSecond)).join(', ');
+  const cpu = result.cpuMicrosPerRequest === undefined ? '' : `   CPU ${result.cpuMicrosPerRequest.toFixed(1).padStart(5)} µs/req`;
   process.stdout.write(
     `  ${result.name.padEnd(34)} ${Math.round(result.requestsPerSecond).toString().padStart(8)} req/s` +
       `   p50 ${result.p50Ms.toFixed(2).padStart(6)} ms   p99 ${result.p99Ms.toFixed(2).padStart(6)} ms` +
-      `   errors ${result.errors}   (rounds: ${rates})\n`,
+      `${cpu}   errors ${result.errors}   (rounds: ${rates})\n`,
   );
 }
 
@@ -188,10 +229,10 @@ end
   }
 
   const targets = {
-    raw: { name: 'raw Node http, one process', url: `http://127.0.0.1:${PORTS.raw}/dev/lottery/latest/2017` },
-    latest: { name: 'service latest, one process', url: `${base}/dev/lottery/latest/2017` },
-    past: { name: 'service past day, one process', url: `${base}/dev/lottery/${pastDay}` },
-    put: { name: 'service counter PUT, one process', url: base, script: putScript },
+    raw: { name: 'raw Node http, one process', url: `http://127.0.0.1:${PORTS.raw}/dev/lottery/latest/2017`, pid: raw.pid },
+    latest: { name: 'service latest, one process', url: `${base}/dev/lottery/latest/2017`, pid: service.pid },
+    past: { name: 'service past day, one process', url: `${base}/dev/lottery/${pastDay}`, pid: service.pid },
+    put: { name: 'service counter PUT, one process', url: base, script: putScript, pid: service.pid },
     cluster: { name: `service latest, ${WORKERS} workers`, url: `http://127.0.0.1:${PORTS.cluster}/dev/lottery/latest/2017` },
     ...(hasNginx
       ? { nginx: { name: 'nginx static file, all cores', url: `http://127.0.0.1:${PORTS.nginx}/dev/lottery/latest/2017` } }
@@ -202,7 +243,7 @@ end
   // that a change of load on the machine, or the run before, touches all of them alike.
   const entries = Object.entries(targets);
   let errorsInPairs = 0;
-  const rounds = new Map<string, WrkResult[]>(entries.map(([key]) => [key, []]));
+  const rounds = new Map<string, Measurement[]>(entries.map(([key]) => [key, []]));
   for (let round = 0; round < ROUNDS; round++) {
     process.stdout.write(`  round ${round + 1} of ${ROUNDS}…\n`);
     for (let step = 0; step < entries.length; step++) {
@@ -237,7 +278,6 @@ end
   await Promise.all([raw, service, cluster, nginx].filter((child) => child !== undefined).map(stop));
 
   const nginxResult = results.get('nginx');
-  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
   // A ratio is taken within each round, between measurements made seconds apart, and
   // the median of the rounds' ratios is reported.
@@ -247,7 +287,7 @@ end
     return own.map((round, index) => round.requestsPerSecond / base[index]!.requestsPerSecond);
   };
   const line = (text: string, perRound: number[], goal: number) => {
-    const value = middle(perRound);
+    const value = middleOf(perRound);
     process.stdout.write(
       `  ${text.padEnd(40)} ${value.toFixed(2).padStart(5)}   goal ≥ ${goal.toFixed(2)}  ${(value >= goal ? 'met' : 'NOT met').padEnd(8)}` +
         ` (rounds: ${perRound.map((r) => r.toFixed(2)).join(', ')})\n`,
@@ -261,6 +301,19 @@ end
   process.stdout.write(`\nRatios, both processes loaded at once (${PAIR_THREADS} threads and ${CONNECTIONS} connections each)\n`);
   line('latest, one process / raw Node', paired.get('latest/raw')!, 0.9);
   line('past day, one process / raw Node', paired.get('past/raw')!, 0.9);
+  const cpuRatio = (key: string) => {
+    const own = results.get(key)?.cpuMicrosPerRequest;
+    const base = results.get('raw')?.cpuMicrosPerRequest;
+    return own === undefined || base === undefined ? undefined : base / own;
+  };
+  const latestCpu = cpuRatio('latest');
+  const pastCpu = cpuRatio('past');
+  if (latestCpu !== undefined && pastCpu !== undefined) {
+    process.stdout.write(
+      `\nCPU time per request, raw Node / service (the inverse of how much more the service spends)\n` +
+        `  latest ${latestCpu.toFixed(2)}   past day ${pastCpu.toFixed(2)}\n`,
+    );
+  }
   const errors = [...results.values()].reduce((sum, result) => sum + result.errors, 0) + errorsInPairs;
   process.stdout.write(`  errors in all runs: ${errors}\n`);
 }
