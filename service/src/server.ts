@@ -7,12 +7,14 @@ import cluster from 'node:cluster';
 import { API_BASE, buildApp } from './app.js';
 import { openStore, prepareDatabase } from './database-setup.js';
 import { processLog, type ProcessLog } from './logging/process-log.js';
+import { holdTickObject } from './runtime/hold-tick-object.js';
 import { readSettings, SettingsError, type Settings } from './settings.js';
 
 const SHUTDOWN_GRACE_MS = 10_000;
 const RESTART_DELAY_MS = 1_000;
 
 async function main(): Promise<void> {
+  holdTickObject();
   let settings: Settings;
   try {
     settings = readSettings(process.env);

@@ -28,7 +28,8 @@ export type FastPath = (request: IncomingMessage, response: ServerResponse, rout
 
 interface HeldReply {
   status: number;
-  headers: Readonly<Record<string, string>>;
+  /** Names and values in turn: Node's writeHead takes this form without walking an object. */
+  headers: string[];
   body: Buffer | undefined;
 }
 
@@ -61,6 +62,9 @@ export function drawFastPath(options: {
   const prefix = `${options.apiBase}/`;
   const latestPrefix = `${prefix}latest/`;
   const replies = new WeakMap<PreparedAnswer, KeptReply[]>();
+  // The app always asks for the same latest path; once one has passed the check, the
+  // same text needs no second look.
+  let lastLatestUrl: string | undefined;
 
   const makeReply = (answer: PreparedAnswer, cacheControl: string, form: ReplyForm, allowedOrigin: string | undefined): HeldReply => {
     const plan = planReplyInForm(answer, cacheControl, form);
@@ -68,7 +72,7 @@ export function drawFastPath(options: {
     headers['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
     if (allowedOrigin !== undefined) headers['access-control-allow-origin'] = allowedOrigin;
     if (plan.body !== undefined) headers['content-length'] = String(plan.body.length);
-    return { status: plan.status, headers, body: plan.body };
+    return { status: plan.status, headers: Object.entries(headers).flat(), body: plan.body };
   };
 
   const replyFor = (held: DatedAnswer, cacheControl: string, request: IncomingMessage): HeldReply | undefined => {
@@ -107,7 +111,10 @@ export function drawFastPath(options: {
 
     let date: string | undefined;
     if (url.startsWith(latestPrefix)) {
-      if (!LATEST_SEGMENT.test(url.slice(latestPrefix.length))) return false;
+      if (url !== lastLatestUrl) {
+        if (!LATEST_SEGMENT.test(url.slice(latestPrefix.length))) return false;
+        lastLatestUrl = url;
+      }
     } else {
       date = url.slice(prefix.length);
     }
