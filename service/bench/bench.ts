@@ -180,6 +180,14 @@ http {
 `;
 }
 
+/** Headers that Node's http adds by itself to every answer. */
+const CONNECTION_HEADERS = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
+
+/** The headers of the service's answer, for the baseline to send the same. */
+function answerHeaders(response: Response): Record<string, string> {
+  return Object.fromEntries([...response.headers].filter(([name]) => !CONNECTION_HEADERS.has(name)));
+}
+
 async function main(): Promise<void> {
   process.stdout.write(
     `Benchmark: wrk -t${THREADS} -c${CONNECTIONS} -d${SECONDS}s (after ${WARM_UP_SECONDS}s warm-up), ` +
@@ -193,7 +201,8 @@ async function main(): Promise<void> {
 
   const service = await startService(databasePath, PORTS.service, 1);
   const base = `http://127.0.0.1:${PORTS.service}`;
-  const latest = await fetch(`${base}/dev/lottery/latest/2017`);
+  // Asked for as wrk asks (no compression), so that the baseline sends the same bytes.
+  const latest = await fetch(`${base}/dev/lottery/latest/2017`, { headers: { 'accept-encoding': 'identity' } });
   const body = Buffer.from(await latest.arrayBuffer());
   const bodyFile = join(work, 'www', 'latest.json');
   mkdirSync(join(work, 'www'));
@@ -214,7 +223,11 @@ end
 `,
   );
 
-  const raw = await start(process.execPath, ['--import', 'tsx', 'bench/raw-node-server.ts', String(PORTS.raw), bodyFile, latest.headers.get('etag')!], 'listening');
+  const raw = await start(
+    process.execPath,
+    ['--import', 'tsx', 'bench/raw-node-server.ts', String(PORTS.raw), bodyFile, JSON.stringify(answerHeaders(latest))],
+    'listening',
+  );
   const cluster = await startService(databasePath, PORTS.cluster, WORKERS);
   const hasNginx = spawnSync('which', ['nginx']).status === 0;
   let nginx: ChildProcess | undefined;

@@ -1,7 +1,8 @@
 /**
  * The baseline of the benchmark: Node's own http module answering every request with the
  * same pre-serialized bytes and headers as the service's `latest`.
- * Usage: raw-node-server.ts PORT BODY_FILE ETAG
+ * Usage: raw-node-server.ts PORT BODY_FILE HEADERS_JSON
+ * where HEADERS_JSON is the object of response headers to send, as the service sent them.
  */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,14 +11,9 @@ import { holdTickObject } from '../src/runtime/hold-tick-object.js';
 // Measured in the same state as the service, which holds one too.
 holdTickObject();
 
-const [port, bodyFile, etag] = process.argv.slice(2);
+const [port, bodyFile, headersJson] = process.argv.slice(2);
 const body = readFileSync(bodyFile!);
-const headers = {
-  'content-type': 'application/json; charset=utf-8',
-  'content-length': String(body.length),
-  etag: etag!,
-  'cache-control': 'public, max-age=60',
-};
+const headers = JSON.parse(headersJson!) as Record<string, string>;
 
 createServer((_request, response) => {
   response.writeHead(200, headers);

@@ -14,6 +14,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OriginCheck } from '../http/cors-origins.js';
 import { planReplyInForm, preparedReplyForm, type PreparedAnswer, type ReplyForm } from '../http/prepared-answer.js';
 import { singleRawHeaders } from '../http/single-raw-headers.js';
+import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { dayCacheControl, LATEST_CACHE_CONTROL } from './draw-cache-control.js';
 import type { DatedAnswer, DrawAnswers } from './draw-answers.js';
 import { LATEST_SEGMENT } from './draw-paths.js';
@@ -61,8 +62,12 @@ export function drawFastPath(options: {
   const { draws, isAllowedOrigin, now } = options;
   const prefix = `${options.apiBase}/`;
   const latestPrefix = `${prefix}latest/`;
+  // A day's path is the prefix and "YYYY-MM-DD"; a latest path is one longer.
+  const dayUrlLength = prefix.length + 'YYYY-MM-DD'.length;
   const replies = new WeakMap<PreparedAnswer, KeptReply[]>();
-  // The app always asks for the same latest path; once one has passed the check, the
+  // A day once past stays past, so its cache rule needs no clock again.
+  const settledDays = new WeakSet<DatedAnswer>();
+  // The app always asks for the same latest path; once one has passed the checks, the
   // same text needs no second look.
   let lastLatestUrl: string | undefined;
 
@@ -78,8 +83,8 @@ export function drawFastPath(options: {
   const replyFor = (held: DatedAnswer, cacheControl: string, request: IncomingMessage): HeldReply | undefined => {
     const deciding = singleRawHeaders(request.rawHeaders, REPLY_DECIDING_HEADERS);
     if (deciding === undefined) return undefined;
-    const [ifNoneMatch, acceptEncoding, origin] = deciding;
-    const form = preparedReplyForm(held.answer, ifNoneMatch, acceptEncoding);
+    const form = preparedReplyForm(held.answer, deciding[0], deciding[1]);
+    const origin = deciding[2];
     const allowedOrigin = origin !== undefined && isAllowedOrigin(origin) ? origin : undefined;
     let kept = replies.get(held.answer);
     if (kept === undefined) replies.set(held.answer, (kept = []));
@@ -91,12 +96,19 @@ export function drawFastPath(options: {
     return reply;
   };
 
+  const dayRule = (held: DatedAnswer): string => {
+    if (settledDays.has(held)) return CACHE_CONTROL.settled;
+    const rule = dayCacheControl(held.date, now());
+    if (rule === CACHE_CONTROL.settled) settledDays.add(held);
+    return rule;
+  };
+
   /** Sends the held answer: `date` is a day's path segment, or undefined for the latest. */
   const sendHeld = (date: string | undefined, request: IncomingMessage, response: ServerResponse): boolean => {
     // Only real dates are ever held, so the lookup itself checks a day's path.
     const held = date === undefined ? draws.heldLatest() : draws.heldDay(date);
     if (held === undefined) return false;
-    const cacheControl = date === undefined ? LATEST_CACHE_CONTROL : dayCacheControl(held.date, now());
+    const cacheControl = date === undefined ? LATEST_CACHE_CONTROL : dayRule(held);
     const reply = replyFor(held, cacheControl, request);
     if (reply === undefined) return false;
     response.writeHead(reply.status, reply.headers);
@@ -106,17 +118,20 @@ export function drawFastPath(options: {
 
   return (request, response, routes) => {
     const method = request.method;
+    if (method !== 'GET' && method !== 'HEAD') return false;
     const url = request.url;
-    if ((method !== 'GET' && method !== 'HEAD') || url === undefined || !url.startsWith(prefix)) return false;
+    if (url === undefined) return false;
 
     let date: string | undefined;
-    if (url.startsWith(latestPrefix)) {
-      if (url !== lastLatestUrl) {
-        if (!LATEST_SEGMENT.test(url.slice(latestPrefix.length))) return false;
+    if (url !== lastLatestUrl) {
+      if (!url.startsWith(prefix)) return false;
+      if (url.length === dayUrlLength) {
+        date = url.slice(prefix.length);
+      } else if (url.startsWith(latestPrefix) && LATEST_SEGMENT.test(url.slice(latestPrefix.length))) {
         lastLatestUrl = url;
+      } else {
+        return false;
       }
-    } else {
-      date = url.slice(prefix.length);
     }
     if (sendHeld(date, request, response)) return true;
 

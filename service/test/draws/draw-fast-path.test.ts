@@ -7,7 +7,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
-import { sampleApp, type SampleApp } from '../support/sample-app.js';
+import { sampleApp, TEST_NOW, type SampleApp } from '../support/sample-app.js';
 
 let sample: SampleApp;
 let port: number;
@@ -104,6 +104,7 @@ describe('the draw fast path', () => {
   it.each([
     { description: 'a query', input: '/dev/lottery/latest/2017?x=1' },
     { description: 'percent-encoding', input: '/dev/lottery/latest/%32017' },
+    { description: 'a latest segment that is not four digits', input: '/dev/lottery/latest/17' },
     { description: 'a day without draw', input: '/dev/lottery/2017-06-12' },
     { description: 'a date that does not exist', input: '/dev/lottery/2017-02-30' },
     { description: 'the draw days of a month', input: '/dev/lottery/drawdays/2017-06' },
@@ -162,5 +163,38 @@ describe('the draw fast path when the stored draws are due to be looked at', () 
     await other.close();
     await sleep(CHECK_EVERY_MS + 10);
     expect(await latestDate()).toBe('2017-07-16');
+  });
+});
+
+describe('the draw fast path across the operators\' midnight', () => {
+  it('sends a day held while it was today as settled once it is past, as the route does', async () => {
+    let now = TEST_NOW;
+    let clockRouted = 0;
+    const clocked = await sampleApp({ drawsCheckEveryMs: 60_000, now: () => now }, (app) =>
+      app.addHook('onRequest', async () => {
+        clockRouted++;
+      }),
+    );
+    try {
+      await clocked.app.listen({ port: 0, host: '127.0.0.1' });
+      const clockedPort = (clocked.app.server.address() as AddressInfo).port;
+      const url = '/dev/lottery/2017-07-15';
+      await overSocket('GET', url, {}, clockedPort); // the first one fills what is held
+      const before = clockRouted;
+      const today = await overSocket('GET', url, {}, clockedPort);
+
+      now = new Date('2017-07-15T16:00:00Z'); // midnight of the 16th in the operators' zone
+      const past = await overSocket('GET', url, {}, clockedPort);
+      const again = await overSocket('GET', url, {}, clockedPort);
+      expect(clockRouted).toBe(before);
+      const viaRoute = await clocked.app.inject({ method: 'GET', url });
+
+      expect(today.headers['cache-control']).toBe('public, max-age=60');
+      expect(past.headers['cache-control']).toBe('public, max-age=86400');
+      expect(again.headers['cache-control']).toBe('public, max-age=86400');
+      expect(viaRoute.headers['cache-control']).toBe('public, max-age=86400');
+    } finally {
+      await clocked.close();
+    }
   });
 });
