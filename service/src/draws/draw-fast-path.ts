@@ -29,8 +29,8 @@ export type FastPath = (request: IncomingMessage, response: ServerResponse, rout
 
 interface HeldReply {
   status: number;
-  /** Names and values in turn: Node's writeHead takes this form without walking an object. */
-  headers: string[];
+  /** An object, as Fastify gives writeHead too, so that Node's header writing runs one path. */
+  headers: Record<string, string>;
   body: Buffer | undefined;
 }
 
@@ -77,7 +77,7 @@ export function drawFastPath(options: {
     headers['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
     if (allowedOrigin !== undefined) headers['access-control-allow-origin'] = allowedOrigin;
     if (plan.body !== undefined) headers['content-length'] = String(plan.body.length);
-    return { status: plan.status, headers: Object.entries(headers).flat(), body: plan.body };
+    return { status: plan.status, headers, body: plan.body };
   };
 
   const replyFor = (held: DatedAnswer, cacheControl: string, request: IncomingMessage): HeldReply | undefined => {
