@@ -2,9 +2,10 @@
  * Load benchmark of the results service, run on demand (not in CI):
  *   npm run bench -w service
  * One wrk client, 64 connections, on this machine, against: raw Node http serving the
- * latest day's bytes, the service in one process (latest, a past day, counter PUTs), the
- * service in RESULTS_WORKERS processes (latest), and nginx serving the same bytes as a
- * static file when nginx is installed. Prints the figures and their ratios.
+ * latest day's bytes with the service's own headers for them, the service in one process
+ * (latest, a past day, counter PUTs), the service in RESULTS_WORKERS processes (latest),
+ * and nginx serving the same bytes as a static file when nginx is installed. Prints the
+ * figures and their ratios.
  *
  * Each target is measured in BENCH_ROUNDS rounds, interleaved; a target's median round is
  * reported, and each ratio is the median of the ratios taken within the rounds, so that
