@@ -11,10 +11,10 @@
  * sends no request through the routes.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { OriginCheck } from '../http/cors-origins.js';
 import { planReplyInForm, preparedReplyForm, type PreparedAnswer, type ReplyForm } from '../http/prepared-answer.js';
 import { singleRawHeaders } from '../http/single-raw-headers.js';
-import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { dayCacheControl, LATEST_CACHE_CONTROL } from './draw-cache-control.js';
 import type { DatedAnswer, DrawAnswers } from './draw-answers.js';
 import { LATEST_SEGMENT } from './draw-paths.js';
