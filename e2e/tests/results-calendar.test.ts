@@ -1,3 +1,4 @@
+import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { damacaiContent, shownDate, type ServiceDay } from '../support/draw-day-labels';
 import { readmeScreenshot } from '../support/readme-screenshots';
 import { expect, test } from '../support/results-screen-fixtures';
@@ -95,16 +96,19 @@ test.describe('past results calendar', () => {
     });
   }
 
-  test('switching back to latest results loads the latest day again under the overlay', async ({ page, home }) => {
+  test('switching back to latest results loads the latest day again, with no overlay over the drawn cards', async ({ page, home }) => {
+    await watchFirstDrawing(page);
+    await home.open();
+    await home.waitForCards();
     await home.calendarButton().click();
     await expect(home.calendar.monthTitle()).not.toBeEmpty();
     const request = page.waitForRequest((candidate) => candidate.url().endsWith('/dev/lottery/latest/2017'));
-    const overlay = home.loadingOverlay().waitFor({ state: 'attached' });
     await home.calendarButton().click();
     await expect(home.title()).toHaveText('Lotto Latest Result');
-    await overlay;
     await request;
     await home.waitForCards();
     await expect(home.calendar.root).toHaveCount(0);
+    await expect(home.loadingOverlay()).toHaveCount(0);
+    expect(await firstDrawingOrder(page)).not.toContain('overlayOverCards');
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,10 +11,11 @@ import { AD_PLUGIN } from '../providers/admob/ad-plugin.token';
 import { EventBus } from '../providers/event-bus/event-bus';
 import { log } from '../providers/log/log';
 import type { PushMessage, PushTopics } from '../providers/push/push-topics';
+import { PushDestination } from '../providers/push/push-destination';
 import { PUSH_TOPICS } from '../providers/push/push-topics.token';
 import { RootComponent } from './root.component';
 
-function setUp(options: { adPlugin?: boolean; prepareFails?: boolean } = {}) {
+function setUp(options: { adPlugin?: boolean; prepareFails?: boolean; url?: string } = {}) {
   const calls: string[] = [];
   const adPlugin: AdPlugin | null =
     options.adPlugin === false
@@ -35,6 +37,7 @@ function setUp(options: { adPlugin?: boolean; prepareFails?: boolean } = {}) {
   let deliver: (message: PushMessage) => void = () => undefined;
   const pushTopics: PushTopics = { subscribe: () => undefined, unsubscribe: () => undefined, onMessage: (listener) => (deliver = listener) };
   const alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
+  const navigateRoot = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === 'android' } },
@@ -42,13 +45,14 @@ function setUp(options: { adPlugin?: boolean; prepareFails?: boolean } = {}) {
       { provide: AlertController, useValue: alerts },
       { provide: PUSH_TOPICS, useValue: pushTopics },
       { provide: MenuController, useValue: { close: async () => true } },
-      { provide: NavController, useValue: { navigateRoot: async () => true } },
+      { provide: NavController, useValue: { navigateRoot } },
+      { provide: Router, useValue: { url: options.url ?? '/' } },
     ],
   });
   const events = TestBed.inject(EventBus);
   const published = vi.spyOn(events, 'publish');
   TestBed.runInInjectionContext(() => new RootComponent());
-  return { calls, alerts, published, push: (message: PushMessage) => deliver(message) };
+  return { calls, alerts, published, navigateRoot, push: (message: PushMessage) => deliver(message) };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -103,5 +107,23 @@ describe('RootComponent at start', () => {
         else expect(published).not.toHaveBeenCalled();
       });
     }
+
+    it.each([
+      { description: 'a tapped notification opens the results screen for its operator', tapped: true, navigates: true },
+      { description: 'a message that merely arrives leaves the player on the screen they chose', tapped: false, navigates: false },
+    ])('while another screen is open, $description', async ({ tapped, navigates }) => {
+      const { published, navigateRoot, push } = setUp({ url: '/favourite' });
+      await settle();
+      push({ data: { operator: 'magnum' }, tapped });
+      const destination = TestBed.inject(PushDestination).take();
+      if (navigates) {
+        expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+        expect(destination).toBe('magnum');
+        expect(published).not.toHaveBeenCalled();
+      } else {
+        expect(navigateRoot).not.toHaveBeenCalled();
+        expect(destination).toBeUndefined();
+      }
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +24,7 @@ import { log } from '../providers/log/log';
 import { SplashScreenService } from '../providers/native-ui/splash-screen.service';
 import { StatusBarService } from '../providers/native-ui/status-bar.service';
 import { PreferenceStore } from '../providers/preference-store/preference-store';
+import { PushDestination } from '../providers/push/push-destination';
 import { operatorOfPushData } from '../providers/push/push-operator';
 import type { PushMessage } from '../providers/push/push-topics';
 import { PUSH_TOPICS } from '../providers/push/push-topics.token';
@@ -48,6 +50,8 @@ export class RootComponent {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly pushTopics = inject(PUSH_TOPICS);
+  private readonly router = inject(Router);
+  private readonly pushDestination = inject(PushDestination);
 
   readonly rootPage: ScreenName = 'HomePage';
   readonly pages: readonly MenuEntry[] = MENU_ENTRIES;
@@ -75,11 +79,25 @@ export class RootComponent {
     void this.startBannerAd();
   }
 
-  /** A message about an operator's draw makes the results screen reload and go to that operator. */
+  /**
+   * A message about an operator's draw makes the results screen reload and go to that operator.
+   * A tapped notification also brings the results screen back when another screen is open; one that
+   * merely arrives while the player is elsewhere leaves them where they are.
+   */
   private pushMessageArrived(message: PushMessage): void {
     log.info(message.tapped ? 'Push message tapped:' : 'Push message received:', message.data);
     const operator = operatorOfPushData(message.data);
-    if (operator) this.events.publish('notify:type', operator);
+    if (!operator) return;
+    if (message.tapped && !this.showsResultsScreen()) {
+      this.pushDestination.set(operator);
+      void this.nav.navigateRoot(screenUrl('HomePage'));
+      return;
+    }
+    this.events.publish('notify:type', operator);
+  }
+
+  private showsResultsScreen(): boolean {
+    return this.router.url.split(/[?#]/)[0] === screenUrl('HomePage');
   }
 
   /** Where there is an ad plugin (the native app), the banner is prepared and, once ready, shown. */

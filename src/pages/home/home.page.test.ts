@@ -13,8 +13,10 @@ import { FavouriteStore } from '../../providers/favourite-store/favourite-store'
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { PreferenceStore, type PreferenceValue } from '../../providers/preference-store/preference-store';
+import { PushDestination } from '../../providers/push/push-destination';
 import { DISPLAY_FLAGS } from './display-flags';
 import { HomePage } from './home.page';
+import { LIVE_REFRESH_MS } from './live-draw';
 
 // ------------------------------------------------------------------------------------------------
 // Fakes: every request and every stored value is in the test's hands
@@ -106,7 +108,12 @@ const flush = async (fixture: ComponentFixture<HomePage>) => {
 async function startScreen({
   platform = 'desktop',
   prepare = () => undefined,
-}: { platform?: string; prepare?: (fakes: { preferences: FakePreferences; favourites: FakeFavourites }) => void } = {}): Promise<Screen> {
+  pushDestination = new PushDestination(),
+}: {
+  platform?: string;
+  prepare?: (fakes: { preferences: FakePreferences; favourites: FakeFavourites }) => void;
+  pushDestination?: PushDestination;
+} = {}): Promise<Screen> {
   const lotto = new FakeLotto();
   const preferences = new FakePreferences();
   const favourites = new FakeFavourites();
@@ -122,6 +129,7 @@ async function startScreen({
       { provide: FavouriteStore, useValue: favourites },
       { provide: LoadingController, useValue: loading },
       { provide: PopoverController, useValue: popovers },
+      { provide: PushDestination, useValue: pushDestination },
     ],
   });
   TestBed.overrideComponent(HomePage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
@@ -260,6 +268,7 @@ describe('HomePage showing a draw day', () => {
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
     page.loadingLatestLotto();
+    await flush(fixture);
     lotto.last('getLatestResult').answer.error(new Error('offline'));
     await flush(fixture);
     expect(loading.dismissed).toHaveBeenCalledTimes(2);
@@ -555,5 +564,148 @@ describe('HomePage subscriptions', () => {
     expect(reactions).toHaveLength(1);
     expect(second.componentInstance.Toto4D()).toBe(false);
     expect(first.page.Toto4D()).toBe(true);
+  });
+});
+
+describe('HomePage during a live draw', () => {
+  // 20:30 on 14 June 2017 in the operators' time.
+  const NOW = new Date('2017-06-14T12:30:00Z');
+  const unfinishedToday = () => completeDay('2017-06-14', { damacai: { dmc4d: { first: '1234' } } });
+  const latestRequests = (lotto: FakeLotto) => lotto.requests.filter((request) => request.operation === 'getLatestResult');
+
+  async function showLatest(day: unknown) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(NOW);
+    const screen = await startScreen();
+    answer(screen.lotto.last('getLatestResult'), day);
+    await flush(screen.fixture);
+    return screen;
+  }
+
+  const liveChip = (element: HTMLElement) => element.querySelector('.live-chip');
+
+  it("asks for today's unfinished day again every 30 s without an overlay, until it is complete", async () => {
+    const { fixture, lotto, loading, element } = await showLatest(unfinishedToday());
+    expect(liveChip(element)?.getAttribute('aria-label')).toBe('Live: updating as the results come in');
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS - 1);
+    expect(latestRequests(lotto)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(latestRequests(lotto)).toHaveLength(2);
+    answer(lotto.last('getLatestResult'), unfinishedToday());
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS);
+    expect(latestRequests(lotto)).toHaveLength(3);
+    answer(lotto.last('getLatestResult'), completeDay('2017-06-14'));
+    await flush(fixture);
+    expect(liveChip(element)).toBeNull();
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 4);
+    expect(latestRequests(lotto)).toHaveLength(3);
+    expect(loading.created).toHaveLength(1);
+  });
+
+  it.each([
+    { description: 'a complete day of today', day: () => completeDay('2017-06-14') },
+    { description: "an unfinished day that is not today's", day: () => ({ ...unfinishedToday(), date: '2017-06-11' }) },
+  ])('does not ask again for $description', async ({ day }) => {
+    const { lotto, element } = await showLatest(day());
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 3);
+    expect(latestRequests(lotto)).toHaveLength(1);
+    expect(liveChip(element)).toBeNull();
+  });
+
+  it('stops in past mode and while the app is hidden, and asks at once when it is seen again', async () => {
+    const { lotto, page } = await showLatest(unfinishedToday());
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 3);
+    expect(latestRequests(lotto)).toHaveLength(1);
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(latestRequests(lotto)).toHaveLength(2);
+    answer(lotto.last('getLatestResult'), unfinishedToday());
+    await vi.advanceTimersByTimeAsync(0);
+    page.calendarToggle();
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 3);
+    expect(latestRequests(lotto)).toHaveLength(2);
+  });
+
+  it('keeps asking after a failed refresh, and keeps the shown numbers meanwhile', async () => {
+    const { fixture, lotto, page, element } = await showLatest(unfinishedToday());
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS);
+    lotto.last('getLatestResult').answer.error(new Error('offline'));
+    await flush(fixture);
+    expect(page.damacai()?.dmc4d.first).toBe('1234');
+    expect(element.querySelector('.service-note')).toBeNull();
+    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS);
+    expect(latestRequests(lotto)).toHaveLength(3);
+  });
+});
+
+describe('HomePage when a request fails', () => {
+  const note = (element: HTMLElement) => element.querySelector('.service-note')?.textContent?.trim();
+
+  it('says so in place of the latest results, and the note goes with the next answer', async () => {
+    const { fixture, lotto, page, element } = await startScreen();
+    lotto.last('getLatestResult').answer.error(new Error('offline'));
+    await flush(fixture);
+    expect(note(element)).toBe('Could not reach the results service. Pull down to try again.');
+    expect(element.querySelector('.service-note')?.getAttribute('role')).toBe('status');
+    page.doRefresh({ complete: () => Promise.resolve() } as unknown as HTMLIonRefresherElement);
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    expect(note(element)).toBeUndefined();
+    expect(element.querySelector('#toto')).not.toBeNull();
+  });
+
+  it('shows no note over results that are still shown', async () => {
+    const { fixture, lotto, page, element } = await startScreen();
+    answer(lotto.last('getLatestResult'), completeDay());
+    page.doRefresh({ complete: () => Promise.resolve() } as unknown as HTMLIonRefresherElement);
+    lotto.last('getLatestResult').answer.error(new Error('offline'));
+    await flush(fixture);
+    expect(note(element)).toBeUndefined();
+    expect(page.dateDay()).toBe('14/06/17, Wed');
+  });
+
+  it.each([
+    {
+      description: 'a picked day',
+      fail: (page: HomePage, lotto: FakeLotto) => {
+        page.onTimeSelected({ selectedTime: new Date(2017, 5, 14), events: [{ title: 'Draw Day' } as never], disabled: false });
+        lotto.last('searchLotto').answer.error(new Error('offline'));
+      },
+      expected: 'Could not reach the results service. Pick the day again to try again.',
+    },
+    {
+      description: "the month's draw days",
+      fail: (page: HomePage, lotto: FakeLotto) => {
+        page.onViewTitleChanged('June 2017');
+        lotto.last('getDrawDays').answer.error(new Error('offline'));
+      },
+      expected:
+        'Could not reach the results service. The draw days of this month are not marked. Go to another month and back to try again.',
+    },
+  ])('in past mode, names what is missing when $description failed', async ({ fail, expected }) => {
+    const { fixture, lotto, page, element } = await startScreen();
+    page.calendarToggle();
+    fail(page, lotto);
+    await flush(fixture);
+    expect(note(element)).toBe(expected);
+    page.calendarToggle();
+    await flush(fixture);
+    expect(note(element)).toBeUndefined();
+  });
+});
+
+describe('HomePage opened for a tapped notification', () => {
+  it('loads the latest day and scrolls to the operator the notification named, once', async () => {
+    const pushDestination = new PushDestination();
+    pushDestination.set('damacai');
+    const { fixture, lotto, page } = await startScreen({ pushDestination });
+    const scroll = vi.spyOn(page, 'scrollToElement').mockImplementation(() => undefined);
+    answer(lotto.last('getLatestResult'), completeDay());
+    await flush(fixture);
+    expect(scroll).toHaveBeenCalledWith('damacai');
+    expect(pushDestination.take()).toBeUndefined();
   });
 });

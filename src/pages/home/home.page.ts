@@ -34,12 +34,14 @@ import { arrowDown, calendarOutline } from 'ionicons/icons';
 import type { DamacaiSection, MagnumSection, TotoSection } from '../../models/draw-day-result';
 import type { DisplayFlagName, FilterSelection } from '../../models/filter-selection';
 import { isOperatorId } from '../../models/operator-id';
+import { SERVICE_FAILURE_NOTE, serviceFailureNote } from '../../models/service-failure';
 import { EventBus, type BusSubscription } from '../../providers/event-bus/event-bus';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { showLoading } from '../../providers/loading-overlay/loading-overlay';
+import { openLoading } from '../../providers/loading-overlay/loading-overlay';
 import { PreferenceStore } from '../../providers/preference-store/preference-store';
+import { PushDestination } from '../../providers/push/push-destination';
 import { BallRowComponent } from './ball-row/ball-row.component';
 import { isAfterToday } from './day-availability';
 import { DigitRowsComponent } from './digit-rows/digit-rows.component';
@@ -65,6 +67,7 @@ import {
 import { FourDTableComponent } from './four-d-table/four-d-table.component';
 import { GameBlockComponent } from './game-block/game-block.component';
 import { GoldRowComponent } from './gold-row/gold-row.component';
+import { LiveRefresh, isLiveDraw, liveRefreshWanted, type LiveDrawState } from './live-draw';
 import { LoadSequence } from './load-sequence';
 import { monthOfTitle } from './month-title';
 import { OPERATOR_NAMES } from './operator-tracking';
@@ -85,6 +88,12 @@ const SCROLL_OFFSET_PX = 75;
 const SCROLL_DURATION_MS = 200;
 
 export type BounceState = 'noBounce' | 'bouncing';
+
+const FAILURE_NOTES = {
+  latest: SERVICE_FAILURE_NOTE,
+  pastDay: serviceFailureNote('Pick the day again to try again.'),
+  drawDays: serviceFailureNote('The draw days of this month are not marked. Go to another month and back to try again.'),
+} as const;
 
 /**
  * The results screen: the latest draw day of the three operators, refreshed by pulling down, or a
@@ -130,6 +139,7 @@ export class HomePage {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly events = inject(EventBus);
   private readonly favouriteStore = inject(FavouriteStore);
+  private readonly pushDestination = inject(PushDestination);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -168,6 +178,22 @@ export class HomePage {
   readonly isTotoDone = signal(false);
   readonly isMagnumDone = signal(false);
   readonly isDamacaiDone = signal(false);
+  /** The shown draw day as the service sent it, "YYYY-MM-DD". */
+  readonly shownDate = signal<string | undefined>(undefined);
+  /** The newest results request failed; cleared when results are shown or the mode changes. */
+  readonly resultsFailed = signal(false);
+  /** The newest draw-day request failed: the calendar's marks are missing, not absent. */
+  readonly drawDaysFailed = signal(false);
+
+  /** The note shown in place of results that a failed request left missing; never over shown results. */
+  readonly resultsFailureNote = computed(() => {
+    if (!this.resultsFailed() || this.toto() !== undefined) return undefined;
+    return this.isLatest() ? FAILURE_NOTES.latest : FAILURE_NOTES.pastDay;
+  });
+  readonly drawDaysFailureNote = computed(() => (this.drawDaysFailed() && !this.isLatest() ? FAILURE_NOTES.drawDays : undefined));
+
+  /** Today's draw is coming in: the screen keeps asking for it, and its live chip says so. */
+  readonly isLiveDraw = computed(() => isLiveDraw(this.liveDrawState(), new Date()));
 
   readonly displayFlags = computed<DisplayFlags>(() =>
     Object.fromEntries(DISPLAY_FLAGS.map((row) => [row.name, this.flag(row.name)()])) as Record<DisplayFlagName, boolean>,
@@ -207,6 +233,8 @@ export class HomePage {
     return damacai ? threeDRows('Damacai 3D', damacai.dmc3d) : [];
   });
 
+  private readonly liveRefresh = new LiveRefresh(() => this.refreshLiveDraw());
+  private readonly onVisibilityChange = (): void => this.keepLiveRefresh();
   private readonly results = new LoadSequence();
   private readonly drawDays = new LoadSequence();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -236,7 +264,8 @@ export class HomePage {
   private onPlatformReady(): void {
     if (this.destroyed) return;
     this.initShowHideFilterSelection();
-    this.loadingLatestLotto();
+    // Opened for a tapped notification: the latest results, scrolled to the operator it was about.
+    this.loadingLatestLotto(this.pushDestination.take());
     this.subscriptions.push(
       this.events.subscribe('filter:selection', (selection) => {
         log.info('toggle filter selection:', selection);
@@ -248,6 +277,7 @@ export class HomePage {
       }),
     );
     this.readFavourites();
+    document.addEventListener('visibilitychange', this.onVisibilityChange);
   }
 
   private readFavourites(): void {
@@ -274,6 +304,8 @@ export class HomePage {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.scrollTracking?.stop();
+    this.liveRefresh.stop();
+    document.removeEventListener('visibilitychange', this.onVisibilityChange);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -282,16 +314,17 @@ export class HomePage {
 
   /** Loads the latest draw day under a loading overlay; then scrolls to the card of `operator`, if given. */
   loadingLatestLotto(operator?: string): void {
-    const overlay = showLoading(this.loadingCtrl, LOADING_DURATION_MS);
+    const overlay = openLoading(this.loadingCtrl, LOADING_DURATION_MS);
     this.getLatest((error, result) => {
       if (error === null) log.info('onload getLatest:', result);
-      void overlay.then((loading) => loading.dismiss());
+      overlay.dismiss();
       if (isOperatorId(operator)) this.scrollToElementWhenDrawn(operator);
     });
   }
 
   getLatest(callback: ResultCallback<'complete'>): void {
     const ticket = this.results.begin();
+    this.liveRefresh.asked();
     this.lotto.getLatestResult(LATEST_SEGMENT).subscribe({
       next: (answer) => {
         log.info(answer);
@@ -299,13 +332,43 @@ export class HomePage {
       },
       error: (error: unknown) => {
         log.error(error);
+        this.resultsRequestFailed(ticket);
+        this.keepLiveRefresh();
         callback(error);
       },
       complete: () => {
         log.info('getLatest Complete');
+        this.keepLiveRefresh();
         callback(null, 'complete');
       },
     });
+  }
+
+  /** A live draw asks for the latest day again, without an overlay: the shown numbers stay meanwhile. */
+  private refreshLiveDraw(): void {
+    log.info('Live draw: asking for the latest day again');
+    this.getLatest((error, result) => {
+      if (error === null) log.info('live refresh getLatest:', result);
+    });
+  }
+
+  /** Keeps the live refresh going exactly while the shown latest day is today's unfinished draw and can be seen. */
+  private keepLiveRefresh(): void {
+    if (this.destroyed) return;
+    this.liveRefresh.update(liveRefreshWanted(this.liveDrawState(), document.visibilityState !== 'hidden', new Date()));
+  }
+
+  private liveDrawState(): LiveDrawState {
+    return {
+      isLatest: this.isLatest(),
+      date: this.shownDate(),
+      complete: this.isTotoDone() && this.isMagnumDone() && this.isDamacaiDone(),
+    };
+  }
+
+  /** Only the newest request's failure counts: an older one's results would not have been shown anyway. */
+  private resultsRequestFailed(ticket: number): void {
+    if (this.results.isCurrent(ticket)) this.resultsFailed.set(true);
   }
 
   searchLottoDB(date: string): void {
@@ -318,7 +381,10 @@ export class HomePage {
         this.bounceState.set('noBounce');
         this.later(SHORT_DELAY_MS, () => this.bounceState.set('bouncing'));
       },
-      error: (error: unknown) => log.error(error),
+      error: (error: unknown) => {
+        log.error(error);
+        this.resultsRequestFailed(ticket);
+      },
       complete: () => log.info('Search Complete'),
     });
   }
@@ -335,6 +401,8 @@ export class HomePage {
       return false;
     }
     this.emptyWinPrizeNumbers();
+    this.resultsFailed.set(false);
+    this.shownDate.set(draw.date);
     this.dateDay.set(draw.dateDay);
     this.toto.set(draw.toto);
     this.isTotoDone.set(draw.isTotoDone);
@@ -379,6 +447,9 @@ export class HomePage {
     this.results.invalidate();
     this.drawDays.invalidate();
     this.cancelPendingLatestLoad();
+    this.resultsFailed.set(false);
+    this.drawDaysFailed.set(false);
+    this.keepLiveRefresh();
     if (this.isLatest()) {
       this.lottoTitle.set('Latest Result');
       this.pendingLatestLoad = this.later(SHORT_DELAY_MS, () => this.loadingLatestLotto());
@@ -418,9 +489,13 @@ export class HomePage {
           return;
         }
         this.eventSource.set(list.events);
+        this.drawDaysFailed.set(false);
         log.info(list.events);
       },
-      error: (error: unknown) => log.error(error),
+      error: (error: unknown) => {
+        log.error(error);
+        if (this.drawDays.isCurrent(ticket)) this.drawDaysFailed.set(true);
+      },
       complete: () => log.info('getDrawDays completed.'),
     });
   }
@@ -541,6 +616,7 @@ export class HomePage {
   }
 
   private clearShownDay(): void {
+    this.shownDate.set(undefined);
     this.dateDay.set(undefined);
     this.toto.set(undefined);
     this.magnum.set(undefined);

@@ -22,7 +22,7 @@ const day = (overrides: Record<string, unknown> = {}) => ({
 describe('readDrawDay', () => {
   it('shows a complete day with its date and three complete cards', () => {
     const shown = readDrawDay(day());
-    expect(shown).toMatchObject({ dateDay: '14/06/17, Wed', isTotoDone: true, isMagnumDone: true, isDamacaiDone: true });
+    expect(shown).toMatchObject({ date: '2017-06-14', dateDay: '14/06/17, Wed', isTotoDone: true, isMagnumDone: true, isDamacaiDone: true });
     expect(shown?.magnum.magnum4d.first).toBe('1234');
   });
 

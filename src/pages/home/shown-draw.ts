@@ -8,6 +8,8 @@ import { formatDrawDate } from './draw-date';
 
 /** One draw-day answer as the results screen shows it. */
 export interface ShownDraw {
+  /** The draw day as the service sent it, "YYYY-MM-DD". */
+  date: string;
   /** "DD/MM/YY, ddd". */
   dateDay: string;
   toto: TotoSection;
@@ -30,8 +32,9 @@ export interface ShownDraw {
  */
 export function readDrawDay(answer: unknown): ShownDraw | undefined {
   const raw = asObject(answer);
-  const dateDay = formatDrawDate(raw?.['date']);
-  if (raw === undefined || dateDay === undefined) return undefined;
+  const date = raw?.['date'];
+  const dateDay = formatDrawDate(date);
+  if (raw === undefined || typeof date !== 'string' || dateDay === undefined) return undefined;
 
   const totoResult = new TotoResult(raw['toto']);
   const toto = totoResult.getToto();
@@ -46,6 +49,7 @@ export function readDrawDay(answer: unknown): ShownDraw | undefined {
   const isDamacaiDone = damacaiResult.isValid(damacai);
 
   return {
+    date,
     dateDay,
     toto,
     isTotoDone,
