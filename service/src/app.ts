@@ -66,7 +66,7 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
   };
   const isAllowedOrigin = allowedOriginCheck(options.origins ?? []);
   let logError: (error: unknown) => void = () => undefined;
-  const drawPath = drawFastPath({ apiBase: API_BASE, draws: context.draws, isAllowedOrigin, now });
+  const drawPath = drawFastPath({ apiBase: API_BASE, draws: context.draws, isAllowedOrigin });
   const counterPath = counterFastPath({
     apiBase: API_BASE,
     counters: context.counters,

@@ -9,11 +9,6 @@ import { drawDayDateTime } from '../calendar/operator-time.js';
 import { PreparedAnswer } from '../http/prepared-answer.js';
 import type { ResultsStore } from '../store/results-store.js';
 
-export interface DatedAnswer {
-  date: string;
-  answer: PreparedAnswer;
-}
-
 const NO_DRAW_DAYS = PreparedAnswer.json('[]');
 /** Months are held only while they have draws, and at most this many of them. */
 const MAX_MONTHS_HELD = 2048;
@@ -21,8 +16,8 @@ const MAX_MONTHS_HELD = 2048;
 export class DrawAnswers {
   private version: number | undefined;
   private nextCheckAt = 0;
-  private latestDay: DatedAnswer | null | undefined;
-  private readonly days = new Map<string, DatedAnswer>();
+  private latestDay: PreparedAnswer | null | undefined;
+  private readonly days = new Map<string, PreparedAnswer>();
   private readonly months = new Map<string, PreparedAnswer>();
 
   constructor(
@@ -30,7 +25,7 @@ export class DrawAnswers {
     private readonly checkEveryMs = 5,
   ) {}
 
-  async latest(): Promise<DatedAnswer | undefined> {
+  async latest(): Promise<PreparedAnswer | undefined> {
     const check = this.whenCurrent();
     if (check) await check;
     if (this.latestDay === undefined) {
@@ -40,7 +35,7 @@ export class DrawAnswers {
     return this.latestDay ?? undefined;
   }
 
-  async day(date: string): Promise<DatedAnswer | undefined> {
+  async day(date: string): Promise<PreparedAnswer | undefined> {
     const check = this.whenCurrent();
     if (check) await check;
     const held = this.days.get(date);
@@ -65,12 +60,12 @@ export class DrawAnswers {
    * The latest day when it is held and known to be current, without any wait; otherwise
    * undefined, and `whenCurrent()` or `latest()` is the way.
    */
-  heldLatest(): DatedAnswer | undefined {
+  heldLatest(): PreparedAnswer | undefined {
     return performance.now() < this.nextCheckAt ? (this.latestDay ?? undefined) : undefined;
   }
 
   /** A day when it is held and known to be current, without any wait. */
-  heldDay(date: string): DatedAnswer | undefined {
+  heldDay(date: string): PreparedAnswer | undefined {
     return performance.now() < this.nextCheckAt ? this.days.get(date) : undefined;
   }
 
@@ -82,10 +77,10 @@ export class DrawAnswers {
     this.nextCheckAt = 0;
   }
 
-  private hold(date: string, json: string): DatedAnswer {
+  private hold(date: string, json: string): PreparedAnswer {
     const existing = this.days.get(date);
     if (existing) return existing;
-    const held = { date, answer: PreparedAnswer.json(json) };
+    const held = PreparedAnswer.json(json);
     this.days.set(date, held);
     return held;
   }

@@ -15,8 +15,7 @@ import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { OriginCheck } from '../http/cors-origins.js';
 import { planReplyInForm, preparedReplyForm, type PreparedAnswer, type ReplyForm } from '../http/prepared-answer.js';
 import { singleRawHeaders } from '../http/single-raw-headers.js';
-import { dayCacheControl, LATEST_CACHE_CONTROL } from './draw-cache-control.js';
-import type { DatedAnswer, DrawAnswers } from './draw-answers.js';
+import type { DrawAnswers } from './draw-answers.js';
 import { LATEST_SEGMENT } from './draw-paths.js';
 
 export type RequestHandler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -36,15 +35,13 @@ interface HeldReply {
 
 /** A reply kept for one way of sending an answer. */
 interface KeptReply {
-  cacheControl: string;
   form: ReplyForm;
   allowedOrigin: string | undefined;
   reply: HeldReply;
 }
 
 /**
- * Replies are kept per answer and way of sending it (cache rule, 304 or encoding, allowed
- * origin), so that a repeated request costs no header building. There are few such ways;
+ * Replies are kept per answer and way of sending it (304 or encoding, allowed origin), so that a repeated request costs no header building. There are few such ways;
  * past this many (local development origins on many ports), an answer's replies are made
  * afresh.
  */
@@ -57,22 +54,19 @@ export function drawFastPath(options: {
   apiBase: string;
   draws: DrawAnswers;
   isAllowedOrigin: OriginCheck;
-  now: () => Date;
 }): FastPath {
-  const { draws, isAllowedOrigin, now } = options;
+  const { draws, isAllowedOrigin } = options;
   const prefix = `${options.apiBase}/`;
   const latestPrefix = `${prefix}latest/`;
   // A day's path is the prefix and "YYYY-MM-DD"; a latest path is one longer.
   const dayUrlLength = prefix.length + 'YYYY-MM-DD'.length;
   const replies = new WeakMap<PreparedAnswer, KeptReply[]>();
-  // A day once past stays past, so its cache rule needs no clock again.
-  const settledDays = new WeakSet<DatedAnswer>();
   // The app always asks for the same latest path; once one has passed the checks, the
   // same text needs no second look.
   let lastLatestUrl: string | undefined;
 
-  const makeReply = (answer: PreparedAnswer, cacheControl: string, form: ReplyForm, allowedOrigin: string | undefined): HeldReply => {
-    const plan = planReplyInForm(answer, cacheControl, form);
+  const makeReply = (answer: PreparedAnswer, form: ReplyForm, allowedOrigin: string | undefined): HeldReply => {
+    const plan = planReplyInForm(answer, CACHE_CONTROL.revalidate, form);
     const headers = plan.headers;
     headers['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
     if (allowedOrigin !== undefined) headers['access-control-allow-origin'] = allowedOrigin;
@@ -80,27 +74,20 @@ export function drawFastPath(options: {
     return { status: plan.status, headers, body: plan.body };
   };
 
-  const replyFor = (held: DatedAnswer, cacheControl: string, request: IncomingMessage): HeldReply | undefined => {
+  const replyFor = (held: PreparedAnswer, request: IncomingMessage): HeldReply | undefined => {
     const deciding = singleRawHeaders(request.rawHeaders, REPLY_DECIDING_HEADERS);
     if (deciding === undefined) return undefined;
-    const form = preparedReplyForm(held.answer, deciding[0], deciding[1]);
+    const form = preparedReplyForm(held, deciding[0], deciding[1]);
     const origin = deciding[2];
     const allowedOrigin = origin !== undefined && isAllowedOrigin(origin) ? origin : undefined;
-    let kept = replies.get(held.answer);
-    if (kept === undefined) replies.set(held.answer, (kept = []));
+    let kept = replies.get(held);
+    if (kept === undefined) replies.set(held, (kept = []));
     for (const entry of kept) {
-      if (entry.cacheControl === cacheControl && entry.form === form && entry.allowedOrigin === allowedOrigin) return entry.reply;
+      if (entry.form === form && entry.allowedOrigin === allowedOrigin) return entry.reply;
     }
-    const reply = makeReply(held.answer, cacheControl, form, allowedOrigin);
-    if (kept.length < MAX_REPLIES_PER_ANSWER) kept.push({ cacheControl, form, allowedOrigin, reply });
+    const reply = makeReply(held, form, allowedOrigin);
+    if (kept.length < MAX_REPLIES_PER_ANSWER) kept.push({ form, allowedOrigin, reply });
     return reply;
-  };
-
-  const dayRule = (held: DatedAnswer): string => {
-    if (settledDays.has(held)) return CACHE_CONTROL.settled;
-    const rule = dayCacheControl(held.date, now());
-    if (rule === CACHE_CONTROL.settled) settledDays.add(held);
-    return rule;
   };
 
   /** Sends the held answer: `date` is a day's path segment, or undefined for the latest. */
@@ -108,8 +95,7 @@ export function drawFastPath(options: {
     // Only real dates are ever held, so the lookup itself checks a day's path.
     const held = date === undefined ? draws.heldLatest() : draws.heldDay(date);
     if (held === undefined) return false;
-    const cacheControl = date === undefined ? LATEST_CACHE_CONTROL : dayRule(held);
-    const reply = replyFor(held, cacheControl, request);
+    const reply = replyFor(held, request);
     if (reply === undefined) return false;
     response.writeHead(reply.status, reply.headers);
     response.end(request.method === 'HEAD' ? undefined : reply.body);

@@ -1,15 +1,15 @@
-/** Cache-Control values of the answers, by how often their content may change. */
+/**
+ * Cache-Control values of the answers. Results, draw days and dictionary answers may
+ * change at any moment (a draw is imported in parts during the evening, a past day gets
+ * corrected, a like is counted), so caches may keep them but must ask again before every
+ * reuse; their ETag makes that a 304 while nothing changed. Only a picture asked for
+ * under the version of its current bytes can never change.
+ */
 export const CACHE_CONTROL = {
-  /** Results of days already past: only a correction by import changes them. */
-  settled: 'public, max-age=86400',
-  /** The latest day, today's results and the current month's draw days. */
-  recent: 'public, max-age=60',
-  /** Dictionary entries without counters. */
-  dictionary: 'public, max-age=300',
-  /** Anything that carries counters: always ask again (the ETag still saves the body). */
-  counters: 'no-cache',
-  /** Pictures: their address changes with their content. */
-  picture: 'public, max-age=31536000, immutable',
+  /** Anything that may still change: kept, but never reused without asking the service. */
+  revalidate: 'no-cache',
+  /** A picture under the address of its current content. */
+  versionedPicture: 'public, max-age=31536000, immutable',
   /** Writes, errors and health. */
   none: 'no-store',
 } as const;

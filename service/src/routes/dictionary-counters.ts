@@ -56,7 +56,7 @@ export async function dictionaryCounterRoutes(app: ResultsApp, context: RouteCon
   app.get('/dictionary/most/:category', { schema: rankingRouteSchema }, async (request, reply) => {
     const trendFromDay = operatorDayNumber(now()) - TREND_DAYS + 1;
     const ranking = await store.mostCounted(request.params.category, trendFromDay, RANKING_LENGTH);
-    reply.header('cache-control', CACHE_CONTROL.counters);
+    reply.header('cache-control', CACHE_CONTROL.revalidate);
     return ranking;
   });
 }

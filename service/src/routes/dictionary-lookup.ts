@@ -1,7 +1,7 @@
 /** Dictionary entries of a list of numbers, optionally with their counters. */
 import { operatorDayNumber } from '../calendar/operator-time.js';
 import { MAX_LOOKUP_NUMBERS, parseNumberList } from '../dictionary/number-list.js';
-import { absolutePictureAddress } from '../dictionary/picture-address.js';
+import { withAnsweredPictures } from '../dictionary/answered-pictures.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
 import { TREND_DAYS, type Counters, type DictionaryEntry } from '../model/dictionary.js';
@@ -50,11 +50,9 @@ export async function dictionaryLookupRoutes(app: ResultsApp, context: RouteCont
     for (const number of numbers) {
       const entry = entries.get(number);
       if (!entry) continue;
-      const shown: AnsweredEntry = { ...entry, img: absolutePictureAddress(entry.img, publicUrl) };
-      if (most) Object.assign(shown, counters?.get(number) ?? { trend: 0, like: 0, search: 0 });
-      answer.push(shown);
+      answer.push(most ? { ...entry, ...(counters?.get(number) ?? { trend: 0, like: 0, search: 0 }) } : entry);
     }
-    reply.header('cache-control', most ? CACHE_CONTROL.counters : CACHE_CONTROL.dictionary);
-    return answer;
+    reply.header('cache-control', CACHE_CONTROL.revalidate);
+    return withAnsweredPictures(answer, store, publicUrl);
   });
 }

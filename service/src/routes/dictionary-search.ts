@@ -1,5 +1,5 @@
 /** Word search of the dictionary descriptions. */
-import { absolutePictureAddress } from '../dictionary/picture-address.js';
+import { withAnsweredPictures } from '../dictionary/answered-pictures.js';
 import { searchWords } from '../dictionary/search-words.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
@@ -38,7 +38,7 @@ export async function dictionarySearchRoutes(app: ResultsApp, context: RouteCont
       if (error instanceof UnreadableSearchError) throw badRequest(error.message);
       throw error;
     }
-    reply.header('cache-control', CACHE_CONTROL.dictionary);
-    return entries.map((entry) => ({ ...entry, img: absolutePictureAddress(entry.img, publicUrl) }));
+    reply.header('cache-control', CACHE_CONTROL.revalidate);
+    return withAnsweredPictures(entries, store, publicUrl);
   });
 }

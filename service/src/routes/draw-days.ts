@@ -1,5 +1,5 @@
 /** The draw days of a month, as midnight date-times in the operators' zone. */
-import { monthCacheControl } from '../draws/draw-cache-control.js';
+import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { sendPrepared } from '../http/prepared-answer.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
@@ -21,11 +21,11 @@ const drawDaysSchema = {
 } as const;
 
 export async function drawDayRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { draws, now } = context;
+  const { draws } = context;
 
   app.get('/drawdays/:month', { schema: drawDaysSchema, config: { compress: false } }, async (request, reply) => {
     const { month } = request.params;
     const answer = await draws.month(month);
-    return sendPrepared(request, reply, answer, monthCacheControl(month, now()));
+    return sendPrepared(request, reply, answer, CACHE_CONTROL.revalidate);
   });
 }

@@ -1,6 +1,6 @@
 /** The latest draw day and the draw day of a date, sent from memory. */
-import { dayCacheControl, LATEST_CACHE_CONTROL } from '../draws/draw-cache-control.js';
 import { LATEST_SEGMENT_PATTERN } from '../draws/draw-paths.js';
+import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { notFound } from '../http/http-error.js';
 import { sendPrepared } from '../http/prepared-answer.js';
 import { drawDayResultSchema } from '../schemas/draw-day.schema.js';
@@ -34,18 +34,18 @@ const daySchema = {
 } as const;
 
 export async function drawResultRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { draws, now } = context;
+  const { draws } = context;
 
   app.get('/latest/:segment', { schema: latestSchema, config: { compress: false } }, async (request, reply) => {
     const latest = await draws.latest();
     if (!latest) throw notFound('No draw day is held yet');
-    return sendPrepared(request, reply, latest.answer, LATEST_CACHE_CONTROL);
+    return sendPrepared(request, reply, latest, CACHE_CONTROL.revalidate);
   });
 
   app.get('/:date', { schema: daySchema, config: { compress: false } }, async (request, reply) => {
     const { date } = request.params;
     const day = await draws.day(date);
     if (!day) throw notFound(`There was no draw on ${date}`);
-    return sendPrepared(request, reply, day.answer, dayCacheControl(date, now()));
+    return sendPrepared(request, reply, day, CACHE_CONTROL.revalidate);
   });
 }

@@ -1,4 +1,5 @@
 /** The OpenAPI document of the service, built from the route schemas. */
+import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { ResultsApp } from './route-context.js';
 
 export async function openApiRoutes(app: ResultsApp): Promise<void> {
@@ -10,6 +11,10 @@ export async function openApiRoutes(app: ResultsApp): Promise<void> {
         response: { 200: { type: 'object', additionalProperties: true } },
       },
     },
-    async () => app.swagger(),
+    async (_request, reply) => {
+      // It changes with a new release of the service.
+      reply.header('cache-control', CACHE_CONTROL.revalidate);
+      return app.swagger();
+    },
   );
 }

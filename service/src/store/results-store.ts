@@ -11,7 +11,7 @@ import type {
   RankedCategory,
   RankedNumber,
 } from '../model/dictionary.js';
-import type { Picture } from '../model/picture.js';
+import type { Picture, StoredPicture } from '../model/picture.js';
 
 /** A stored draw day: its date and its answer, already serialized as JSON. */
 export interface StoredDrawDay {
@@ -49,7 +49,10 @@ export interface ResultsStore {
   addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]>;
   mostCounted(category: RankedCategory, trendFromDay: number, limit: number): Promise<RankedNumber[]>;
 
-  picture(name: string): Promise<string | undefined>;
+  picture(name: string): Promise<StoredPicture | undefined>;
+  /** The versions of the pictures held among `names`, by name. */
+  pictureVersions(names: readonly string[]): Promise<Map<string, string>>;
+  /** Writes the pictures, each with the version of its bytes; a picture held is replaced. */
   putPictures(pictures: readonly Picture[]): Promise<void>;
 
   /** True when there are neither draw days nor dictionary entries. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { absolutePictureAddress, isStorablePictureAddress } from '../../src/dictionary/picture-address.js';
+import { answeredPictureAddress, isStorablePictureAddress } from '../../src/dictionary/picture-address.js';
 
 describe('picture addresses', () => {
   it.each([
@@ -16,9 +16,13 @@ describe('picture addresses', () => {
     expect(isStorablePictureAddress(input)).toBe(expected);
   });
 
-  it('makes served paths absolute and leaves the others', () => {
-    expect(absolutePictureAddress('/img/cat.svg', 'https://api.example.test')).toBe('https://api.example.test/img/cat.svg');
-    expect(absolutePictureAddress('https://x.test/a.png', 'https://api.example.test')).toBe('https://x.test/a.png');
-    expect(absolutePictureAddress('', 'https://api.example.test')).toBe('');
+  const versions = new Map([['cat', 'abc123']]);
+  it.each([
+    { description: 'a served picture held: absolute, with its version', input: '/img/cat.svg', expected: 'https://api.example.test/img/cat.svg?v=abc123' },
+    { description: 'a served picture not held: absolute, without version', input: '/img/dog.svg', expected: 'https://api.example.test/img/dog.svg' },
+    { description: 'an imported address stays as given', input: 'https://x.test/a.png', expected: 'https://x.test/a.png' },
+    { description: 'no picture', input: '', expected: '' },
+  ])('answers $description', ({ input, expected }) => {
+    expect(answeredPictureAddress(input, 'https://api.example.test', versions)).toBe(expected);
   });
 });

@@ -167,7 +167,7 @@ describe('the draw fast path when the stored draws are due to be looked at', () 
 });
 
 describe('the draw fast path across the operators\' midnight', () => {
-  it('sends a day held while it was today as settled once it is past, as the route does', async () => {
+  it('sends a day held while it was today, once it is past, as the route does', async () => {
     let now = TEST_NOW;
     let clockRouted = 0;
     const clocked = await sampleApp({ drawsCheckEveryMs: 60_000, now: () => now }, (app) =>
@@ -189,10 +189,10 @@ describe('the draw fast path across the operators\' midnight', () => {
       expect(clockRouted).toBe(before);
       const viaRoute = await clocked.app.inject({ method: 'GET', url });
 
-      expect(today.headers['cache-control']).toBe('public, max-age=60');
-      expect(past.headers['cache-control']).toBe('public, max-age=86400');
-      expect(again.headers['cache-control']).toBe('public, max-age=86400');
-      expect(viaRoute.headers['cache-control']).toBe('public, max-age=86400');
+      expect(comparable(past.headers)).toEqual(comparable(today.headers));
+      expect(comparable(again.headers)).toEqual(comparable(today.headers));
+      expect(comparable(viaRoute.headers)).toEqual(comparable(today.headers));
+      expect(today.headers['cache-control']).toBe('no-cache');
     } finally {
       await clocked.close();
     }

@@ -43,13 +43,13 @@ describe('GET /dev/lottery/dictionary/numbers', () => {
     expect(entries.map((entry) => entry.number)).toEqual(expected.numbers);
     for (const entry of entries) {
       expect(entry.description).not.toBe('');
-      expect(entry.img).toMatch(new RegExp(`^${PUBLIC_URL}/img/[a-z0-9-]+\\.svg$`));
+      expect(entry.img).toMatch(new RegExp(`^${PUBLIC_URL}/img/[a-z0-9-]+\\.svg\\?v=[A-Za-z0-9_-]+$`));
       const keys = expected.counters
         ? ['description', 'img', 'like', 'number', 'search', 'trend']
         : ['description', 'img', 'number'];
       expect(Object.keys(entry).sort()).toEqual(keys);
     }
-    expect(response.headers['cache-control']).toBe(expected.counters ? 'no-cache' : 'public, max-age=300');
+    expect(response.headers['cache-control']).toBe('no-cache');
   });
 
   it('reports counters as whole numbers, after likes and searches', async () => {

@@ -12,12 +12,12 @@ describe('GET /dev/lottery/drawdays/:month', () => {
     {
       description: 'a past month with draws',
       input: '2017-06',
-      expected: { status: 200, first: '2017-06-03T00:00:00+08:00', cache: 'public, max-age=86400' },
+      expected: { status: 200, first: '2017-06-03T00:00:00+08:00', cache: 'no-cache' },
     },
     {
       description: 'the current month',
       input: '2017-07',
-      expected: { status: 200, first: '2017-07-01T00:00:00+08:00', cache: 'public, max-age=60' },
+      expected: { status: 200, first: '2017-07-01T00:00:00+08:00', cache: 'no-cache' },
     },
     { description: 'a month without draws held', input: '1999-01', expected: { status: 200, empty: true } },
     { description: 'a month after the data', input: '2030-12', expected: { status: 200, empty: true } },

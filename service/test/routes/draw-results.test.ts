@@ -43,9 +43,9 @@ describe('GET /dev/lottery/latest/:segment', () => {
     expect(Object.keys(day.damacai!)).toEqual(['dmc4d', 'dmc3d', 'draw']);
   });
 
-  it('carries a short cache lifetime and an ETag that answers 304', async () => {
+  it('is to be asked for again before every reuse, with an ETag that answers 304', async () => {
     const first = await sample.app.inject({ url: '/dev/lottery/latest/2017' });
-    expect(first.headers['cache-control']).toBe('public, max-age=60');
+    expect(first.headers['cache-control']).toBe('no-cache');
     const etag = String(first.headers.etag);
     const again = await sample.app.inject({ url: '/dev/lottery/latest/2017', headers: { 'if-none-match': etag } });
     expect(again.statusCode).toBe(304);
@@ -56,9 +56,9 @@ describe('GET /dev/lottery/latest/:segment', () => {
 
 describe('GET /dev/lottery/:date', () => {
   const cases = [
-    { description: 'a past Wednesday draw', input: '2017-06-14', expected: { status: 200, cache: 'public, max-age=86400' } },
-    { description: 'the first Star 6/50 draw', input: '2017-06-03', expected: { status: 200, cache: 'public, max-age=86400' } },
-    { description: 'today, a draw day', input: '2017-07-15', expected: { status: 200, cache: 'public, max-age=60' } },
+    { description: 'a past Wednesday draw', input: '2017-06-14', expected: { status: 200, cache: 'no-cache' } },
+    { description: 'the first Star 6/50 draw', input: '2017-06-03', expected: { status: 200, cache: 'no-cache' } },
+    { description: 'today, a draw day', input: '2017-07-15', expected: { status: 200, cache: 'no-cache' } },
     { description: 'a Monday: no draw', input: '2017-06-12', expected: { status: 404 } },
     { description: 'a real leap day outside the data', input: '2016-02-29', expected: { status: 404 } },
     { description: 'the 30th of February', input: '2017-02-30', expected: { status: 400 } },

@@ -56,7 +56,7 @@ describe('seedSample', () => {
     expect(await store.holdsSampleData()).toBe(true);
     const entries = await store.dictionaryEntries(['0012', '0013']);
     for (const entry of entries.values()) {
-      expect(await store.picture(entry.img.slice(5, -4))).toMatch(/^<svg/);
+      expect((await store.picture(entry.img.slice(5, -4)))?.svg).toMatch(/^<svg/);
     }
     await store.close();
   });

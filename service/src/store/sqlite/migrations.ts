@@ -3,8 +3,12 @@
  * version is kept in PRAGMA user_version; a migration is never changed once shipped.
  */
 import type { Database } from 'better-sqlite3';
+import { pictureVersion, type Picture } from '../../model/picture.js';
 
-const MIGRATIONS: readonly string[] = [
+/** A schema step: SQL, or a function for a step that needs more than SQL. */
+type Migration = string | ((db: Database) => void);
+
+const MIGRATIONS: readonly Migration[] = [
   `
   CREATE TABLE meta (
     key TEXT PRIMARY KEY,
@@ -63,6 +67,13 @@ const MIGRATIONS: readonly string[] = [
     svg TEXT NOT NULL
   ) WITHOUT ROWID;
   `,
+  // Pictures carry the version of their bytes, which the picture addresses handed out name.
+  (db) => {
+    db.exec(`ALTER TABLE picture ADD COLUMN version TEXT NOT NULL DEFAULT ''`);
+    const pictures = db.prepare(`SELECT name, svg FROM picture`).all() as Picture[];
+    const setVersion = db.prepare(`UPDATE picture SET version = ? WHERE name = ?`);
+    for (const picture of pictures) setVersion.run(pictureVersion(picture.svg), picture.name);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -77,7 +88,9 @@ export function migrate(db: Database): void {
       );
     }
     for (let version = current; version < SCHEMA_VERSION; version++) {
-      db.exec(MIGRATIONS[version]!);
+      const migration = MIGRATIONS[version]!;
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
     }
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   }).immediate();

@@ -13,7 +13,7 @@ import type {
   RankedCategory,
   RankedNumber,
 } from '../../model/dictionary.js';
-import type { Picture } from '../../model/picture.js';
+import { pictureVersion, type Picture, type StoredPicture } from '../../model/picture.js';
 import type { PutDrawDaysResult, ResultsStore, StoredDrawDay } from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
 import { ftsMatchExpression } from './fts-match.js';
@@ -92,10 +92,13 @@ class SqliteResultsStore implements ResultsStore {
         `SELECT number, ${TREND_SUM_SQL} AS count FROM counter WHERE count > 0
          ORDER BY count DESC, number LIMIT @limit`,
       ),
-      picture: prepare(`SELECT svg FROM picture WHERE name = ?`).pluck(),
+      picture: prepare(`SELECT svg, version FROM picture WHERE name = ?`),
+      pictureVersions: prepare(
+        `SELECT name, version FROM picture WHERE name IN (SELECT value FROM json_each(?))`,
+      ),
       putPicture: prepare(
-        `INSERT INTO picture (name, svg) VALUES (?, ?)
-         ON CONFLICT (name) DO UPDATE SET svg = excluded.svg`,
+        `INSERT INTO picture (name, svg, version) VALUES (?, ?, ?)
+         ON CONFLICT (name) DO UPDATE SET svg = excluded.svg, version = excluded.version`,
       ),
       anyDrawDay: prepare(`SELECT 1 FROM draw_day LIMIT 1`).pluck(),
       anyEntry: prepare(`SELECT 1 FROM dictionary LIMIT 1`).pluck(),
@@ -218,15 +221,20 @@ class SqliteResultsStore implements ResultsStore {
     }
   }
 
-  async picture(name: string): Promise<string | undefined> {
-    return this.statements.picture.get(name) as string | undefined;
+  async picture(name: string): Promise<StoredPicture | undefined> {
+    return this.statements.picture.get(name) as StoredPicture | undefined;
+  }
+
+  async pictureVersions(names: readonly string[]): Promise<Map<string, string>> {
+    const rows = this.statements.pictureVersions.all(JSON.stringify(names)) as { name: string; version: string }[];
+    return new Map(rows.map((row) => [row.name, row.version]));
   }
 
   async putPictures(pictures: readonly Picture[]): Promise<void> {
     const { putPicture } = this.statements;
     this.db
       .transaction(() => {
-        for (const picture of pictures) putPicture.run(picture.name, picture.svg);
+        for (const picture of pictures) putPicture.run(picture.name, picture.svg, pictureVersion(picture.svg));
       })
       .immediate();
   }

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pictureVersion } from '../../../src/model/picture.js';
 import type { ResultsStore } from '../../../src/store/results-store.js';
 import { SCHEMA_VERSION } from '../../../src/store/sqlite/migrations.js';
 import { openSqliteStore } from '../../../src/store/sqlite/sqlite-store.js';
@@ -33,6 +34,22 @@ describe('the SQLite store', () => {
     db.close();
     expect(() => openSqliteStore(database.databasePath)).toThrow(/newer/);
     store = { close: async () => undefined } as ResultsStore;
+  });
+
+  it('keeps each picture with the version of its bytes, also for pictures written before versions', async () => {
+    await store.putPictures([{ name: 'cat', svg: '<svg>cat</svg>' }]);
+    expect(await store.picture('cat')).toEqual({ svg: '<svg>cat</svg>', version: pictureVersion('<svg>cat</svg>') });
+    await store.putPictures([{ name: 'cat', svg: '<svg>new cat</svg>' }]);
+    expect(await store.pictureVersions(['cat', 'dog'])).toEqual(new Map([['cat', pictureVersion('<svg>new cat</svg>')]]));
+
+    // A database of the schema before versions: the migration gives its pictures theirs.
+    await store.close();
+    const db = new Database(database.databasePath);
+    db.exec('ALTER TABLE picture DROP COLUMN version');
+    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+    db.close();
+    store = openSqliteStore(database.databasePath);
+    expect(await store.picture('cat')).toEqual({ svg: '<svg>new cat</svg>', version: pictureVersion('<svg>new cat</svg>') });
   });
 
   it('replaces a day written again, and moves the draws version with every write', async () => {
