@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   FAVOURITE_KEY,
   FavouriteEdit,
+  addsFavourite,
   editedFavourites,
   parseStoredFavourites,
   withFavourite,
@@ -72,6 +73,21 @@ describe('favourites list', () => {
       const numbers = ['1234'];
       expect(withFavourite(numbers, '1234')).not.toBe(numbers);
       expect(withoutFavourite(numbers, '9999')).not.toBe(numbers);
+    });
+  });
+
+  describe('what counts as bringing a number in', () => {
+    const cases: { description: string; numbers: string[]; edit: FavouriteEdit; adds: boolean }[] = [
+      { description: 'adding a number not in the list', numbers: ['1111'], edit: { kind: 'add', number: '0071' }, adds: true },
+      { description: 'adding to an empty list', numbers: [], edit: { kind: 'add', number: '0071' }, adds: true },
+      { description: 'adding a number already there', numbers: ['0071', '1111'], edit: { kind: 'add', number: '0071' }, adds: false },
+      { description: 'membership is exact text: 071 is not 0071', numbers: ['071'], edit: { kind: 'add', number: '0071' }, adds: true },
+      { description: 'removing a number', numbers: ['0071'], edit: { kind: 'remove', number: '0071' }, adds: false },
+      { description: 'removing a number not there', numbers: [], edit: { kind: 'remove', number: '0071' }, adds: false },
+    ];
+
+    it.each(cases)('$description: $adds', ({ numbers, edit, adds }) => {
+      expect(addsFavourite(numbers, edit)).toBe(adds);
     });
   });
 });

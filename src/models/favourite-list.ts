@@ -45,3 +45,11 @@ export function editedFavourites(numbers: readonly string[], edit: FavouriteEdit
   if (edit.kind === 'add') return withFavourite(numbers, edit.number);
   return numbers.includes(edit.number) ? withoutFavourite(numbers, edit.number) : undefined;
 }
+
+/**
+ * Whether the edit brings into the list a number that was not in it. Only that counts as a like:
+ * keeping a favourite that is already there is a look at it, not a new like.
+ */
+export function addsFavourite(numbers: readonly string[], edit: FavouriteEdit): boolean {
+  return edit.kind === 'add' && !numbers.includes(edit.number);
+}

@@ -7,20 +7,23 @@ import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { parseStoredFavourites, type FavouriteEdit, type StoredFavourites } from '../../models/favourite-list';
-import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { FavouriteStore, type FavouriteUpdate } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from './dream-modal.page';
 
 const PARAMS = { number: '0420', color: '#ABEBC6', description: 'A tiger in the grass.', image: 'http://pictures/tiger.svg' };
 
-/** A favourites store whose read the test answers when it likes. */
+/**
+ * A favourites store whose read the test answers when it likes. Its update reports an added number
+ * for every "add" unless a test tells it otherwise.
+ */
 function heldStore() {
   let answer!: { resolve: (value: StoredFavourites) => void; reject: (error: unknown) => void };
   const read = new Promise<StoredFavourites>((resolve, reject) => (answer = { resolve, reject }));
   return {
     read: vi.fn(() => read),
-    update: vi.fn(async (edit: FavouriteEdit) => ({ numbers: [edit.number], written: true })),
+    update: vi.fn(async (edit: FavouriteEdit): Promise<FavouriteUpdate> => ({ numbers: [edit.number], written: true, added: edit.kind === 'add' })),
     write: vi.fn(),
     answer: (stored: unknown) => answer.resolve(parseStoredFavourites(stored)),
     fail: (error: unknown) => answer.reject(error),
@@ -127,21 +130,26 @@ describe('DreamModalPage', () => {
   });
 
   describe('Back', () => {
+    // A like is counted only when the store reports that the number has just become a favourite:
+    // leaving a favourite liked is a look at it, and counting it made "most liked" count views.
     const cases = [
-      { description: 'an empty store, liked', stored: [], toggles: 1, edit: { kind: 'add', number: '0420' }, likes: 1, handBack: ['0420'] },
-      { description: 'a favourite, left untouched', stored: ['0420'], toggles: 0, edit: { kind: 'add', number: '0420' }, likes: 1, handBack: ['0420'] },
-      { description: 'a favourite, unliked', stored: ['1111', '0420'], toggles: 1, edit: { kind: 'remove', number: '0420' }, likes: 0, handBack: ['1111'] },
-      { description: 'not a favourite, liked and unliked again', stored: ['1111'], toggles: 2, edit: undefined, likes: 0, handBack: ['1111'] },
-      { description: 'stored twice, unliked', stored: ['0420', '0420'], toggles: 1, edit: { kind: 'remove', number: '0420' }, likes: 0, handBack: ['0420'] },
+      { description: 'an empty store, liked', stored: [], toggles: 1, edit: { kind: 'add', number: '0420' }, added: true, likes: 1, handBack: ['0420'] },
+      { description: 'a favourite, left untouched', stored: ['0420'], toggles: 0, edit: { kind: 'add', number: '0420' }, added: false, likes: 0, handBack: ['0420'] },
+      { description: 'not a favourite, liked, but stored meanwhile by another screen', stored: ['1111'], toggles: 1, edit: { kind: 'add', number: '0420' }, added: false, likes: 0, handBack: ['1111', '0420'] },
+      { description: 'a favourite, unliked', stored: ['1111', '0420'], toggles: 1, edit: { kind: 'remove', number: '0420' }, added: false, likes: 0, handBack: ['1111'] },
+      { description: 'not a favourite, liked and unliked again', stored: ['1111'], toggles: 2, edit: undefined, added: false, likes: 0, handBack: ['1111'] },
+      { description: 'stored twice, unliked', stored: ['0420', '0420'], toggles: 1, edit: { kind: 'remove', number: '0420' }, added: false, likes: 0, handBack: ['0420'] },
     ] as const;
 
-    it.each(cases)('$description: stores $edit.kind, counts $likes like(s), hands back $handBack', async ({ stored, toggles, edit, likes, handBack }) => {
+    it.each(cases)('$description: stores $edit.kind, counts $likes like(s), hands back $handBack', async ({ stored, toggles, edit, added, likes, handBack }) => {
       const { store, lotto, modal, back, likeButton } = setUp();
+      store.update.mockResolvedValue({ numbers: [...handBack], written: true, added });
       store.answer(stored);
       await settle();
       for (let i = 0; i < toggles; i++) likeButton().click();
 
       back();
+      await settle();
 
       expect(store.update.mock.calls).toEqual(edit ? [[edit]] : []);
       expect(store.write).not.toHaveBeenCalled();
@@ -161,22 +169,40 @@ describe('DreamModalPage', () => {
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(['0420']);
     });
 
-    it('commits once when Back is pressed twice', async () => {
-      const { store, lotto, modal, back } = setUp();
-      store.answer(['0420']);
+    it('sends the like only once the store has added the number', async () => {
+      const { store, lotto, back, likeButton } = setUp();
+      let stored!: (update: FavouriteUpdate) => void;
+      store.update.mockReturnValue(new Promise((resolve) => (stored = resolve)));
+      store.answer([]);
       await settle();
+      likeButton().click();
+
+      back();
+      await settle();
+      expect(lotto.incrementValue).not.toHaveBeenCalled();
+
+      stored({ numbers: ['0420'], written: true, added: true });
+      await settle();
+      expect(lotto.incrementValue).toHaveBeenCalledExactlyOnceWith('like', '0420');
+    });
+
+    it('commits once when Back is pressed twice', async () => {
+      const { store, lotto, modal, back, likeButton } = setUp();
+      store.answer([]);
+      await settle();
+      likeButton().click();
 
       back();
       back();
+      await settle();
 
       expect(store.update).toHaveBeenCalledTimes(1);
       expect(lotto.incrementValue).toHaveBeenCalledTimes(1);
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('logs a failed like and a failed store write, and still hands the list back', async () => {
+    it('logs a failed like, and still hands the list back', async () => {
       const { store, modal, back, likeButton } = setUp({ like: () => throwError(() => new Error('503')) });
-      store.update.mockRejectedValue(new Error('quota'));
       store.answer([]);
       await settle();
       likeButton().click();
@@ -185,7 +211,21 @@ describe('DreamModalPage', () => {
       await settle();
 
       expect(error).toHaveBeenCalledWith('incrementValue like failed:', expect.any(Error));
+      expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(['0420']);
+    });
+
+    it('logs a failed store write, counts no like for it, and still hands the list back', async () => {
+      const { store, lotto, modal, back, likeButton } = setUp();
+      store.update.mockRejectedValue(new Error('quota'));
+      store.answer([]);
+      await settle();
+      likeButton().click();
+
+      back();
+      await settle();
+
       expect(error).toHaveBeenCalledWith('Favourites not stored:', expect.any(Error));
+      expect(lotto.incrementValue).not.toHaveBeenCalled();
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(['0420']);
     });
   });

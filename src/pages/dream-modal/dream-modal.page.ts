@@ -20,11 +20,13 @@ import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
 import { OpeningRead, closingCommit } from './closing-commit';
+import { countLikeIfAdded } from './like-count';
 import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
 
 /**
- * One dream number in full, from which the user likes or unlikes it. The choice is stored, and a
- * like counted, when the user leaves with "Back"; the opener then receives the favourites list.
+ * One dream number in full, from which the user likes or unlikes it. The choice is stored when the
+ * user leaves with "Back", and a like is counted when that brings the number into the favourites;
+ * the opener then receives the favourites list.
  */
 @Component({
   selector: 'page-dream-modal',
@@ -67,7 +69,10 @@ export class DreamModalPage {
     else this.showLiked(false);
   }
 
-  /** "Back": commits the choice, closes at once and hands the favourites list back. */
+  /**
+   * "Back": commits the choice, closes at once and hands the favourites list back. The like waits
+   * for the store, which alone knows whether the number has just become a favourite.
+   */
   closeModal(): void {
     if (this.closed) return;
     this.closed = true;
@@ -75,11 +80,13 @@ export class DreamModalPage {
     if (commit.notCommitted) log.info(`closeModal: nothing stored for ${this.itemNumber}:`, commit.notCommitted);
     if (commit.edit) {
       this.favouriteStore.update(commit.edit).then(
-        (update) => log.info('Favourites stored:', update.numbers),
+        (update) => {
+          log.info('Favourites stored:', update.numbers);
+          countLikeIfAdded(this.lottoService, update, this.itemNumber);
+        },
         (error: unknown) => log.error('Favourites not stored:', error),
       );
     }
-    if (commit.countLike) this.countLike();
     this.favouriteNumbers.set(commit.handBack);
     void this.dismiss(commit.handBack);
   }
@@ -103,13 +110,6 @@ export class DreamModalPage {
   private showLiked(liked: boolean): void {
     this.buttonString.set(liked ? LIKED_LABEL : NOT_LIKED_LABEL);
     this.isLike.set(liked);
-  }
-
-  private countLike(): void {
-    this.lottoService.incrementValue('like', this.itemNumber).subscribe({
-      next: (answer) => log.info('incrementValue like:', answer),
-      error: (error: unknown) => log.error('incrementValue like failed:', error),
-    });
   }
 
   private dismiss(numbers: string[]): Promise<boolean> {

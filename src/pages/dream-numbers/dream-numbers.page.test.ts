@@ -45,7 +45,13 @@ function setUp(options: { random?: Answer; lookup?: Answer; words?: Answer; plat
       dismiss: async () => void events.push('overlay dismissed'),
     })),
   };
-  const modalCtrl = { create: vi.fn(async () => ({ present: async () => undefined })) };
+  let closeModal: () => void = () => undefined;
+  const modalCtrl = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => new Promise((resolve) => (closeModal = () => resolve({ data: [], role: undefined }))),
+    })),
+  };
   const keyboard = { close: vi.fn(() => void events.push('keyboard closed')) };
   const platform = options.platform ?? 'browser';
   TestBed.configureTestingModule({
@@ -66,6 +72,7 @@ function setUp(options: { random?: Answer; lookup?: Answer; words?: Answer; plat
     lotto,
     events,
     modalCtrl,
+    closeModal: () => closeModal(),
     keyboard,
     element,
     cells: () => [...element.querySelectorAll('button.dream-cell')] as HTMLButtonElement[],
@@ -75,6 +82,10 @@ function setUp(options: { random?: Answer; lookup?: Answer; words?: Answer; plat
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+/** The text of the inline note of a failed request, if one is shown. */
+const note = (element: HTMLElement) => element.querySelector('.service-note[role="status"]')?.textContent?.trim();
+const FAILURE_NOTE = 'Could not reach the results service. Tap refresh to try again.';
+
 /** Starts the page and lets its first random load finish. */
 async function started(options: Parameters<typeof setUp>[0] = {}) {
   const context = setUp(options);
@@ -82,6 +93,12 @@ async function started(options: Parameters<typeof setUp>[0] = {}) {
   context.fixture.detectChanges();
   context.events.length = 0;
   return context;
+}
+
+async function enter(page: DreamNumbersPage, term: string) {
+  page.onSearch();
+  page.onSearchInput(term);
+  await page.onSearchEnter();
 }
 
 async function search(context: ReturnType<typeof setUp>, term: string) {
@@ -231,11 +248,14 @@ describe('DreamNumbersPage', () => {
       await search(context, term);
 
       expect(info).toHaveBeenCalledWith('onSearchEnter searchTerm length:', term.length);
-      expect(context.events).toEqual(
+      // The overlay helper takes the overlay away once it has finished appearing, which can come
+      // after the increment has gone out; what counts is that both happen after the answer.
+      expect(context.events.filter((event) => event !== 'overlay dismissed')).toEqual(
         kind === 'number'
-          ? ['overlay Loading... 5000', `lookup ${term} false`, 'overlay dismissed', `increment search ${term}`]
-          : ['overlay Loading... 5000', `words ${term}`, 'overlay dismissed'],
+          ? ['overlay Loading... 5000', `lookup ${term} false`, `increment search ${term}`]
+          : ['overlay Loading... 5000', `words ${term}`],
       );
+      expect(context.events).toContain('overlay dismissed');
       expect(context.page.isSearch()).toBe(true);
     });
 
@@ -302,6 +322,81 @@ describe('DreamNumbersPage', () => {
 
       expect(context.events).toEqual(events);
     });
+  });
+
+  describe('a request that fails', () => {
+    const failures = [
+      { description: 'the random load fails', run: (page: DreamNumbersPage) => page.dreamNumbers(), fail: 'random' },
+      { description: 'the random load answers something that is not a list', run: (page: DreamNumbersPage) => page.dreamNumbers(), fail: 'random odd' },
+      { description: 'a number search fails', run: (page: DreamNumbersPage) => enter(page, '0420'), fail: 'lookup' },
+      { description: 'a word search fails', run: (page: DreamNumbersPage) => enter(page, 'cats'), fail: 'words' },
+    ] as const;
+
+    function failing(context: ReturnType<typeof setUp>, fail: (typeof failures)[number]['fail']) {
+      const failure = throwError(() => new Error('offline'));
+      if (fail === 'random') context.lotto.getDreamNumbersInfo.mockReturnValueOnce(failure);
+      if (fail === 'random odd') context.lotto.getDreamNumbersInfo.mockReturnValueOnce(of({ error: 'odd' }));
+      if (fail === 'lookup') context.lotto.getDreamNumbersInfo.mockReturnValueOnce(failure);
+      if (fail === 'words') context.lotto.searchDreamNumbersInfo.mockReturnValueOnce(failure);
+    }
+
+    it.each(failures)('$description: the earlier grid stays, with a note above it that it is not the answer asked for', async ({ run, fail }) => {
+      const context = await started();
+      const before = context.page.grid();
+      failing(context, fail);
+
+      await run(context.page);
+      await settle();
+      context.fixture.detectChanges();
+
+      expect(context.page.grid()).toBe(before);
+      expect(context.cells()).toHaveLength(9);
+      expect(note(context.element)).toBe(FAILURE_NOTE);
+      expect(context.element.querySelector('.service-note')!.nextElementSibling!.matches('ion-grid')).toBe(true);
+    });
+
+    it('at the first load, shows the note in place of the empty grid', async () => {
+      const { element, cells } = await started({ random: new Error('offline') });
+
+      expect(cells()).toEqual([]);
+      expect(note(element)).toBe(FAILURE_NOTE);
+    });
+
+    it('the note goes with the next answer, also one in which nothing matched', async () => {
+      const context = await started({ random: new Error('offline') });
+      context.lotto.getDreamNumbersInfo.mockReturnValueOnce(of([]));
+
+      await context.page.dreamNumbers();
+      await settle();
+      context.fixture.detectChanges();
+
+      expect(note(context.element)).toBeUndefined();
+    });
+
+    it('a search that matches nothing is an empty grid without a note', async () => {
+      const context = await started({ words: [], lookup: [] });
+      await search(context, 'cats');
+      expect([context.cells().length, note(context.element)]).toEqual([0, undefined]);
+
+      await search(context, '4242');
+      expect([context.cells().length, note(context.element)]).toEqual([0, undefined]);
+    });
+  });
+
+  it('a double tap on a cell opens one detail modal, and a tap after it closed opens one again', async () => {
+    const { cells, modalCtrl, closeModal } = await started();
+
+    cells()[0]!.click();
+    cells()[0]!.click();
+    cells()[1]!.click();
+    await settle();
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+
+    closeModal();
+    await settle();
+    cells()[1]!.click();
+    await settle();
+    expect(modalCtrl.create).toHaveBeenCalledTimes(2);
   });
 
   it('a tap on a cell opens the detail modal with the cell as its four parameters', async () => {

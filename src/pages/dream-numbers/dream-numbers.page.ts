@@ -20,6 +20,8 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { refresh, search } from 'ionicons/icons';
 
+import { OneModalAtATime } from '../../models/one-modal-at-a-time';
+import { serviceFailureNote } from '../../models/service-failure';
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { KeyboardService } from '../../providers/native-ui/keyboard.service';
@@ -77,9 +79,17 @@ export class DreamNumbersPage {
   readonly searchTerm = signal('');
   /** The on-screen keyboard is open: the footer steps aside. */
   readonly keyboardOpen = signal(false);
+  /**
+   * The last load or search to settle could not reach the dictionary. The grid keeps what it showed,
+   * and a note above it says that this is not the answer asked for.
+   */
+  readonly serviceFailed = signal(false);
 
+  readonly failureNote = serviceFailureNote('Tap refresh to try again.');
   readonly defaultImage = DEFAULT_DREAM_IMAGE;
   readonly cellLabel = dreamCellLabel;
+
+  private readonly modals = new OneModalAtATime();
 
   constructor() {
     addIcons({ refresh, search });
@@ -95,7 +105,7 @@ export class DreamNumbersPage {
         log.info('getDreamNumbersInfo:', answer);
         this.showInRows(answer);
       },
-      error: (error: unknown) => log.error('getDreamNumbersInfo failed:', error),
+      error: (error: unknown) => this.reportFailure('getDreamNumbersInfo failed:', error),
       complete: () => {
         log.info('getDreamNumbersInfo Complete');
         loading.dismiss();
@@ -109,7 +119,7 @@ export class DreamNumbersPage {
 
   itemClicked(item: DreamGridItem): void {
     log.info('itemClicked:', item);
-    void this.openDetail(item);
+    this.openDetail(item).catch((error: unknown) => log.error('Dream modal not opened:', error));
   }
 
   onSearch(): void {
@@ -150,9 +160,9 @@ export class DreamNumbersPage {
         const rows = items.length > 0 ? [{ items }] : [];
         log.info('items:', items);
         log.info('rows:', rows);
-        this.grid.set(rows);
+        this.showGrid(rows);
       },
-      error: (error: unknown) => log.error('getDreamNumbersInfo failed:', error),
+      error: (error: unknown) => this.reportFailure('getDreamNumbersInfo failed:', error),
       complete: () => {
         log.info('getDreamNumbersInfo Complete');
         loading.dismiss();
@@ -167,7 +177,7 @@ export class DreamNumbersPage {
         log.info('searchDreamNumbersInfo:', answer);
         this.showInRows(answer);
       },
-      error: (error: unknown) => log.error('searchDreamNumbersInfo failed:', error),
+      error: (error: unknown) => this.reportFailure('searchDreamNumbersInfo failed:', error),
       complete: () => {
         log.info('searchDreamNumbersInfo Complete');
         loading.dismiss();
@@ -184,18 +194,30 @@ export class DreamNumbersPage {
 
   private showInRows(answer: unknown): void {
     const entries = this.entriesOf(answer);
-    if (entries) this.grid.set(dreamGridRows(dreamGridItems(entries, DreamNumbersPage.DREAM_COLORS)));
+    if (entries) this.showGrid(dreamGridRows(dreamGridItems(entries, DreamNumbersPage.DREAM_COLORS)));
   }
 
-  /** The answer's entries; an answer that is not a list is logged and leaves the grid as it is. */
+  /** An answer, also one with no entries (nothing matched), replaces the grid and clears the note. */
+  private showGrid(rows: DreamGridRow[]): void {
+    this.grid.set(rows);
+    this.serviceFailed.set(false);
+  }
+
+  /** A failed request leaves the grid as it is; the overlay closes itself when its time is up. */
+  private reportFailure(logLine: string, error: unknown): void {
+    log.error(logLine, error);
+    this.serviceFailed.set(true);
+  }
+
+  /** The answer's entries; an answer that is not a list is a failure: logged, and the grid stays. */
   private entriesOf(answer: unknown): DreamEntry[] | undefined {
     const entries = readDreamEntries(answer);
-    if (!entries) log.error('Dictionary answer is not a list:', answer);
+    if (!entries) this.reportFailure('Dictionary answer is not a list:', answer);
     return entries;
   }
 
-  /** The detail modal of the cell; the favourites list it hands back is not needed here. */
+  /** The detail modal of the cell, one at a time; the favourites list it hands back is not needed here. */
   private async openDetail(item: DreamGridItem): Promise<void> {
-    await openDreamModal(this.modalCtrl, item);
+    await this.modals.open(async () => (await openDreamModal(this.modalCtrl, item)).onDidDismiss());
   }
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import type { DreamEntry } from '../../models/dream-entries';
-import { FavouriteItem, favouriteItemLabel, favouriteItemOf, favouriteItems, rowShade } from './favourite-item';
+import {
+  FavouriteItem,
+  counterText,
+  favouriteItemLabel,
+  favouriteItemOf,
+  favouriteItems,
+  rowShade,
+  uncountedFavouriteItems,
+} from './favourite-item';
 
 const entry = (number: string, counters: Partial<DreamEntry> = { trend: 1, like: 2, search: 3 }): DreamEntry => ({
   number,
@@ -58,6 +66,21 @@ describe('favourite rows', () => {
     });
   });
 
+  it('when the dictionary could not be asked, keeps what was known of each number and marks every counter unknown', () => {
+    expect(uncountedFavouriteItems(['0001', '4242'], known(entry('0001', { trend: 4, like: 5, search: 6 })))).toEqual([
+      { number: '0001', description: 'dream of 0001', image: 'http://pictures/0001.svg', mostTrend: null, mostLike: null, mostSearch: null },
+      { number: '4242', description: '', image: '', mostTrend: null, mostLike: null, mostSearch: null },
+    ]);
+  });
+
+  it.each([
+    { counter: 0, text: '0' },
+    { counter: 17, text: '17' },
+    { counter: null, text: '?' },
+  ])('shows the counter $counter as "$text"', ({ counter, text }) => {
+    expect(counterText(counter)).toBe(text);
+  });
+
   it('hands out copies, so a row changed later leaves the known rows alone', () => {
     const rows = known(entry('0001'));
     favouriteItems(['0001'], rows)[0]!.mostLike = 99;
@@ -70,6 +93,10 @@ describe('favourite rows', () => {
       label: '0071, A desert at night., trend 1, like 22, search 0',
     },
     { item: { number: '4242', description: '', image: '', mostTrend: 0, mostLike: 0, mostSearch: 0 }, label: '4242, trend 0, like 0, search 0' },
+    {
+      item: { number: '0071', description: 'A desert at night.', image: '', mostTrend: null, mostLike: null, mostSearch: null },
+      label: '0071, A desert at night., trend count unknown, like count unknown, search count unknown',
+    },
   ])('reads a row as "$label"', ({ item, label }) => {
     expect(favouriteItemLabel(item)).toBe(label);
   });

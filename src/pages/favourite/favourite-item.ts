@@ -1,18 +1,24 @@
 import type { DreamEntry } from '../../models/dream-entries';
 
+/** A counter of the dictionary, or null while it is unknown because the service could not be asked. */
+export type Counter = number | null;
+
 /** One row of the favourites screen. */
 export interface FavouriteItem {
   number: string;
   description: string;
   /** Address of the dictionary picture; empty when there is none. */
   image: string;
-  mostTrend: number;
-  mostLike: number;
-  mostSearch: number;
+  mostTrend: Counter;
+  mostLike: Counter;
+  mostSearch: Counter;
 }
 
 /** Backgrounds of the rows at even and at odd positions. */
 export const ROW_SHADES = ['#D6DBDF', '#D5D8DC'] as const;
+
+/** What a badge shows for a counter that is unknown: never a 0 that the service did not say. */
+export const UNKNOWN_COUNTER = '?';
 
 /** The shade of the row at a position counted from 0. */
 export function rowShade(position: number): string {
@@ -31,7 +37,7 @@ export function favouriteItemOf(entry: DreamEntry): FavouriteItem {
   };
 }
 
-/** The row of a number that nothing is known about: its number and the default picture. */
+/** The row of a number that the dictionary has no entry for: its number and the default picture. */
 export function bareFavouriteItem(number: string): FavouriteItem {
   return { number, description: '', image: '', mostTrend: 0, mostLike: 0, mostSearch: 0 };
 }
@@ -44,10 +50,27 @@ export function favouriteItems(numbers: readonly string[], known: readonly Favou
   return numbers.map((number) => ({ ...(known.find((item) => item.number === number) ?? bareFavouriteItem(number)) }));
 }
 
+/**
+ * The rows when the dictionary could not be asked: every stored number, with the picture and
+ * description shown before (or none), and its counters unknown.
+ */
+export function uncountedFavouriteItems(numbers: readonly string[], known: readonly FavouriteItem[]): FavouriteItem[] {
+  return favouriteItems(numbers, known).map((item) => ({ ...item, mostTrend: null, mostLike: null, mostSearch: null }));
+}
+
+/** A badge's text. */
+export function counterText(counter: Counter): string {
+  return counter === null ? UNKNOWN_COUNTER : String(counter);
+}
+
 /** What a screen reader says for a row: colour alone tells the counters apart on screen. */
 export function favouriteItemLabel(item: FavouriteItem): string {
   const parts = [item.number];
   if (item.description !== '') parts.push(item.description);
-  parts.push(`trend ${item.mostTrend}`, `like ${item.mostLike}`, `search ${item.mostSearch}`);
+  parts.push(counterLabel('trend', item.mostTrend), counterLabel('like', item.mostLike), counterLabel('search', item.mostSearch));
   return parts.join(', ');
+}
+
+function counterLabel(name: string, counter: Counter): string {
+  return counter === null ? `${name} count unknown` : `${name} ${counter}`;
 }

@@ -108,6 +108,12 @@ function setUp(options: { stored?: unknown; lookup?: (numbers: string[]) => Obse
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+/** The inline note of a failed request, if one is shown. */
+function note(element: HTMLElement): { text: string; role: string | null } | undefined {
+  const shown = element.querySelector('.service-note');
+  return shown ? { text: shown.textContent!.trim(), role: shown.getAttribute('role') } : undefined;
+}
+
 /** The aria-label of an Ionic control: it moves from the host onto the native element inside. */
 function accessibleName(element: Element): string | null {
   return element.getAttribute('aria-label') ?? element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null;
@@ -220,6 +226,58 @@ describe('FavouritePage', () => {
       expect(error).toHaveBeenCalledWith('getDreamNumbersInfo failed:', expect.any(Error));
     });
 
+    describe('when the dictionary cannot be had', () => {
+      const failures = [
+        { description: 'the request fails', answer: () => throwError(() => new Error('offline')), logged: ['getDreamNumbersInfo failed:', expect.any(Error)] },
+        { description: 'the answer is not a list', answer: () => of({ error: 'odd' }), logged: ['Dictionary answer is not a list:', { error: 'odd' }] },
+      ];
+
+      it.each(failures)('$description: marks the counters unknown, not 0, and says so above the rows', async ({ answer, logged }) => {
+        const context = setUp({ stored: ['9999'], lookup: answer });
+        await context.enter();
+
+        expect(context.rows()).toEqual([
+          {
+            id: 'item-favourite',
+            number: '9999',
+            description: '',
+            picture: 'assets/img/default.jpg',
+            counters: ['counter-trend ?', 'counter-like ?', 'counter-search ?'],
+            shade: '#D6DBDF',
+            label: '9999, trend count unknown, like count unknown, search count unknown',
+          },
+        ]);
+        expect(note(context.element)).toEqual({
+          text: 'Could not reach the results service. Come back to this screen to try again.',
+          role: 'status',
+        });
+        expect(error).toHaveBeenCalledWith(...logged);
+      });
+
+      it('keeps the pictures and descriptions it showed, and drops the note on the next visit that gets them', async () => {
+        const context = setUp({ stored: ['9999'] });
+        await context.enter();
+        expect(note(context.element)).toBeUndefined();
+        context.lotto.getDreamNumbersInfo.mockReturnValueOnce(throwError(() => new Error('offline')));
+        await context.enter();
+
+        expect(context.rows()[0]).toMatchObject({ description: 'Nine cats.', picture: 'http://pictures/cat.svg', counters: ['counter-trend ?', 'counter-like ?', 'counter-search ?'] });
+        expect(note(context.element)).toBeDefined();
+
+        await context.enter();
+        expect(context.rows()[0]!.counters).toEqual(['counter-trend 1', 'counter-like 1', 'counter-search 9']);
+        expect(note(context.element)).toBeUndefined();
+      });
+
+      it('says nothing of a number the dictionary simply does not have', async () => {
+        const context = setUp({ stored: ['4242'] });
+        await context.enter();
+
+        expect(context.rows()[0]!.counters).toEqual(['counter-trend 0', 'counter-like 0', 'counter-search 0']);
+        expect(note(context.element)).toBeUndefined();
+      });
+    });
+
     it('drops the answer of an earlier load that arrives after a later one', async () => {
       const early = new Subject<unknown>();
       const context = setUp({ stored: ['0071'] });
@@ -254,6 +312,43 @@ describe('FavouritePage', () => {
       await context.closeModal(['9999']);
 
       expect(context.rows().map((row) => row.number)).toEqual(['9999']);
+    });
+  });
+
+  describe('one modal at a time', () => {
+    const opens: { description: string; first: (page: FavouritePage) => void; second: (page: FavouritePage) => void }[] = [
+      { description: 'a double tap on a row', first: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite'), second: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite') },
+      { description: 'a double tap on the add button', first: (page) => page.addNumber(), second: (page) => page.addNumber() },
+      { description: 'the add button while a row is open', first: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite'), second: (page) => page.addNumber() },
+    ];
+
+    it.each(opens)('$description opens one modal, and the next tap after it closes opens one again', async ({ first, second }) => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+
+      first(context.page);
+      second(context.page);
+      await settle();
+      expect(context.modalCtrl.create).toHaveBeenCalledTimes(1);
+
+      await context.closeModal(undefined);
+      second(context.page);
+      await settle();
+      expect(context.modalCtrl.create).toHaveBeenCalledTimes(2);
+    });
+
+    it('opens again after a modal failed to open, and logs the failure', async () => {
+      const context = setUp({ stored: ['0071'] });
+      await context.enter();
+      context.modalCtrl.create.mockRejectedValueOnce(new Error('no overlay'));
+
+      context.page.addNumber();
+      await settle();
+      context.page.addNumber();
+      await settle();
+
+      expect(error).toHaveBeenCalledWith('Keypad not opened:', expect.any(Error));
+      expect(context.modalCtrl.create).toHaveBeenCalledTimes(2);
     });
   });
 
@@ -295,6 +390,15 @@ describe('FavouritePage', () => {
 
       expect(context.local.sets.at(-1)).toEqual(['0071', '9999']);
       expect(context.rows().map((row) => row.number)).toEqual(['0071', '9999']);
+    });
+
+    it('counts no like for a number that is a favourite already: likes are counted when a number comes in', async () => {
+      const context = setUp({ stored: ['0071', '9999'] });
+      await context.enter();
+
+      await addFromKeypad(context, '9999');
+
+      expect(context.lotto.incrementValue).not.toHaveBeenCalled();
     });
 
     it('writes nothing and counts nothing when the stored list cannot be read', async () => {

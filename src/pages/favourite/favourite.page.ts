@@ -21,16 +21,27 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
 import type { StoredFavourites } from '../../models/favourite-list';
+import { OneModalAtATime } from '../../models/one-modal-at-a-time';
+import { serviceFailureNote } from '../../models/service-failure';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
+import { countLikeIfAdded } from '../dream-modal/like-count';
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
 import { isFourDigitNumber } from '../dream-numbers/four-digit-number';
 import { LoadingOverlay, showLoading } from '../../providers/loading-overlay/loading-overlay';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
-import { FavouriteItem, favouriteItemLabel, favouriteItemOf, favouriteItems, rowShade } from './favourite-item';
+import {
+  FavouriteItem,
+  counterText,
+  favouriteItemLabel,
+  favouriteItemOf,
+  favouriteItems,
+  rowShade,
+  uncountedFavouriteItems,
+} from './favourite-item';
 
 /** The user's favourite numbers with their pictures, descriptions and counters. */
 @Component({
@@ -68,13 +79,20 @@ export class FavouritePage {
   readonly hasFavouriteItems = computed(() => this.favouriteItems().length > 0);
   /** Rows are being loaded: from the start until the latest load has its rows. */
   readonly busy = signal(true);
+  /** The latest load could not reach the dictionary: the rows' counters are unknown. */
+  readonly serviceFailed = signal(false);
 
+  /** The screen has no pull-to-refresh; it asks again each time it is shown. */
+  readonly failureNote = serviceFailureNote('Come back to this screen to try again.');
   readonly defaultImage = DEFAULT_DREAM_IMAGE;
   readonly shade = rowShade;
   readonly itemLabel = favouriteItemLabel;
+  readonly counterText = counterText;
 
   /** Only the latest load may show its rows: an earlier one answering late is dropped. */
   private latestLoad = 0;
+  /** The detail modal and the keypad share the screen: one of them at a time. */
+  private readonly modals = new OneModalAtATime();
 
   constructor() {
     addIcons({ add });
@@ -87,11 +105,11 @@ export class FavouritePage {
 
   itemClicked(item: FavouriteItem, position: number, elementId: string): void {
     log.info('itemClicked:', elementId, position, item);
-    void this.openDetail(item, rowShade(position));
+    this.openDetail(item, rowShade(position)).catch((error: unknown) => log.error('Dream modal not opened:', error));
   }
 
   addNumber(): void {
-    void this.openKeypad();
+    this.openKeypad().catch((error: unknown) => log.error('Keypad not opened:', error));
   }
 
   /** Reads the stored list and fills the rows from the dictionary, in stored order. */
@@ -110,7 +128,7 @@ export class FavouritePage {
     const numbers = stored.numbers;
     log.info('favNumbers:', numbers);
     if (load !== this.latestLoad || numbers.length === 0) {
-      if (load === this.latestLoad) this.favouriteItems.set([]);
+      if (load === this.latestLoad) this.showRows([]);
       loading.dismiss();
       return;
     }
@@ -119,12 +137,13 @@ export class FavouritePage {
         log.info('getDreamNumbersInfo:', answer);
         const entries = readDreamEntries(answer);
         if (!entries) log.error('Dictionary answer is not a list:', answer);
-        if (load === this.latestLoad) this.favouriteItems.set(favouriteItems(numbers, (entries ?? []).map(favouriteItemOf)));
+        if (load !== this.latestLoad) return;
+        if (entries) this.showRows(favouriteItems(numbers, entries.map(favouriteItemOf)));
+        else this.showUncounted(numbers);
       },
       error: (error: unknown) => {
         log.error('getDreamNumbersInfo failed:', error);
-        // The stored list is still what the rows show; what is known of each number is kept.
-        if (load === this.latestLoad) this.favouriteItems.set(favouriteItems(numbers, this.favouriteItems()));
+        if (load === this.latestLoad) this.showUncounted(numbers);
         loading.dismiss();
       },
       complete: () => {
@@ -132,6 +151,20 @@ export class FavouritePage {
         loading.dismiss();
       },
     });
+  }
+
+  private showRows(items: FavouriteItem[]): void {
+    this.favouriteItems.set(items);
+    this.serviceFailed.set(false);
+  }
+
+  /**
+   * The dictionary could not be had: the stored list is still what the rows show, with what is
+   * known of each number's picture and description, and its counters unknown rather than 0.
+   */
+  private showUncounted(numbers: readonly string[]): void {
+    this.favouriteItems.set(uncountedFavouriteItems(numbers, this.favouriteItems()));
+    this.serviceFailed.set(true);
   }
 
   /** The overlay of one load; dismissing it also ends the busy state when it is the latest load. */
@@ -146,48 +179,49 @@ export class FavouritePage {
   }
 
   private async openDetail(item: FavouriteItem, color: string): Promise<void> {
-    const modal = await openDreamModal(this.modalCtrl, {
-      number: item.number,
-      color,
-      description: item.description,
-      image: item.image,
+    const dismissed = await this.modals.open(async () => {
+      const modal = await openDreamModal(this.modalCtrl, {
+        number: item.number,
+        color,
+        description: item.description,
+        image: item.image,
+      });
+      return modal.onDidDismiss<string[]>();
     });
-    const { data } = await modal.onDidDismiss<string[]>();
-    log.info('Dream modal handed back:', data);
+    if (!dismissed) return;
+    log.info('Dream modal handed back:', dismissed.data);
     // The modal has asked for its change to be stored; the store answers this read after it.
     await this.loadFavouriteItems();
   }
 
   private async openKeypad(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: NumberAddModalPage,
-      htmlAttributes: { 'aria-label': 'Add a favourite number' },
+    const dismissed = await this.modals.open(async () => {
+      const modal = await this.modalCtrl.create({
+        component: NumberAddModalPage,
+        htmlAttributes: { 'aria-label': 'Add a favourite number' },
+      });
+      await modal.present();
+      return modal.onDidDismiss<unknown>();
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
+    if (!dismissed) return;
+    const { data } = dismissed;
     log.info('Keypad handed back:', data);
     if (typeof data === 'string' && isFourDigitNumber(data)) await this.addFavourite(data);
   }
 
   /**
    * A number from the keypad joins the stored list as it stands now (at its end, unless it is in it
-   * already) and counts as a like. When the stored list cannot be read, nothing is written.
+   * already); a number that was not a favourite yet counts as a like. When the stored list cannot be
+   * read, nothing is written.
    */
   private async addFavourite(number: string): Promise<void> {
     try {
       const update = await this.favouriteStore.update({ kind: 'add', number });
       log.info('Favourites stored:', update.numbers);
-      this.countLike(number);
+      countLikeIfAdded(this.lottoService, update, number);
     } catch (error) {
       log.error(`Favourite ${number} not added, the stored favourites could not be read or written:`, error);
     }
     await this.loadFavouriteItems();
-  }
-
-  private countLike(number: string): void {
-    this.lottoService.incrementValue('like', number).subscribe({
-      next: (answer) => log.info('incrementValue like:', answer),
-      error: (error: unknown) => log.error('incrementValue like failed:', error),
-    });
   }
 }

@@ -6,7 +6,7 @@ const row = (number: string, most: number, description = '', image = DEFAULT_PIC
 
 describe('trend items', () => {
   describe('trendItemsOf', () => {
-    const cases: { description: string; answer: unknown; expected: TrendItem[] }[] = [
+    const cases: { description: string; answer: unknown; expected: TrendItem[] | undefined }[] = [
       { description: 'a ranked list keeps its order, counts as the counter', answer: [{ number: '0420', count: 9 }, { number: '1234', count: 3 }], expected: [row('0420', 9), row('1234', 3)] },
       { description: 'an empty list', answer: [], expected: [] },
       { description: 'a counter sent as text is shown unchanged', answer: [{ number: '0420', count: '9' }], expected: [{ ...row('0420', 0), most: '9' }] },
@@ -15,8 +15,8 @@ describe('trend items', () => {
         answer: [{ number: 420, count: 1 }, { number: '0001' }, null, 'x', { number: '0002', count: 2 }],
         expected: [row('0002', 2)],
       },
-      { description: 'an object instead of a list', answer: { number: '0420', count: 1 }, expected: [] },
-      { description: 'null', answer: null, expected: [] },
+      { description: 'an object instead of a list is no ranking', answer: { number: '0420', count: 1 }, expected: undefined },
+      { description: 'null is no ranking', answer: null, expected: undefined },
     ];
     for (const { description, answer, expected } of cases) {
       it(description, () => expect(trendItemsOf(answer)).toEqual(expected));

@@ -17,10 +17,11 @@ export const DEFAULT_PICTURE = DEFAULT_DREAM_IMAGE;
 
 /**
  * The rows of a ranked list as the service answers it, `[{ "number", "count" }]`, in its order.
- * Entries without a number text or a counter are left out; an answer that is not a list gives none.
+ * Entries without a number text or a counter are left out. An answer that is not a list gives
+ * undefined: it is no ranking, and showing it as an empty one would tell of a ranking with nobody in it.
  */
-export function trendItemsOf(answer: unknown): TrendItem[] {
-  if (!Array.isArray(answer)) return [];
+export function trendItemsOf(answer: unknown): TrendItem[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
   return answer.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { number, count } = entry as Record<string, unknown>;

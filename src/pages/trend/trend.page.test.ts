@@ -28,16 +28,18 @@ const DICTIONARY = [
   { number: '5555', description: 'Five', img: 'http://pictures/five.svg' },
 ];
 
+function answering(answer: unknown): Observable<unknown> {
+  return answer instanceof Error ? throwError(() => answer) : of(answer);
+}
+
 function setUp(options: { rankings?: Record<string, Ranking | Error>; dictionary?: unknown[] | Error } = {}) {
   const rankings = options.rankings ?? RANKINGS;
   const lotto = {
     getMostNumbers: vi.fn((category: string): Observable<unknown> => {
-      const answer = rankings[category];
-      return answer instanceof Error ? throwError(() => answer) : of(answer);
+      return answering(rankings[category]);
     }),
     getDreamNumbersInfo: vi.fn((): Observable<unknown> => {
-      const answer = options.dictionary ?? DICTIONARY;
-      return answer instanceof Error ? throwError(() => answer) : of(answer);
+      return answering(options.dictionary ?? DICTIONARY);
     }),
   };
   const overlays: string[] = [];
@@ -73,6 +75,13 @@ function setUp(options: { rankings?: Record<string, Ranking | Error>; dictionary
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+/** The text of the inline note of a failed request, if one is shown, and what follows it. */
+function note(element: HTMLElement) {
+  const shown = element.querySelector('.service-note[role="status"]');
+  return shown ? { text: shown.textContent!.trim(), before: shown.nextElementSibling?.tagName.toLowerCase() ?? null } : undefined;
+}
+const FAILURE_NOTE = 'Could not reach the results service. Pull down to try again.';
+
 /** The rows on screen: id, number, description, badge text and shade. */
 function shownRows(element: HTMLElement) {
   return [...element.querySelectorAll('ion-item')].map((item) => ({
@@ -99,7 +108,9 @@ describe('TrendPage', () => {
       fixture.detectChanges();
 
       expect(lotto.getMostNumbers.mock.calls.map(([category]) => category)).toEqual(['trend', 'like', 'search']);
-      expect(overlays).toEqual(['loading Loading... 5000', 'loading dismissed', 'toast Pull down to show descriptions']);
+      // The overlay helper takes the overlay away once it has finished appearing, which can come after the toast.
+      expect(overlays.filter((overlay) => overlay !== 'loading dismissed')).toEqual(['loading Loading... 5000', 'toast Pull down to show descriptions']);
+      expect(overlays).toContain('loading dismissed');
       expect(page.likeItems()).toEqual([
         { number: '1234', description: '', image: DEFAULT_PICTURE, most: 4 },
         { number: '0420', description: '', image: DEFAULT_PICTURE, most: 3 },
@@ -120,6 +131,75 @@ describe('TrendPage', () => {
       expect(page.trendItems()).toHaveLength(3);
       expect(overlays).toContain('loading dismissed');
       expect(error).toHaveBeenCalledExactlyOnceWith('getMostNumbers like failed:', expect.any(Error));
+    });
+  });
+
+  describe('a list that cannot be had', () => {
+    const failures = [
+      { description: 'fails', answer: new Error('503'), logged: ['getMostNumbers like failed:', expect.any(Error)] },
+      { description: 'is not a list', answer: { error: 'odd' }, logged: ['getMostNumbers like answer is not a list:', { error: 'odd' }] },
+    ];
+
+    it.each(failures)('that $description shows the note in its place, and only under its own segment', async ({ answer, logged }) => {
+      const { fixture, page, lotto } = setUp();
+      lotto.getMostNumbers.mockImplementation((category: string) => (category === 'like' ? answering(answer) : of(RANKINGS[category])));
+      await settle();
+      fixture.detectChanges();
+      expect(note(fixture.nativeElement)).toBeUndefined();
+
+      page.selectSegment('like');
+      fixture.detectChanges();
+
+      expect(note(fixture.nativeElement)).toEqual({ text: FAILURE_NOTE, before: null });
+      expect(fixture.nativeElement.querySelectorAll('ion-item')).toHaveLength(0);
+      expect(error).toHaveBeenCalledWith(...logged);
+    });
+
+    it('pulling down loads it again, then fills in the descriptions, and the note goes', async () => {
+      const { fixture, page, lotto } = setUp({ rankings: { ...RANKINGS, like: new Error('503') } });
+      await settle();
+      page.selectSegment('like');
+      lotto.getMostNumbers.mockClear();
+      lotto.getMostNumbers.mockImplementation((category: string) => of(RANKINGS[category]));
+      const refresher = { complete: vi.fn() };
+
+      page.doDetail(refresher);
+      await settle();
+      fixture.detectChanges();
+
+      expect(lotto.getMostNumbers.mock.calls).toEqual([['like']]);
+      expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(['0420', '1234', '7777', '5555'], false);
+      expect(page.likeItems()[0]).toEqual({ number: '1234', description: 'A boat', image: DEFAULT_PICTURE, most: 4 });
+      expect(note(fixture.nativeElement)).toBeUndefined();
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('pulling down while it still fails ends the pull and keeps the note', async () => {
+      const { fixture, page } = setUp({ rankings: { ...RANKINGS, like: new Error('503') } });
+      await settle();
+      page.selectSegment('like');
+      const refresher = { complete: vi.fn() };
+
+      page.doDetail(refresher);
+      await settle();
+      fixture.detectChanges();
+
+      expect(note(fixture.nativeElement)?.text).toBe(FAILURE_NOTE);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('a reload that fails keeps the rows it had, with the note above them', async () => {
+      const { fixture, page, lotto, closeModal } = setUp();
+      await settle();
+      const clicked = page.itemClicked(page.trendItems()[0]!, 0, 'item-trend');
+      await settle();
+      lotto.getMostNumbers.mockReturnValue(throwError(() => new Error('offline')));
+      closeModal([]);
+      await clicked;
+      fixture.detectChanges();
+
+      expect(shownRows(fixture.nativeElement).map((row) => row.number)).toEqual(['0420', '1234', '7777']);
+      expect(note(fixture.nativeElement)).toEqual({ text: FAILURE_NOTE, before: 'ion-list' });
     });
   });
 
@@ -196,6 +276,23 @@ describe('TrendPage', () => {
       expect(error).toHaveBeenCalledExactlyOnceWith('getDreamNumbersInfo failed:', expect.any(Error));
     });
 
+    it('says above the rows that the descriptions could not be had, on every list, until a pull gets them', async () => {
+      const { fixture, page, lotto } = setUp({ dictionary: new Error('offline') });
+      await settle();
+
+      page.doDetail({ complete: () => undefined });
+      fixture.detectChanges();
+      expect(note(fixture.nativeElement)).toEqual({ text: FAILURE_NOTE, before: 'ion-list' });
+      page.selectSegment('search');
+      fixture.detectChanges();
+      expect(note(fixture.nativeElement)?.text).toBe(FAILURE_NOTE);
+
+      lotto.getDreamNumbersInfo.mockReturnValue(of(DICTIONARY));
+      page.doDetail({ complete: () => undefined });
+      fixture.detectChanges();
+      expect(note(fixture.nativeElement)).toBeUndefined();
+    });
+
     it('ends the pull without asking when no number is listed', async () => {
       const { page, lotto } = setUp({ rankings: { trend: [], like: [], search: [] } });
       await settle();
@@ -228,6 +325,38 @@ describe('TrendPage', () => {
         });
       });
     }
+
+    it('a double tap on a row opens one modal, and a tap after it closed opens one again', async () => {
+      const { fixture, modalCtrl, closeModal } = setUp();
+      await settle();
+      fixture.detectChanges();
+      const rows = () => [...fixture.nativeElement.querySelectorAll('ion-item')] as HTMLElement[];
+
+      rows()[0]!.click();
+      rows()[0]!.click();
+      rows()[1]!.click();
+      await settle();
+      expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+
+      closeModal([]);
+      await settle();
+      rows()[1]!.click();
+      await settle();
+      expect(modalCtrl.create).toHaveBeenCalledTimes(2);
+    });
+
+    it('opens again after the modal failed to open, and logs the failure', async () => {
+      const { page, modalCtrl } = setUp();
+      await settle();
+      modalCtrl.create.mockRejectedValueOnce(new Error('no overlay'));
+
+      await page.itemClicked(page.trendItems()[0]!, 0, 'item-trend');
+      void page.itemClicked(page.trendItems()[0]!, 0, 'item-trend');
+      await settle();
+
+      expect(error).toHaveBeenCalledWith('Dream modal not opened:', expect.any(Error));
+      expect(modalCtrl.create).toHaveBeenCalledTimes(2);
+    });
 
     it('reloads the lists when the modal closes, keeping the descriptions already shown', async () => {
       const { page, lotto, closeModal } = setUp();

@@ -23,6 +23,8 @@ import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
 
 import type { CounterCategory } from '../../models/dream-number-info';
+import { OneModalAtATime } from '../../models/one-modal-at-a-time';
+import { SERVICE_FAILURE_NOTE } from '../../models/service-failure';
 import { log } from '../../providers/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { showLoading } from '../../providers/loading-overlay/loading-overlay';
@@ -80,6 +82,11 @@ export class TrendPage {
   readonly keyboardOpen = signal(false);
 
   private readonly lists = { trend: this.trendItems, like: this.likeItems, search: this.searchItems } as const;
+  /** The lists whose latest load could not be had; pulling down loads them again. */
+  private readonly loadFailed = { trend: signal(false), like: signal(false), search: signal(false) } as const;
+  /** The latest pull could not fetch the descriptions. */
+  private readonly detailsFailed = signal(false);
+  private readonly modals = new OneModalAtATime();
 
   readonly segments = TREND_SEGMENTS;
   /** The segment whose list is shown; none while `most` holds another value. */
@@ -90,6 +97,14 @@ export class TrendPage {
     if (!segment) return [];
     return this.lists[segment.value]().map((item, position) => ({ item, position, shade: rowShade(segment, position) }));
   });
+  /** The shown list lacks what was asked for, its ranking or its descriptions; rows it still has stay. */
+  readonly serviceFailed = computed(() => {
+    const segment = this.shownSegment();
+    return segment !== null && (this.loadFailed[segment.value]() || this.detailsFailed());
+  });
+  readonly failureNote = SERVICE_FAILURE_NOTE;
+  /** A list that could not be had and has no rows from before is not drawn: the note takes its place. */
+  readonly listShown = computed(() => !this.serviceFailed() || this.shownRows().length > 0);
 
   constructor() {
     addIcons({ arrowDownOutline });
@@ -102,9 +117,53 @@ export class TrendPage {
     this.most.set(String(value ?? ''));
   }
 
-  /** Opens the row's number in the dream number detail modal; the lists reload when it closes. */
+  /**
+   * Opens the row's number in the dream number detail modal, one at a time; the lists reload when
+   * it closes.
+   */
   async itemClicked(item: TrendItem, position: number, listId: TrendListId): Promise<void> {
     log.info(`itemClicked ${listId} ${position} ${item.number}`);
+    const dismissed = await this.modals.open(() => this.showDetail(item, listId)).catch((error: unknown) => {
+      log.error('Dream modal not opened:', error);
+      return undefined;
+    });
+    if (dismissed) await this.loadLists();
+  }
+
+  /**
+   * Pulling down is how this screen tries again: it loads the lists that could not be had, then
+   * fills in the descriptions and pictures of every listed number, then ends the pull.
+   */
+  doDetail(refresher: RefreshControl): void {
+    const failed = TREND_SEGMENTS.filter((segment) => this.loadFailed[segment.value]());
+    if (failed.length === 0) this.fillInDetails(refresher);
+    else void Promise.all(failed.map((segment) => this.loadList(segment.value))).then(() => this.fillInDetails(refresher));
+  }
+
+  private fillInDetails(refresher: RefreshControl): void {
+    const numbers = numbersOf(this.trendItems(), this.likeItems(), this.searchItems());
+    if (numbers.length === 0) {
+      this.detailsFailed.set(false);
+      refresher.complete();
+      return;
+    }
+    this.lotto.getDreamNumbersInfo(numbers, false).subscribe({
+      next: (answer) => {
+        const details = detailsByNumber(answer);
+        for (const list of Object.values(this.lists)) list.update((items) => withDetails(items, details));
+        this.detailsFailed.set(false);
+      },
+      error: (error: unknown) => {
+        log.error('getDreamNumbersInfo failed:', error);
+        this.detailsFailed.set(true);
+        refresher.complete();
+      },
+      complete: () => refresher.complete(),
+    });
+  }
+
+  /** Shows the detail modal of a row until it is dismissed. */
+  private async showDetail(item: TrendItem, listId: TrendListId) {
     const modal = await this.modalCtrl.create({
       component: DreamModalPage,
       componentProps: {
@@ -115,28 +174,7 @@ export class TrendPage {
       },
     });
     await modal.present();
-    await modal.onDidDismiss();
-    await this.loadLists();
-  }
-
-  /** Fills in the descriptions and pictures of every listed number, then ends the pull. */
-  doDetail(refresher: RefreshControl): void {
-    const numbers = numbersOf(this.trendItems(), this.likeItems(), this.searchItems());
-    if (numbers.length === 0) {
-      refresher.complete();
-      return;
-    }
-    this.lotto.getDreamNumbersInfo(numbers, false).subscribe({
-      next: (answer) => {
-        const details = detailsByNumber(answer);
-        for (const list of Object.values(this.lists)) list.update((items) => withDetails(items, details));
-      },
-      error: (error: unknown) => {
-        log.error('getDreamNumbersInfo failed:', error);
-        refresher.complete();
-      },
-      complete: () => refresher.complete(),
-    });
+    return modal.onDidDismiss();
   }
 
   private async openScreen(): Promise<void> {
@@ -152,14 +190,26 @@ export class TrendPage {
     await Promise.all(TREND_SEGMENTS.map((segment) => this.loadList(segment.value)));
   }
 
+  /** Loads one list; when it cannot be had, the rows it showed stay and it is marked as failed. */
   private loadList(category: CounterCategory): Promise<void> {
     const list = this.lists[category];
+    const failed = this.loadFailed[category];
     return new Promise((settled) => {
       this.lotto.getMostNumbers(category).subscribe({
-        // Descriptions already shown stay with their numbers.
-        next: (answer) => list.set(withDetails(trendItemsOf(answer), detailsOf(list()))),
+        next: (answer) => {
+          const items = trendItemsOf(answer);
+          if (!items) {
+            log.error(`getMostNumbers ${category} answer is not a list:`, answer);
+            failed.set(true);
+            return;
+          }
+          // Descriptions already shown stay with their numbers.
+          list.set(withDetails(items, detailsOf(list())));
+          failed.set(false);
+        },
         error: (error: unknown) => {
           log.error(`getMostNumbers ${category} failed:`, error);
+          failed.set(true);
           settled();
         },
         complete: () => settled(),

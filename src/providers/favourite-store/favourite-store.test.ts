@@ -82,16 +82,16 @@ describe('FavouriteStore', () => {
 
   describe('update', () => {
     const cases = [
-      { description: 'adds to the list as stored now', stored: ['1111'], edit: { kind: 'add', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'] },
-      { description: 'adds to a store never written', stored: null, edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'] },
-      { description: 'writes an unchanged list when the added number is there', stored: ['2222'], edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'] },
-      { description: "replaces an unreadable value only with the user's change", stored: 'garbage', edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'] },
-      { description: 'removes the first occurrence', stored: ['2222', '1111', '2222'], edit: { kind: 'remove', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'] },
-      { description: 'writes nothing when the removed number is not there', stored: ['1111'], edit: { kind: 'remove', number: '2222' }, written: undefined, after: ['1111'] },
-      { description: 'leaves an unreadable value alone when removing', stored: 'garbage', edit: { kind: 'remove', number: '2222' }, written: undefined, after: [] },
+      { description: 'adds to the list as stored now', stored: ['1111'], edit: { kind: 'add', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'], added: true },
+      { description: 'adds to a store never written', stored: null, edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'], added: true },
+      { description: 'writes an unchanged list when the added number is there, which adds nothing', stored: ['2222'], edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'], added: false },
+      { description: "replaces an unreadable value only with the user's change", stored: 'garbage', edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'], added: true },
+      { description: 'removes the first occurrence', stored: ['2222', '1111', '2222'], edit: { kind: 'remove', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'], added: false },
+      { description: 'writes nothing when the removed number is not there', stored: ['1111'], edit: { kind: 'remove', number: '2222' }, written: undefined, after: ['1111'], added: false },
+      { description: 'leaves an unreadable value alone when removing', stored: 'garbage', edit: { kind: 'remove', number: '2222' }, written: undefined, after: [], added: false },
     ] as const;
 
-    it.each(cases)('$description', async ({ stored, edit, written, after }) => {
+    it.each(cases)('$description', async ({ stored, edit, written, after, added }) => {
       const update = store.update(edit);
       await settle();
       local.calls[0]!.resolve(stored);
@@ -99,7 +99,28 @@ describe('FavouriteStore', () => {
       const sets = local.calls.filter((call) => call.op === 'set');
       expect(sets.map((call) => call.value)).toEqual(written === undefined ? [] : [written]);
       sets.forEach((call) => call.resolve());
-      await expect(update).resolves.toEqual({ numbers: after, written: written !== undefined });
+      await expect(update).resolves.toEqual({ numbers: after, written: written !== undefined, added });
+    });
+
+    it('does not count a number added by an earlier write as added again', async () => {
+      void store.write(['2222']);
+      const update = store.update({ kind: 'add', number: '2222' });
+      await settle();
+      local.calls[0]!.resolve();
+      await settle();
+      local.calls[1]!.resolve(['2222']);
+      await settle();
+      local.calls[2]!.resolve();
+      await expect(update).resolves.toMatchObject({ written: true, added: false });
+    });
+
+    it('rejects, and so reports nothing added, when the write fails', async () => {
+      const update = store.update({ kind: 'add', number: '2222' });
+      await settle();
+      local.calls[0]!.resolve([]);
+      await settle();
+      local.calls[1]!.reject(new Error('quota'));
+      await expect(update).rejects.toThrow('quota');
     });
 
     it('writes nothing when the read fails', async () => {
@@ -128,7 +149,7 @@ describe('FavouriteStore', () => {
       local.calls[1]!.resolve(['1111']);
       await settle();
       local.calls[2]!.resolve();
-      await expect(update).resolves.toEqual({ numbers: ['1111', '2222'], written: true });
+      await expect(update).resolves.toEqual({ numbers: ['1111', '2222'], written: true, added: true });
       expect(local.ops()).toEqual(['set ["1111"]', 'get', 'set ["1111","2222"]']);
     });
   });

@@ -4,6 +4,7 @@ import {
   FAVOURITE_KEY,
   FavouriteEdit,
   StoredFavourites,
+  addsFavourite,
   editedFavourites,
   parseStoredFavourites,
 } from '../../models/favourite-list';
@@ -16,6 +17,8 @@ export interface FavouriteUpdate {
   numbers: string[];
   /** Whether a new list was written. */
   written: boolean;
+  /** Whether the number was not in the stored list and has now been written into it. */
+  added: boolean;
 }
 
 /**
@@ -48,9 +51,9 @@ export class FavouriteStore {
     return this.inTurn(async () => {
       const current = await this.readNow();
       const edited = editedFavourites(current.numbers, edit);
-      if (edited === undefined) return { numbers: current.numbers, written: false };
+      if (edited === undefined) return { numbers: current.numbers, written: false, added: false };
       await this.localStore.set(FAVOURITE_KEY, edited);
-      return { numbers: edited, written: true };
+      return { numbers: edited, written: true, added: addsFavourite(current.numbers, edit) };
     });
   }
 
