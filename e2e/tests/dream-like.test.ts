@@ -49,7 +49,7 @@ test.describe('liking a dream number', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('a favourite opens liked; Back without touching it counts one like and keeps the list as it was', async ({ page, service }) => {
+  test('a favourite opens liked; Back without touching it counts no like and keeps the list as it was', async ({ page, service }) => {
     await page.goto('/dream-numbers');
     await seedFavourites(page, [KEPT, LIKED]);
     const before = await countersOf(service, KEPT);
@@ -57,15 +57,23 @@ test.describe('liking a dream number', () => {
     await dream.open();
     await dream.search(KEPT);
 
+    const likes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('category=like')) likes.push(request.url());
+    });
     await dream.cell(KEPT).click();
     const modal = new DreamModal(page);
     await expect(modal.likeButton()).toHaveAccessibleName('UNLIKE');
     await expect(modal.heartBadge()).toBeVisible();
-    const liked = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/number/${KEPT}?category=like`));
     await modal.back();
-    await liked;
+    await expect(modal.number()).toHaveCount(0);
 
+    // Looking at a number that is a favourite already is not a like: only a number entering the list counts.
     expect(await readFavourites(page)).toEqual([KEPT, LIKED]);
-    expect((await countersOf(service, KEPT)).like).toBeGreaterThanOrEqual(before.like + 1);
+    await dream.cell(KEPT).click();
+    await modal.back();
+    await expect(modal.number()).toHaveCount(0);
+    expect(likes).toEqual([]);
+    expect((await countersOf(service, KEPT)).like).toBe(before.like);
   });
 });
