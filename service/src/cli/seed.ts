@@ -1,7 +1,8 @@
 /**
  * npm run seed -- [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--seed TEXT]
  * Writes the synthetic sample data into RESULTS_DB: the draw days of the range (replacing
- * those days), every dictionary entry 0000–9999 and their pictures.
+ * those days), every dictionary entry 0000–9999 and their pictures, and the counters of a
+ * few hundred numbers (replacing theirs).
  */
 import { parseArgs } from 'node:util';
 import { isCalendarDate } from '../calendar/calendar-date.js';
@@ -31,7 +32,8 @@ try {
   const summary = await seedSample(store, { from: values.from, to: values.to, seed: values.seed });
   process.stdout.write(
     `${databasePath}: ${summary.drawDays} draw days (${summary.firstDay} to ${summary.lastDay}), ` +
-      `${summary.entries} dictionary entries, ${summary.pictures} pictures, seed "${summary.seed}".\n` +
+      `${summary.entries} dictionary entries, ${summary.pictures} pictures, ` +
+      `counters of ${summary.countedNumbers} numbers, seed "${summary.seed}".\n` +
       `${SYNTHETIC_DATA_NOTICE}\n`,
   );
 } finally {

@@ -26,6 +26,21 @@ export interface CounterIncrement {
   category: CountedCategory;
 }
 
+/** The likes plus searches counted on one day (a day number, days since 1970-01-01). */
+export interface DayCount {
+  day: number;
+  count: number;
+}
+
+/** A number's counters given whole, as the sample data set them. */
+export interface CounterValues {
+  number: string;
+  like: number;
+  search: number;
+  /** The trend's counts, by day; days of one TREND_DAYS window, included in like + search. */
+  days: readonly DayCount[];
+}
+
 export interface RankedNumber {
   number: string;
   count: number;

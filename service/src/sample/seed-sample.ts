@@ -1,8 +1,10 @@
 /** Writes the synthetic sample data set into a store. */
+import { dayNumber } from '../calendar/calendar-date.js';
 import { checkDrawDay } from '../import/check-draw-day.js';
 import type { DrawDayResult } from '../model/draw-day.js';
 import type { ResultsStore } from '../store/results-store.js';
 import { loadEmojiCatalogue, picturesOf } from './emoji-themes.js';
+import { SAMPLE_COUNTED_NUMBERS, sampleCounters } from './sample-counters.js';
 import { ALL_NUMBERS, sampleDictionary } from './sample-dictionary.js';
 import { sampleDrawDays } from './sample-draws.js';
 
@@ -20,6 +22,8 @@ export interface SampleOptions {
   seed?: string;
   /** The dictionary numbers to write; all of 0000–9999 when left out. */
   numbers?: readonly string[];
+  /** How many of those numbers get sample like, search and trend counts; 0 for none. */
+  countedNumbers?: number;
 }
 
 export interface SampleSummary {
@@ -29,13 +33,17 @@ export interface SampleSummary {
   lastDay: string | undefined;
   entries: number;
   pictures: number;
+  countedNumbers: number;
 }
 
 export async function seedSample(store: ResultsStore, options: SampleOptions): Promise<SampleSummary> {
   const seed = options.seed ?? DEFAULT_SAMPLE_SEED;
   const days = sampleDrawDays(options.from ?? SAMPLE_FROM, options.to, seed).map(checked);
   const catalogue = loadEmojiCatalogue();
-  const entries = sampleDictionary(options.numbers ?? ALL_NUMBERS, seed, catalogue.themes);
+  const numbers = options.numbers ?? ALL_NUMBERS;
+  const entries = sampleDictionary(numbers, seed, catalogue.themes);
+  // The trend's counts fall on the week that ends with the sample's last day.
+  const counters = sampleCounters(numbers, seed, dayNumber(options.to), options.countedNumbers ?? SAMPLE_COUNTED_NUMBERS);
   const pictures = picturesOf(
     catalogue,
     entries.map((entry) => entry.img.slice('/img/'.length, -'.svg'.length)),
@@ -43,6 +51,8 @@ export async function seedSample(store: ResultsStore, options: SampleOptions): P
 
   await store.putPictures(pictures);
   await store.putDictionaryEntries(entries);
+  // Set, not added: seeding again gives the same counts.
+  await store.setCounters(counters);
   await store.putDrawDays(days);
   await store.markSampleData(`seed ${seed}, ${days[0]?.date ?? '-'} to ${days.at(-1)?.date ?? '-'}`);
   return {
@@ -52,6 +62,7 @@ export async function seedSample(store: ResultsStore, options: SampleOptions): P
     lastDay: days.at(-1)?.date,
     entries: entries.length,
     pictures: pictures.length,
+    countedNumbers: counters.length,
   };
 }
 

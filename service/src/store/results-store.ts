@@ -7,6 +7,7 @@ import type { DrawDayResult } from '../model/draw-day.js';
 import type {
   CounterIncrement,
   Counters,
+  CounterValues,
   DictionaryEntry,
   RankedCategory,
   RankedNumber,
@@ -47,6 +48,11 @@ export interface ResultsStore {
    * of the last TREND_DAYS days only, in storage that does not grow with time.
    */
   addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]>;
+  /**
+   * Sets the counters of these numbers to the values given, replacing what they held
+   * (nothing is added), in one transaction; other numbers keep theirs.
+   */
+  setCounters(values: readonly CounterValues[]): Promise<void>;
   mostCounted(category: RankedCategory, trendFromDay: number, limit: number): Promise<RankedNumber[]>;
 
   picture(name: string): Promise<StoredPicture | undefined>;

@@ -39,7 +39,8 @@ export function temporaryDatabasePath(): { databasePath: string; remove(): void 
 
 export async function seededDatabase(databasePath: string): Promise<void> {
   const store = openSqliteStore(databasePath);
-  await seedSample(store, { from: TEST_FROM, to: TEST_TO, seed: TEST_SEED, numbers: TEST_NUMBERS });
+  // Without sample counters, so that route tests count from zero and rank exactly.
+  await seedSample(store, { from: TEST_FROM, to: TEST_TO, seed: TEST_SEED, numbers: TEST_NUMBERS, countedNumbers: 0 });
   await store.close();
 }
 

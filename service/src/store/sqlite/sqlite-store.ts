@@ -9,6 +9,7 @@ import type { DrawDayResult } from '../../model/draw-day.js';
 import type {
   CounterIncrement,
   Counters,
+  CounterValues,
   DictionaryEntry,
   RankedCategory,
   RankedNumber,
@@ -18,7 +19,14 @@ import type { PutDrawDaysResult, ResultsStore, StoredDrawDay } from '../results-
 import { UnreadableSearchError } from '../search-error.js';
 import { ftsMatchExpression } from './fts-match.js';
 import { migrate } from './migrations.js';
-import { addCountsSql, TREND_SLOTS, TREND_SUM_SQL, trendSlot } from './trend-slots.js';
+import {
+  addCountsSql,
+  SET_COUNTERS_SQL,
+  TREND_SLOTS,
+  TREND_SUM_SQL,
+  trendSlot,
+  trendSlotParameters,
+} from './trend-slots.js';
 
 export interface SqliteStoreOptions {
   /** How long a writer waits for another process's write lock. */
@@ -80,6 +88,7 @@ class SqliteResultsStore implements ResultsStore {
          WHERE number IN (SELECT value FROM json_each(@numbers))`,
       ),
       addCounts: TREND_SLOTS.map((slot) => prepare(addCountsSql(slot))),
+      setCounters: prepare(SET_COUNTERS_SQL),
       mostLiked: prepare(
         `SELECT number, likes AS count FROM counter WHERE likes > 0
          ORDER BY likes DESC, number LIMIT ?`,
@@ -203,6 +212,17 @@ class SqliteResultsStore implements ResultsStore {
       handedOut.set(key, index);
       return totals.get(number)![category] - added.get(number)![category] + index;
     });
+  }
+
+  async setCounters(values: readonly CounterValues[]): Promise<void> {
+    const { setCounters } = this.statements;
+    this.db
+      .transaction(() => {
+        for (const { number, like, search, days } of values) {
+          setCounters.run({ number, likes: like, searches: search, ...trendSlotParameters(days) });
+        }
+      })
+      .immediate();
   }
 
   async mostCounted(

@@ -89,6 +89,19 @@ describe('the SQLite store', () => {
     expect((await store.counters(['0001'], 100)).get('0001')?.trend).toBe(4);
   });
 
+  it('sets counters whole, replacing what a number held, with the trend by day', async () => {
+    await store.addCounts([{ number: '0001', category: 'like' }], 100);
+    const days = [99, 100, 101, 102, 103, 104, 105].map((day) => ({ day, count: day - 98 }));
+    await store.setCounters([{ number: '0001', like: 40, search: 60, days }]);
+    expect((await store.counters(['0001'], 99)).get('0001')).toEqual({ like: 40, search: 60, trend: 28 });
+    expect((await store.counters(['0001'], 104)).get('0001')?.trend).toBe(13);
+    await store.setCounters([{ number: '0001', like: 40, search: 60, days }]);
+    expect((await store.counters(['0001'], 99)).get('0001')).toEqual({ like: 40, search: 60, trend: 28 });
+    // Counting goes on from the values set; day 106 takes over the slot of day 99.
+    expect(await store.addCounts([{ number: '0001', category: 'like' }], 106)).toEqual([41]);
+    expect((await store.counters(['0001'], 100)).get('0001')?.trend).toBe(2 + 3 + 4 + 5 + 6 + 7 + 1);
+  });
+
   it('keeps the trend of the last 7 days in a ring that a later day takes over', async () => {
     const like = [{ number: '0001', category: 'like' as const }];
     await store.addCounts([...like, ...like], 100);
