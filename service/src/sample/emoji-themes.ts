@@ -6,11 +6,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Picture } from '../model/picture.js';
+import { themeName } from './theme-names.js';
+import { everydayCheck, themeWords } from './theme-words.js';
 
 export interface EmojiTheme {
   /** The Noto icon name, also the picture's name. */
   picture: string;
-  /** The emoji's name, e.g. "cat face". */
+  /** The emoji's name as a noun phrase, e.g. "cat face", "man with red hair", "Mount Fuji". */
   name: string;
   /** Everyday words for it, e.g. "pet", "kitten". */
   words: string[];
@@ -47,6 +49,7 @@ export function loadEmojiCatalogue(): EmojiCatalogue {
   const pictureNames = readJson<Record<string, string>>('@iconify-json/noto/chars.json');
   const iconSet = readJson<IconSet>('@iconify-json/noto/icons.json');
 
+  const isEveryday = everydayCheck(Object.values(keywords), Object.values(emojiData).map((data) => data.name.toLowerCase()));
   const themes: EmojiTheme[] = [];
   for (const [emoji, emojiWords] of Object.entries(keywords)) {
     const data = emojiData[emoji];
@@ -54,7 +57,9 @@ export function loadEmojiCatalogue(): EmojiCatalogue {
     const icon = picture ? iconSet.icons[picture] : undefined;
     if (!data || !picture || !icon || icon.hidden || LEFT_OUT_GROUPS.has(data.group)) continue;
     if (icon.body.length > MAX_PICTURE_BYTES) continue;
-    themes.push({ picture, name: data.name.toLowerCase(), words: plainWords(emojiWords, data.name), group: data.group });
+    const name = themeName(data.name);
+    if (name === '') continue;
+    themes.push({ picture, name, words: themeWords(emojiWords, [data.name, name], isEveryday), group: data.group });
   }
 
   const width = iconSet.width ?? 16;
@@ -81,13 +86,4 @@ function codePoints(emoji: string, keepVariationSelector = false): string {
     .map((char) => char.codePointAt(0)!.toString(16))
     .filter((point) => keepVariationSelector || point !== 'fe0f')
     .join('-');
-}
-
-/** Keywords as plain lower-case words, without the emoji's own name and without emoticons. */
-function plainWords(keywords: readonly string[], name: string): string[] {
-  const own = name.toLowerCase();
-  const words = keywords
-    .map((word) => word.replaceAll('_', ' ').toLowerCase().trim())
-    .filter((word) => /^[a-z][a-z ]*[a-z]$/.test(word) && word !== own);
-  return [...new Set(words)];
 }

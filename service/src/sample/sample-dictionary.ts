@@ -6,26 +6,33 @@
 import type { DictionaryEntry } from '../model/dictionary.js';
 import { picturePath } from '../model/picture.js';
 import type { EmojiTheme } from './emoji-themes.js';
+import { isPluralPhrase, withArticle } from './noun-phrase.js';
 import { seededRandom, type Random } from './random.js';
 
 export const ALL_NUMBERS: readonly string[] = Array.from({ length: 10_000 }, (_, n) =>
   String(n).padStart(4, '0'),
 );
 
-const OPENINGS: readonly ((thing: string) => string)[] = [
-  (thing) => `Dreaming of ${thing}`,
-  (thing) => `${capitalise(thing)} seen in a dream`,
-  (thing) => `A dream with ${thing}`,
-  (thing) => `Seeing ${thing} while asleep`,
-  (thing) => `${capitalise(thing)} in a dream at night`,
+/** How a description begins; when the thing itself is the subject, the verb agrees with it. */
+interface Opening {
+  text(thing: string): string;
+  thingIsSubject: boolean;
+}
+
+const OPENINGS: readonly Opening[] = [
+  { text: (thing) => `Dreaming of ${thing}`, thingIsSubject: false },
+  { text: (thing) => `${capitalise(thing)} seen in a dream`, thingIsSubject: true },
+  { text: (thing) => `A dream with ${thing}`, thingIsSubject: false },
+  { text: (thing) => `Seeing ${thing} while asleep`, thingIsSubject: false },
+  { text: (thing) => `${capitalise(thing)} in a dream at night`, thingIsSubject: true },
 ];
 
-const MEANINGS: readonly ((words: string) => string)[] = [
-  (words) => `brings to mind ${words}.`,
-  (words) => `points to ${words}.`,
-  (words) => `is read as a sign of ${words}.`,
-  (words) => `speaks of ${words}.`,
-  (words) => `calls up ${words}.`,
+const MEANINGS: readonly ((words: string, plural: boolean) => string)[] = [
+  (words, plural) => `${plural ? 'bring' : 'brings'} to mind ${words}.`,
+  (words, plural) => `${plural ? 'point' : 'points'} to ${words}.`,
+  (words, plural) => `${plural ? 'are' : 'is'} read as a sign of ${words}.`,
+  (words, plural) => `${plural ? 'speak' : 'speaks'} of ${words}.`,
+  (words, plural) => `${plural ? 'call' : 'calls'} up ${words}.`,
 ];
 
 export function sampleDictionaryEntry(number: string, seed: string, themes: readonly EmojiTheme[]): DictionaryEntry {
@@ -43,9 +50,10 @@ export function sampleDictionary(
 }
 
 function describe(theme: EmojiTheme, random: Random): string {
-  const words = theme.words.length > 0 ? chooseWords(theme.words, random) : [theme.group.toLowerCase()];
-  const opening = random.pick(OPENINGS)(withArticle(theme.name));
-  return `${opening} ${random.pick(MEANINGS)(listed(words))}`;
+  const words = theme.words.length > 0 ? chooseWords(theme.words, random) : [theme.group.toLowerCase().replace('&', 'and')];
+  const opening = random.pick(OPENINGS);
+  const plural = opening.thingIsSubject && isPluralPhrase(theme.name);
+  return `${opening.text(withArticle(theme.name))} ${random.pick(MEANINGS)(listed(words), plural)}`;
 }
 
 function chooseWords(words: readonly string[], random: Random): string[] {
@@ -55,10 +63,6 @@ function chooseWords(words: readonly string[], random: Random): string[] {
 
 function listed(words: readonly string[]): string {
   return words.length <= 1 ? (words[0] ?? '') : `${words.slice(0, -1).join(', ')} and ${words.at(-1)}`;
-}
-
-function withArticle(name: string): string {
-  return `${/^[aeiou]/.test(name) ? 'an' : 'a'} ${name}`;
 }
 
 function capitalise(text: string): string {
