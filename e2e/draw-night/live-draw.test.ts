@@ -1,0 +1,125 @@
+import type { Page, Request } from '@playwright/test';
+
+import { anotherNumber } from '../support/another-number';
+import { shownDate, type ServiceDay } from '../support/draw-day-labels';
+import { operatorToday } from '../support/operator-day';
+import { expect, test } from '../support/results-screen-fixtures';
+import type { DrawDayImport } from '../support/results-service';
+import type { HomeScreen } from '../pages/home.page';
+
+const LIVE_REFRESH_MS = 30_000;
+const isLatest = (url: string) => url.endsWith('/dev/lottery/latest/2017');
+
+/** Today's draw in the order it comes in: Toto's first prize; then Toto and Magnum; then everything. */
+function drawSteps(template: ServiceDay, today: string) {
+  const complete: ServiceDay = { ...structuredClone(template), date: today };
+  const firstPrize = anotherNumber(complete.toto.toto4d.first);
+  const started: DrawDayImport = { date: today, toto: { toto4d: { first: firstPrize }, draw: complete.toto.draw } };
+  const halfway: DrawDayImport = { date: today, toto: complete.toto, magnum: complete.magnum };
+  return { firstPrize, started, halfway, complete };
+}
+
+/** Every latest-day request the page sends from now on. */
+function latestRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (isLatest(request.url())) seen.push(request);
+  });
+  return seen;
+}
+
+const liveChip = (home: HomeScreen) => home.root.getByRole('status', { name: 'Live: updating as the results come in' });
+
+/** Lets any request that the page's timers started reach the test before counting. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await page.waitForLoadState('networkidle');
+}
+
+/** Tells the page it is hidden or seen again, as the web view does when the app leaves or comes back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe("today's draw while it comes in", () => {
+  let before: ServiceDay | null = null;
+  let today = '';
+
+  test.beforeEach(async ({ service }) => {
+    today = operatorToday();
+    before = await service.day(today);
+  });
+
+  test.afterEach(async ({ service }) => {
+    // The service cannot forget a day; a day it held before gets its own results back.
+    if (before) await service.putDay(before);
+  });
+
+  test('the screen asks again every 30 s by itself, shows what came in, and stops once the day is complete', async ({ page, home, service }) => {
+    const steps = drawSteps(await service.json<ServiceDay>('/dev/lottery/latest/2017'), today);
+    await service.putDay(steps.started);
+    const requests = latestRequests(page);
+    await page.clock.install();
+    await home.open();
+    await expect(home.drawDay()).toHaveText(shownDate(today));
+    await expect(home.spokenNumber(`Toto 4D, 1st prize: ${steps.firstPrize}`)).toBeVisible();
+    await expect(liveChip(home)).toBeVisible();
+    await settle(page);
+    expect(requests).toHaveLength(1);
+
+    await service.putDay(steps.halfway);
+    await page.clock.fastForward(LIVE_REFRESH_MS - 1000);
+    await settle(page);
+    expect(requests).toHaveLength(1);
+    const halfway = page.waitForResponse((response) => isLatest(response.url()));
+    await page.clock.fastForward(1000);
+    await halfway;
+    await expect(home.spokenNumber(`Magnum 4D, 1st prize: ${steps.complete.magnum.magnum4d.first}`)).toBeVisible();
+    await expect(home.spokenNumber(`Toto 4D, 1st prize: ${steps.complete.toto.toto4d.first}`)).toBeVisible();
+    await expect(liveChip(home)).toBeVisible();
+    await expect(home.loadingOverlay()).toHaveCount(0);
+
+    await service.putDay(steps.complete);
+    const completed = page.waitForResponse((response) => isLatest(response.url()));
+    await page.clock.fastForward(LIVE_REFRESH_MS);
+    await completed;
+    await expect(home.spokenNumber(`Damacai 3D, 1st prize: ${steps.complete.damacai.dmc3d.first}`)).toBeVisible();
+    for (const operator of ['toto', 'magnum', 'damacai'] as const) {
+      await expect(home.drawChip(operator).getByRole('img', { name: 'complete draw' })).toBeVisible();
+    }
+    await expect(liveChip(home)).toHaveCount(0);
+
+    await page.clock.fastForward(LIVE_REFRESH_MS * 4);
+    await settle(page);
+    expect(requests).toHaveLength(3);
+  });
+
+  test('no request while the app is hidden or in past mode; seen again, it asks at once', async ({ page, home, service }) => {
+    const steps = drawSteps(await service.json<ServiceDay>('/dev/lottery/latest/2017'), today);
+    await service.putDay(steps.started);
+    const requests = latestRequests(page);
+    await page.clock.install();
+    await home.open();
+    await expect(liveChip(home)).toBeVisible();
+    await settle(page);
+
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(LIVE_REFRESH_MS * 3);
+    await settle(page);
+    expect(requests).toHaveLength(1);
+
+    const seenAgain = page.waitForResponse((response) => isLatest(response.url()));
+    await setVisibility(page, 'visible');
+    await seenAgain;
+    expect(requests).toHaveLength(2);
+
+    await home.calendarButton().click();
+    await expect(home.title()).toHaveText('Lotto Past Result');
+    await page.clock.fastForward(LIVE_REFRESH_MS * 3);
+    await settle(page);
+    expect(requests).toHaveLength(2);
+  });
+});
