@@ -1,17 +1,35 @@
 // Runs the app's development server next to the results service with its sample data.
-// The service seeds its database on first start; the app's development build talks to it.
+// The service seeds its database on first start; the app's development build is given the
+// service's address, so moving the service (RESULTS_PORT, RESULTS_HOST) moves the app with it.
 import concurrently from 'concurrently';
 
-const servicePort = process.env.RESULTS_PORT ?? '8787';
-const appPort = process.env.APP_PORT ?? '4200';
+import { resultsApiBaseDefine } from './results-api-base.mjs';
 
-console.log(`Results service: http://127.0.0.1:${servicePort}/dev/lottery/latest/2017 (synthetic sample data, not real results)`);
+// An empty setting counts as unset, as it does for the service.
+const servicePort = process.env.RESULTS_PORT || '8787';
+const appPort = process.env.APP_PORT || '4200';
+const serviceUrl = `http://${reachableHost(process.env.RESULTS_HOST || '127.0.0.1')}:${servicePort}`;
+
+/** The host the app calls for a service listening on `host`: this machine when it listens on all interfaces. */
+function reachableHost(host) {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** One shell word, whatever the text holds. */
+const shellWord = (text) => `'${text.replaceAll("'", `'\\''`)}'`;
+
+console.log(`Results service: ${serviceUrl}/dev/lottery/latest/2017 (synthetic sample data, not real results)`);
 console.log(`App:             http://127.0.0.1:${appPort}/`);
 
 const { result } = concurrently(
   [
     { name: 'service', command: 'npm run start -w service', env: { RESULTS_PORT: servicePort }, prefixColor: 'cyan' },
-    { name: 'app', command: `npx ng serve --host 127.0.0.1 --port ${appPort}`, prefixColor: 'magenta' },
+    {
+      name: 'app',
+      command: `npx ng serve --host 127.0.0.1 --port ${shellWord(appPort)} --define ${shellWord(resultsApiBaseDefine(serviceUrl))}`,
+      prefixColor: 'magenta',
+    },
   ],
   { killOthersOn: ['failure', 'success'], prefix: 'name' },
 );
