@@ -2,18 +2,19 @@ import { defineConfig, devices } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { SERVICE_ADMIN_TOKEN, SERVICE_PORT, SERVICE_SWITCH_PORT, SERVICE_URL } from './e2e/support/service-settings';
 // @ts-expect-error plain ES module shared with the test scripts
 import { findChromium } from './scripts/find-chromium.mjs';
 
 /** Ports of the end-to-end run: the results service and the built app (see the e2e build configuration). */
-export const E2E_SERVICE_URL = 'http://127.0.0.1:8790';
+export const E2E_SERVICE_URL = SERVICE_URL;
 const APP_PORT = 8791;
 
 const chromium: string | null = findChromium();
 if (!chromium) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 
 export default defineConfig({
-  testDir: './e2e/tests',
+  testDir: './e2e',
   outputDir: './test-results/e2e',
   fullyParallel: false,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
@@ -31,18 +32,26 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The screens, in parallel workers, all against the one service and its sample data unchanged.
+    { name: 'app', testDir: './e2e/tests' },
+    // Tests that write draw days or stop the service: alone, one at a time, after all the others.
+    { name: 'draw-night', testDir: './e2e/draw-night', dependencies: ['app'], workers: 1 },
+  ],
   webServer: [
     {
-      command: 'npm run start -w service',
-      url: `${E2E_SERVICE_URL}/healthz`,
+      // The service as a child process that the draw-night tests can stop and start again.
+      command: 'node scripts/switchable-service.mjs',
+      url: `${SERVICE_URL}/healthz`,
       reuseExistingServer: false,
       timeout: 120_000,
       stdout: 'ignore',
       env: {
-        RESULTS_PORT: '8790',
+        RESULTS_PORT: String(SERVICE_PORT),
         RESULTS_HOST: '127.0.0.1',
         RESULTS_DB: process.env['E2E_DB'] ?? join(tmpdir(), `lotto-e2e-${process.pid}.db`),
-        RESULTS_ADMIN_TOKEN: '',
+        RESULTS_ADMIN_TOKEN: SERVICE_ADMIN_TOKEN,
+        SERVICE_SWITCH_PORT: String(SERVICE_SWITCH_PORT),
       },
     },
     {

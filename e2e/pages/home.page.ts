@@ -134,6 +134,21 @@ export class HomeScreen {
     for (let step = 1; step <= 12; step++) await this.page.mouse.move(x, y + step * 25);
     await this.page.mouse.up();
   }
+
+  /** Waits until the pull-to-refresh control has closed again; a pull before that does nothing. */
+  async waitForRefresherAtRest(): Promise<void> {
+    await expect(this.root.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  }
+
+  /**
+   * Pulls once more on a screen already pulled. The mouse drag of a pull selects the text it
+   * crosses, and a drag that starts on selected text drags the text instead of the content.
+   */
+  async pullToRefreshAgain(): Promise<void> {
+    await this.waitForRefresherAtRest();
+    await this.page.evaluate(() => getSelection()?.removeAllRanges());
+    await this.pullToRefresh();
+  }
 }
 
 /** The calendar of past results, shown while the screen is in past mode. */

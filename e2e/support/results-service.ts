@@ -1,8 +1,23 @@
 import type { APIRequestContext } from '@playwright/test';
 
-/** Direct access to the results service of the run, to read what the app should show. */
+import type { ServiceDay } from './draw-day-labels';
+import { SERVICE_ADMIN_TOKEN, SERVICE_URL } from './service-settings';
+
+/** A draw day as the admin route takes it: sections, games and numbers may be missing (not out yet). */
+export interface DrawDayImport {
+  date: string;
+  toto?: object;
+  magnum?: object;
+  damacai?: object;
+}
+
+/**
+ * Direct access to the results service of the run: to read what the app should show and, in the
+ * tests of the draw-night project only, to write draw days (every other test shares the service
+ * with tests running at the same time, which must find its sample data unchanged).
+ */
 export class ResultsService {
-  static readonly url = 'http://127.0.0.1:8790';
+  static readonly url = SERVICE_URL;
 
   constructor(private readonly request: APIRequestContext) {}
 
@@ -10,5 +25,22 @@ export class ResultsService {
     const response = await this.request.get(ResultsService.url + path);
     if (!response.ok()) throw new Error(`${path} answered ${response.status()}`);
     return (await response.json()) as T;
+  }
+
+  /** The draw day of `date` ("YYYY-MM-DD"), or null when the service holds no draw that day. */
+  async day(date: string): Promise<ServiceDay | null> {
+    const response = await this.request.get(`${ResultsService.url}/dev/lottery/${date}`);
+    if (response.status() === 404) return null;
+    if (!response.ok()) throw new Error(`the day ${date} answered ${response.status()}`);
+    return (await response.json()) as ServiceDay;
+  }
+
+  /** Writes (or replaces) a draw day through the admin route, as an import of new results would. */
+  async putDay(day: DrawDayImport): Promise<void> {
+    const response = await this.request.put(`${ResultsService.url}/admin/draws/${day.date}`, {
+      headers: { Authorization: `Bearer ${SERVICE_ADMIN_TOKEN}` },
+      data: day,
+    });
+    if (!response.ok()) throw new Error(`writing the day ${day.date} answered ${response.status()}: ${await response.text()}`);
   }
 }
