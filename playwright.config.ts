@@ -35,7 +35,8 @@ export default defineConfig({
   projects: [
     // The screens, in parallel workers, all against the one service and its sample data unchanged.
     { name: 'app', testDir: './e2e/tests' },
-    // Tests that write draw days or stop the service: alone, one at a time, after all the others.
+    // Tests that write draw days or stop the service: alone, one at a time, after all the others
+    // (and only when those passed; `--no-deps` runs them without the others).
     { name: 'draw-night', testDir: './e2e/draw-night', dependencies: ['app'], workers: 1 },
   ],
   webServer: [
