@@ -69,7 +69,9 @@ test.describe('every screen while the results service is down', () => {
     await readmeScreenshot(page, testInfo, 'service-down-trends.png');
 
     await startService();
-    await trends.pullToShowDescriptions();
+    const lists = page.waitForResponse((response) => response.url().endsWith('/dev/lottery/dictionary/most/trend') && response.ok());
+    await trends.pullDown(note);
+    await lists;
     await expect(trends.rows('Trend').first()).toBeVisible();
     await expect(note).toHaveCount(0);
     expect(consoleLog.uncaught).toEqual([]);
@@ -84,7 +86,9 @@ test.describe('every screen while the results service is down', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Could not reach the results service.' })).toBeVisible();
     for (const number of FAVOURITES) {
       await expect(favourites.row(number).locator('ion-badge')).toHaveText(['?', '?', '?']);
-      await expect(favourites.row(number)).toHaveAccessibleName(/trend count unknown, like count unknown, search count unknown/);
+      await expect(favourites.row(number).getByRole('button')).toHaveAccessibleName(
+        /trend count unknown, like count unknown, search count unknown$/,
+      );
     }
     await readmeScreenshot(page, testInfo, 'service-down-favourites.png');
 

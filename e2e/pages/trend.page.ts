@@ -51,15 +51,20 @@ export class TrendScreen {
    * are asked for. The pull starts on the first row (on the segment it would be the segment's swipe).
    */
   async pullToShowDescriptions(): Promise<void> {
-    const box = await this.page.locator('page-trend ion-list ion-item').first().boundingBox();
-    if (!box) throw new Error('The trends screen shows no row to pull');
     const details = this.page.waitForResponse((response) => response.url().includes('/dev/lottery/dictionary/numbers?num='));
+    await this.pullDown(this.page.locator('page-trend ion-list ion-item').first());
+    await details;
+  }
+
+  /** Pulls the content down from the middle of `start` past the refresher's threshold, and lets go. */
+  async pullDown(start: Locator): Promise<void> {
+    const box = await start.boundingBox();
+    if (!box) throw new Error('Nothing to start the pull on');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let step = 1; step <= 20; step++) await this.page.mouse.move(x, y + step * 15);
     await this.page.mouse.up();
-    await details;
   }
 }

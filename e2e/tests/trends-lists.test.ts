@@ -2,14 +2,15 @@ import { expect, test } from '../fixtures';
 import { DreamModal } from '../pages/dream-modal.page';
 import { TrendScreen } from '../pages/trend.page';
 import { seriousViolations } from '../support/accessibility';
-import { countOnService } from '../support/dictionary-counters';
+import { countOnService, topCount } from '../support/dictionary-counters';
 import { countersOf } from '../support/number-counters';
 
 // Numbers of our own: other tests like and search numbers on the same service at the same time.
 const LIKED = '6183';
 const LIKED_LESS = '6184';
 const SEARCHED = '5274';
-const TIMES = 30;
+/** Counted this many times more than the sample's most counted number, ours lead their lists. */
+const LEAD = 30;
 
 interface DictionaryEntry {
   number: string;
@@ -20,9 +21,12 @@ interface DictionaryEntry {
 test.describe('trends screen', () => {
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    await countOnService(request, 'like', LIKED, TIMES);
-    await countOnService(request, 'like', LIKED_LESS, TIMES - 10);
-    await countOnService(request, 'search', SEARCHED, TIMES);
+    // The sample data comes with counts of its own: ours must top them to be in the top 20.
+    const likes = (await topCount(request, 'like')) + LEAD;
+    const searches = (await topCount(request, 'search')) + LEAD;
+    await countOnService(request, 'like', LIKED, likes);
+    await countOnService(request, 'like', LIKED_LESS, likes - 10);
+    await countOnService(request, 'search', SEARCHED, searches);
     await request.dispose();
   });
 

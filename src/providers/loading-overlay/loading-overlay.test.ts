@@ -19,6 +19,7 @@ function slowController() {
       calls.push('dismiss');
       return Promise.resolve(true);
     },
+    remove: () => calls.push('remove'),
   };
   const controller = {
     create: () => new Promise((resolve) => (made = () => resolve(overlay))),
@@ -31,13 +32,13 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 describe('openLoading', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('never shows an overlay whose work ended before it was made', async () => {
+  it('never shows an overlay whose work ended before it was made, and takes its element away', async () => {
     const { calls, controller, make } = slowController();
     const overlay = openLoading(controller, 8000);
     overlay.dismiss();
     make();
     await settle();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['remove']);
   });
 
   it('dismisses an overlay that is still appearing once it is shown', async () => {

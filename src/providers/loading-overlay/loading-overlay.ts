@@ -27,7 +27,8 @@ export function openLoading(loadingCtrl: LoadingController, duration = DICTIONAR
   let shown: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
   const created = loadingCtrl.create({ message: 'Loading...', duration }).then(
     (loading) => {
-      if (dismissed) return;
+      // Made but never shown: its element is in the page already and must go too.
+      if (dismissed) return void loading.remove();
       shown = loading.present().then(
         () => loading,
         (error: unknown) => {
