@@ -8,7 +8,7 @@
 //   - long tasks (> 50 ms) while the results screen is scrolled for 5 s.
 // Settings: BENCH_RUNS (default 9), BENCH_SCROLL_RUNS (default 3), BENCH_PORT (first of three
 // ports, default 18795), CHROMIUM_PATH.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { BackgroundProcesses, waitFor } from '../background-processes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -25,7 +26,7 @@ const ports = { service: firstPort, app: firstPort + 1, empty: firstPort + 2 };
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 5000;
 const work = mkdtempSync(join(tmpdir(), 'bench-home-'));
-const children = [];
+const processes = new BackgroundProcesses(root);
 
 /** What "drawn" means on each page, checked in the page after every change of its document. */
 const TARGETS = {
@@ -49,34 +50,6 @@ function build(label, cwd, args) {
 /** The folder of a build's index.html (the builder adds "browser/" to a plain output path). */
 function servedFolder(output) {
   return existsSync(join(output, 'index.html')) ? output : join(output, 'browser');
-}
-
-function start(command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
 }
 
 /**
@@ -161,14 +134,14 @@ try {
   ]);
   build('the empty Ionic page', join(root, 'bench/home/empty-page'), ['--output-path', join(work, 'empty')]);
 
-  start('npm', ['run', 'start', '-w', 'service'], {
+  processes.start('npm', ['run', 'start', '-w', 'service'], {
     RESULTS_PORT: String(ports.service),
     RESULTS_HOST: '127.0.0.1',
     RESULTS_DB: join(work, 'results.db'),
     RESULTS_ADMIN_TOKEN: '',
   });
-  start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'app')), String(ports.app)]);
-  start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'empty')), String(ports.empty)]);
+  processes.start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'app')), String(ports.app)]);
+  processes.start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'empty')), String(ports.empty)]);
   await Promise.all([
     waitFor(`http://127.0.0.1:${ports.service}/healthz`),
     waitFor(TARGETS.results.url),
@@ -201,6 +174,6 @@ try {
   }
   console.log('  goal: 0');
 } finally {
-  stopAll();
+  processes.stopAll();
   rmSync(work, { recursive: true, force: true });
 }

@@ -7,7 +7,7 @@
 // of 2 minutes); the app asks again by itself every 30 s while the day is unfinished. Every answer to the app's latest-day requests is counted
 // from Chromium's raw network events, so a revalidated answer counts as the 304 the service sent.
 // Settings: BENCH_SECONDS (default 120), BENCH_PORT (first of two ports, default 18805), CHROMIUM_PATH.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { BackgroundProcesses, waitFor } from '../background-processes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const seconds = Number(process.env.BENCH_SECONDS ?? 120);
@@ -23,38 +24,10 @@ const ports = { service: firstPort, app: firstPort + 1 };
 const service = `http://127.0.0.1:${ports.service}`;
 const token = 'bench-live-draw-admin-token';
 const work = mkdtempSync(join(tmpdir(), 'bench-live-draw-'));
-const children = [];
+const processes = new BackgroundProcesses(root);
 
 /** The operators' calendar day (UTC+08:00) of now. */
 const operatorToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-
-function start(command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
 
 async function writeDay(day) {
   const response = await fetch(`${service}/admin/draws/${day.date}`, {
@@ -88,13 +61,13 @@ async function main() {
   if (build.status !== 0) throw new Error('the build failed');
   const served = existsSync(join(output, 'index.html')) ? output : join(output, 'browser');
 
-  start('npm', ['run', 'start', '-w', 'service'], {
+  processes.start('npm', ['run', 'start', '-w', 'service'], {
     RESULTS_PORT: String(ports.service),
     RESULTS_DB: join(work, 'results.db'),
     RESULTS_ADMIN_TOKEN: token,
     RESULTS_LOG_LEVEL: 'warn',
   });
-  start('node', ['scripts/serve-static.mjs', served, String(ports.app)]);
+  processes.start('node', ['scripts/serve-static.mjs', served, String(ports.app)]);
   await waitFor(`${service}/healthz`);
   await waitFor(`http://127.0.0.1:${ports.app}/`);
 
@@ -158,6 +131,6 @@ async function main() {
 try {
   await main();
 } finally {
-  stopAll();
+  processes.stopAll();
   rmSync(work, { recursive: true, force: true });
 }

@@ -6,13 +6,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { AdPlugin } from '../providers/admob/ad-plugin';
-import { AD_PLUGIN } from '../providers/admob/ad-plugin.token';
-import { EventBus } from '../providers/event-bus/event-bus';
-import { log } from '../providers/log/log';
-import type { PushMessage, PushTopics } from '../providers/push/push-topics';
-import { PushDestination } from '../providers/push/push-destination';
-import { PUSH_TOPICS } from '../providers/push/push-topics.token';
+import type { AdPlugin } from '../platform/ads/ad-plugin';
+import { AD_PLUGIN } from '../platform/ads/ad-plugin.token';
+import { EventBus } from '../platform/event-bus/event-bus';
+import { log } from '../platform/log/log';
+import type { PushMessage, PushTopics } from '../platform/push/push-topics';
+import { PushDestination } from '../platform/push/push-destination';
+import { PUSH_TOPICS } from '../platform/push/push-topics.token';
 import { RootComponent } from './root.component';
 
 function setUp(options: { adPlugin?: boolean; prepareFails?: boolean; url?: string } = {}) {

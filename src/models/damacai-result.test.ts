@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '../providers/log/log';
+import { log } from '../platform/log/log';
 import { completeDamacai, completeFourD, PLACEHOLDER_FOUR_D } from './complete-sections.fixture';
 import { DamacaiResult } from './damacai-result';
 

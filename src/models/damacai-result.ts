@@ -1,4 +1,4 @@
-import { log } from '../providers/log/log';
+import { log } from '../platform/log/log';
 import type { DamacaiSection } from './draw-day-result';
 import { asObject, type JsonObject } from './json-shape';
 import { isThreeDNumber } from './number-rules';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '../providers/log/log';
+import { log } from '../platform/log/log';
 import {
   completeDamacai,
   completeMagnum,

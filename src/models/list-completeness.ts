@@ -1,4 +1,4 @@
-import { log } from '../providers/log/log';
+import { log } from '../platform/log/log';
 import type { NumberRule } from './number-rules';
 
 export interface ListExpectation {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '../providers/log/log';
+import { log } from '../platform/log/log';
 import {
   completeFourD,
   completeMagnum,

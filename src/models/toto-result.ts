@@ -1,4 +1,4 @@
-import { log } from '../providers/log/log';
+import { log } from '../platform/log/log';
 import type { LottoNumber, TotoSection } from './draw-day-result';
 import { parseDrawNumber } from './draw-number';
 import { asObject, type JsonObject } from './json-shape';

@@ -8,7 +8,7 @@ import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } fr
 
 import { parseStoredFavourites, type FavouriteEdit, type StoredFavourites } from '../../models/favourite-list';
 import { FavouriteStore, type FavouriteUpdate } from '../../providers/favourite-store/favourite-store';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from './dream-modal.page';
 

@@ -16,7 +16,7 @@ import { heart } from 'ionicons/icons';
 
 import type { StoredFavourites } from '../../models/favourite-list';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
 import { OpeningRead, closingCommit } from './closing-commit';

@@ -1,5 +1,5 @@
 import type { FavouriteUpdate } from '../../providers/favourite-store/favourite-store';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import type { LottoService } from '../../providers/lotto/lotto.service';
 
 /**

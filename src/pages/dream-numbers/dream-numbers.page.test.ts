@@ -6,9 +6,9 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { KeyboardService } from '../../providers/native-ui/keyboard.service';
+import { KeyboardService } from '../../platform/native-ui/keyboard.service';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
 import { DREAM_COLORS } from './dream-colors';
 import { DreamNumbersPage } from './dream-numbers.page';

@@ -22,16 +22,16 @@ import { refresh, search } from 'ionicons/icons';
 
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { serviceFailureNote } from '../../models/service-failure';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { KeyboardService } from '../../providers/native-ui/keyboard.service';
+import { KeyboardService } from '../../platform/native-ui/keyboard.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { DREAM_COLORS } from './dream-colors';
 import { DreamEntry, readDreamEntries } from '../../models/dream-entries';
 import { DreamGridItem, DreamGridRow, dreamCellLabel, dreamGridItems, dreamGridRows, numberSearchItems } from './dream-grid';
 import { DEFAULT_DREAM_IMAGE } from './dream-picture';
 import { isFourDigitNumber } from './four-digit-number';
-import { LoadingOverlay, showLoading } from '../../providers/loading-overlay/loading-overlay';
+import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { randomDreamNumbers } from './random-dream-numbers';
 import { shuffle } from './shuffle';
 

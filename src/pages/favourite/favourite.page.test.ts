@@ -6,8 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LocalStore } from '../../providers/local-store/local-store';
-import { log } from '../../providers/log/log';
+import { LocalStore } from '../../platform/local-store/local-store';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';

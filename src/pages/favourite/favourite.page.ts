@@ -24,14 +24,14 @@ import type { StoredFavourites } from '../../models/favourite-list';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { serviceFailureNote } from '../../models/service-failure';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { countLikeIfAdded } from '../dream-modal/like-count';
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
 import { isFourDigitNumber } from '../dream-numbers/four-digit-number';
-import { LoadingOverlay, showLoading } from '../../providers/loading-overlay/loading-overlay';
+import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import {
   FavouriteItem,

@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { FilterSelection } from '../../models/filter-selection';
-import { EventBus } from '../../providers/event-bus/event-bus';
+import { EventBus } from '../../platform/event-bus/event-bus';
 import { FilterPage } from './filter.page';
 
 async function openFilter(filterType: string, filterSelection: FilterSelection) {

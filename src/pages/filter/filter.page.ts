@@ -8,7 +8,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import type { DisplayFlagName, FilterSelection } from '../../models/filter-selection';
-import { EventBus } from '../../providers/event-bus/event-bus';
+import { EventBus } from '../../platform/event-bus/event-bus';
 import { filterSection, toggleField, toggleFields, type FilterSection } from './filter-sections';
 
 /**

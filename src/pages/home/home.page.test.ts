@@ -8,12 +8,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { completeDamacai, completeMagnum, completeToto } from '../../models/complete-sections.fixture';
 import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
-import { EventBus } from '../../providers/event-bus/event-bus';
+import { EventBus } from '../../platform/event-bus/event-bus';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { PreferenceStore, type PreferenceValue } from '../../providers/preference-store/preference-store';
-import { PushDestination } from '../../providers/push/push-destination';
+import { PreferenceStore, type PreferenceValue } from '../../platform/preference-store/preference-store';
+import { PushDestination } from '../../platform/push/push-destination';
 import { DISPLAY_FLAGS } from './display-flags';
 import { HomePage } from './home.page';
 import { LIVE_REFRESH_MS } from './live-draw';

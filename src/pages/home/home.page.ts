@@ -35,13 +35,13 @@ import type { DamacaiSection, MagnumSection, TotoSection } from '../../models/dr
 import type { DisplayFlagName, FilterSelection } from '../../models/filter-selection';
 import { isOperatorId } from '../../models/operator-id';
 import { SERVICE_FAILURE_NOTE, serviceFailureNote } from '../../models/service-failure';
-import { EventBus, type BusSubscription } from '../../providers/event-bus/event-bus';
+import { EventBus, type BusSubscription } from '../../platform/event-bus/event-bus';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { openLoading } from '../../providers/loading-overlay/loading-overlay';
-import { PreferenceStore } from '../../providers/preference-store/preference-store';
-import { PushDestination } from '../../providers/push/push-destination';
+import { openLoading } from '../../platform/loading-overlay/loading-overlay';
+import { PreferenceStore } from '../../platform/preference-store/preference-store';
+import { PushDestination } from '../../platform/push/push-destination';
 import { BallRowComponent } from './ball-row/ball-row.component';
 import { isAfterToday } from './day-availability';
 import { DigitRowsComponent } from './digit-rows/digit-rows.component';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { completeDamacai, completeMagnum, completeToto, dashes } from '../../models/complete-sections.fixture';
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { isPlaceholderLotto, isPlaceholderStar50, readDrawDay } from './shown-draw';
 
 beforeEach(() => {

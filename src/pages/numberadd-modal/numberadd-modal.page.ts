@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward } from 'ionicons/icons';
 
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { KEYPAD_ROWS, isKeyCode, pressKey } from './keypad';
 
 /** A telephone keypad on which a 4-digit number is typed; it hands the number back when added. */

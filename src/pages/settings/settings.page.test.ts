@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { log } from '../../providers/log/log';
-import { PreferenceStore, type PreferenceValue } from '../../providers/preference-store/preference-store';
-import type { PushTopics } from '../../providers/push/push-topics';
-import { PUSH_TOPICS } from '../../providers/push/push-topics.token';
+import { log } from '../../platform/log/log';
+import { PreferenceStore, type PreferenceValue } from '../../platform/preference-store/preference-store';
+import type { PushTopics } from '../../platform/push/push-topics';
+import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
 import { NOTIFICATION_CHOICES } from './notification-choices';
 import { SettingsPage } from './settings.page';
 

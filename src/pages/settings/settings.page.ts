@@ -12,9 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 
-import { log } from '../../providers/log/log';
-import { PreferenceStore } from '../../providers/preference-store/preference-store';
-import { PUSH_TOPICS } from '../../providers/push/push-topics.token';
+import { log } from '../../platform/log/log';
+import { PreferenceStore } from '../../platform/preference-store/preference-store';
+import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
 import {
   NOTIFICATION_CHOICES,
   NOTIFICATION_GROUPS,

@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, of, throwError } from 'rxjs';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { log } from '../../providers/log/log';
+import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
 import { DEFAULT_PICTURE } from './trend-item';

@@ -3,9 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { AdPlugin } from '../admob/ad-plugin';
-import { AD_PLUGIN } from '../admob/ad-plugin.token';
-import { log } from '../log/log';
+import type { AdPlugin } from '../../platform/ads/ad-plugin';
+import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
+import { log } from '../../platform/log/log';
 import { AdBannerProvider } from './ad-banner.provider';
 
 /** A stand-in for the ad plugin adapter whose every call succeeds unless told otherwise. */

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertDialog } from '../alert-dialog/alert-dialog';
+import { AlertDialog } from '../../platform/alert-dialog/alert-dialog';
 import { Platform } from '@ionic/angular/platform';
 
-import type { AdPlugin, BannerConfig, InterstitialConfig } from '../admob/ad-plugin';
-import { AD_EVENT_NAMES } from '../admob/ad-plugin';
-import { AD_PLUGIN } from '../admob/ad-plugin.token';
-import { log } from '../log/log';
+import type { AdPlugin, BannerConfig, InterstitialConfig } from '../../platform/ads/ad-plugin';
+import { AD_EVENT_NAMES } from '../../platform/ads/ad-plugin';
+import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
+import { log } from '../../platform/log/log';
 import { AdUnitId } from './ad-unit-id';
 
 /** The ad unit identifiers of the platform. There is no interstitial unit. */

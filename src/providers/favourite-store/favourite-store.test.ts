@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LocalStore } from '../local-store/local-store';
-import { log } from '../log/log';
+import { LocalStore } from '../../platform/local-store/local-store';
+import { log } from '../../platform/log/log';
 import { FavouriteStore } from './favourite-store';
 
 /** A local store whose every get and set waits until the test settles it. */

@@ -8,8 +8,8 @@ import {
   editedFavourites,
   parseStoredFavourites,
 } from '../../models/favourite-list';
-import { LocalStore } from '../local-store/local-store';
-import { log } from '../log/log';
+import { LocalStore } from '../../platform/local-store/local-store';
+import { log } from '../../platform/log/log';
 
 /** What an edit of the stored list did. */
 export interface FavouriteUpdate {
