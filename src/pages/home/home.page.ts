@@ -28,6 +28,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { LATEST_SEGMENT } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendarOutline } from 'ionicons/icons';
 
@@ -79,8 +80,6 @@ import { ScrollTracking, elementById, topWithin } from './scroll-tracking';
 import { readDrawDay } from './shown-draw';
 import { firstPrizeDigits, threeDRows, topThreeDigits } from './three-d-rows';
 
-/** The latest-result request always asks for this segment, whatever the year. */
-const LATEST_SEGMENT = '2017';
 const LOADING_DURATION_MS = 8000;
 /** The delay before the latest result is asked for again on the way back from past results, and before a bounce. */
 const SHORT_DELAY_MS = 500;

@@ -1,10 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { apiPaths } from '@lotto/contract';
 import { Observable, map } from 'rxjs';
 
 import type { DrawDayResult } from '../../models/draw-day-result';
 import type { DreamNumberInfo, MostNumber } from '../../models/dream-number-info';
-import { lottoUrls } from './lotto-urls';
 import { ResultsApiBase } from './results-api-base';
 
 /**
@@ -20,34 +20,34 @@ export class LottoService {
   private readonly base = ResultsApiBase;
 
   getLatestResult(segment: string): Observable<DrawDayResult> {
-    return this.getJson(lottoUrls.latest(segment));
+    return this.getJson(apiPaths.latest(segment));
   }
 
   searchLotto(date: string): Observable<DrawDayResult> {
-    return this.getJson(lottoUrls.day(date));
+    return this.getJson(apiPaths.day(date));
   }
 
   getDrawDays(month: string): Observable<string[]> {
-    return this.getJson(lottoUrls.drawDays(month));
+    return this.getJson(apiPaths.drawDays(month));
   }
 
   getDreamNumbersInfo(numbers: readonly string[], most: boolean): Observable<DreamNumberInfo[]> {
-    return this.getJson(lottoUrls.dreamNumbers(numbers, most));
+    return this.getJson(apiPaths.dreamNumbers(numbers, most));
   }
 
   searchDreamNumbersInfo(query: string): Observable<DreamNumberInfo[]> {
-    return this.getJson(lottoUrls.dreamSearch(query));
+    return this.getJson(apiPaths.dreamSearch(query));
   }
 
   incrementValue(category: string, number: string): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     return this.http
-      .put(this.base + lottoUrls.increment(category, number), null, { headers, responseType: 'text' })
+      .put(this.base + apiPaths.increment(category, number), null, { headers, responseType: 'text' })
       .pipe(map(parseJsonBody));
   }
 
   getMostNumbers(category: string): Observable<MostNumber[]> {
-    return this.getJson(lottoUrls.most(category));
+    return this.getJson(apiPaths.most(category));
   }
 
   private getJson<T>(path: string): Observable<T> {
