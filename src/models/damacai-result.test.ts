@@ -1,19 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '../platform/log/log';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { completeDamacai, completeFourD, PLACEHOLDER_FOUR_D } from './complete-sections.fixture';
 import { DamacaiResult } from './damacai-result';
+import type { Logger } from './logger';
 
 const PLACEHOLDER_DAMACAI = {
   dmc4d: PLACEHOLDER_FOUR_D,
   dmc3d: { first: '-', second: '-', third: '-' },
 };
 
-let info: MockInstance<typeof log.info>;
-let error: MockInstance<typeof log.error>;
+let info: Mock<Logger['info']>;
+let error: Mock<Logger['error']>;
+/** Records the log lines that the record writes. */
+let logger: Logger;
 
 beforeEach(() => {
-  info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
-  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  info = vi.fn();
+  error = vi.fn();
+  logger = { info, error };
 });
 
 afterEach(() => {
@@ -21,11 +24,11 @@ afterEach(() => {
 });
 
 function cleaned(section?: unknown) {
-  return new DamacaiResult(section).getDamacai();
+  return new DamacaiResult(section, logger).getDamacai();
 }
 
 function validity(section?: unknown) {
-  const record = new DamacaiResult(section);
+  const record = new DamacaiResult(section, logger);
   return record.isValid(record.getDamacai());
 }
 
@@ -101,7 +104,7 @@ describe('DamacaiResult completeness', () => {
   });
 
   it('writes no 4D log lines', () => {
-    const record = new DamacaiResult();
+    const record = new DamacaiResult(undefined, logger);
     const damacai = record.getDamacai();
     info.mockClear();
     expect(record.isValid(damacai)).toBe(false);
@@ -117,14 +120,14 @@ describe('DamacaiResult completeness', () => {
       section: { ...completeDamacai(), dmc4d: { ...completeFourD(), special: {} } },
     },
   ])('a section that cannot be tested ($description) answers false', ({ section }) => {
-    expect(new DamacaiResult().isValid(section)).toBe(false);
+    expect(new DamacaiResult(undefined, logger).isValid(section)).toBe(false);
     expect(error).toHaveBeenCalledExactlyOnceWith('Damacai validation error:', expect.any(Error));
   });
 });
 
 describe('DamacaiResult log', () => {
   it('writes "Damacai" on construction and the cleaned section from the getter', () => {
-    const record = new DamacaiResult(completeDamacai());
+    const record = new DamacaiResult(completeDamacai(), logger);
     expect(info.mock.calls).toEqual([['Damacai']]);
     const damacai = record.getDamacai();
     expect(info.mock.calls).toEqual([['Damacai'], [damacai]]);

@@ -1,6 +1,6 @@
-import { log } from '../platform/log/log';
 import type { DamacaiSection } from './draw-day-result';
 import { asObject, type JsonObject } from './json-shape';
+import type { Logger } from './logger';
 import { isThreeDNumber } from './number-rules';
 import { placeholderDamacaiSection } from './placeholder';
 import { isFourDComplete, isTopThreeComplete } from './prize-completeness';
@@ -11,20 +11,26 @@ import { guardValidation, requireObject, requireSection } from './validation-gua
 export class DamacaiResult {
   private readonly damacai: DamacaiSection;
 
-  /** `section`: the "damacai" of a draw-day answer, any JSON value, or nothing. */
-  constructor(section?: unknown) {
-    log.info('Damacai');
+  /**
+   * `section`: the "damacai" of a draw-day answer, any JSON value, or nothing; `logger`: where
+   * the record writes its log lines.
+   */
+  constructor(
+    section: unknown,
+    private readonly logger: Logger,
+  ) {
+    logger.info('Damacai');
     this.damacai = cleanDamacaiSection(section);
   }
 
   getDamacai(): DamacaiSection {
-    log.info(this.damacai);
+    this.logger.info(this.damacai);
     return this.damacai;
   }
 
   /** True when `section` (normally the one `getDamacai` handed out) is a complete Damacai draw. */
   isValid(section: unknown): boolean {
-    return guardValidation('Damacai', () => isDamacaiComplete(requireSection(section)));
+    return guardValidation('Damacai', () => isDamacaiComplete(requireSection(section)), this.logger);
   }
 }
 

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '../platform/log/log';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   completeDamacai,
   completeMagnum,
@@ -9,6 +8,7 @@ import {
   PLACEHOLDER_FOUR_D,
 } from './complete-sections.fixture';
 import { DamacaiResult } from './damacai-result';
+import type { Logger } from './logger';
 import { MagnumResult } from './magnum-result';
 import { isInRange } from './number-tests';
 import { TotoResult } from './toto-result';
@@ -211,7 +211,7 @@ const OPERATORS: Operator[] = [
       draw: '-',
     },
     build: (raw) => {
-      const record = new TotoResult(raw);
+      const record = new TotoResult(raw, logger);
       return { section: record.getToto(), isValid: (section) => record.isValid(section) };
     },
   },
@@ -225,7 +225,7 @@ const OPERATORS: Operator[] = [
       gold4d: { gold: '-', plus: '-' },
     },
     build: (raw) => {
-      const record = new MagnumResult(raw);
+      const record = new MagnumResult(raw, logger);
       return { section: record.getMagnum(), isValid: (section) => record.isValid(section) };
     },
   },
@@ -235,17 +235,19 @@ const OPERATORS: Operator[] = [
     shape: DAMACAI,
     placeholder: { dmc4d: PLACEHOLDER_FOUR_D, dmc3d: { first: '-', second: '-', third: '-' } },
     build: (raw) => {
-      const record = new DamacaiResult(raw);
+      const record = new DamacaiResult(raw, logger);
       return { section: record.getDamacai(), isValid: (section) => record.isValid(section) };
     },
   },
 ];
 
-let error: MockInstance<typeof log.error>;
+let error: Mock<Logger['error']>;
+/** Records the log lines that the records write. */
+let logger: Logger;
 
 beforeEach(() => {
-  vi.spyOn(log, 'info').mockImplementation(() => undefined);
-  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  error = vi.fn();
+  logger = { info: vi.fn(), error };
 });
 
 afterEach(() => {

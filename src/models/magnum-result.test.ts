@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '../platform/log/log';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   completeFourD,
   completeMagnum,
   dashes,
   PLACEHOLDER_FOUR_D,
 } from './complete-sections.fixture';
+import type { Logger } from './logger';
 import { MagnumResult } from './magnum-result';
 
 const PLACEHOLDER_MAGNUM = {
@@ -14,12 +14,15 @@ const PLACEHOLDER_MAGNUM = {
   gold4d: { gold: '-', plus: '-' },
 };
 
-let info: MockInstance<typeof log.info>;
-let error: MockInstance<typeof log.error>;
+let info: Mock<Logger['info']>;
+let error: Mock<Logger['error']>;
+/** Records the log lines that the record writes. */
+let logger: Logger;
 
 beforeEach(() => {
-  info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
-  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  info = vi.fn();
+  error = vi.fn();
+  logger = { info, error };
 });
 
 afterEach(() => {
@@ -27,11 +30,11 @@ afterEach(() => {
 });
 
 function cleaned(section?: unknown) {
-  return new MagnumResult(section).getMagnum();
+  return new MagnumResult(section, logger).getMagnum();
 }
 
 function validity(section?: unknown) {
-  const record = new MagnumResult(section);
+  const record = new MagnumResult(section, logger);
   return record.isValid(record.getMagnum());
 }
 
@@ -170,12 +173,12 @@ describe('MagnumResult completeness', () => {
       expected: false,
     },
   ])('a section handed over raw $description: $expected', ({ section, expected }) => {
-    expect(new MagnumResult().isValid(section)).toBe(expected);
+    expect(new MagnumResult(undefined, logger).isValid(section)).toBe(expected);
     expect(error).not.toHaveBeenCalled();
   });
 
   it('writes no 4D log lines', () => {
-    const record = new MagnumResult({ magnum4d: { special: ['x'], consolation: ['y'] } });
+    const record = new MagnumResult({ magnum4d: { special: ['x'], consolation: ['y'] } }, logger);
     const magnum = record.getMagnum();
     info.mockClear();
     expect(record.isValid(magnum)).toBe(false);
@@ -193,14 +196,14 @@ describe('MagnumResult completeness', () => {
     { description: 'balls missing', section: { ...completeMagnum(), powerball4d: {} } },
     { description: 'gold4d a text', section: { ...completeMagnum(), gold4d: '123456' } },
   ])('a section that cannot be tested ($description) answers false', ({ section }) => {
-    expect(new MagnumResult().isValid(section)).toBe(false);
+    expect(new MagnumResult(undefined, logger).isValid(section)).toBe(false);
     expect(error).toHaveBeenCalledExactlyOnceWith('Magnum validation error:', expect.any(Error));
   });
 });
 
 describe('MagnumResult log', () => {
   it('writes "Magnum" on construction and the cleaned section from the getter', () => {
-    const record = new MagnumResult();
+    const record = new MagnumResult(undefined, logger);
     expect(info.mock.calls).toEqual([['Magnum']]);
     const magnum = record.getMagnum();
     expect(info.mock.calls).toEqual([['Magnum'], [magnum]]);

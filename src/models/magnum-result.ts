@@ -1,7 +1,7 @@
-import { log } from '../platform/log/log';
 import type { MagnumSection } from './draw-day-result';
 import { asObject, type JsonObject } from './json-shape';
 import { isListComplete } from './list-completeness';
+import type { Logger } from './logger';
 import { isGoldNumber, isPowerballNumber } from './number-rules';
 import { placeholderMagnumSection } from './placeholder';
 import { isFourDComplete } from './prize-completeness';
@@ -12,20 +12,26 @@ import { guardValidation, requireList, requireObject, requireSection } from './v
 export class MagnumResult {
   private readonly magnum: MagnumSection;
 
-  /** `section`: the "magnum" of a draw-day answer, any JSON value, or nothing. */
-  constructor(section?: unknown) {
-    log.info('Magnum');
+  /**
+   * `section`: the "magnum" of a draw-day answer, any JSON value, or nothing; `logger`: where
+   * the record writes its log lines.
+   */
+  constructor(
+    section: unknown,
+    private readonly logger: Logger,
+  ) {
+    logger.info('Magnum');
     this.magnum = cleanMagnumSection(section);
   }
 
   getMagnum(): MagnumSection {
-    log.info(this.magnum);
+    this.logger.info(this.magnum);
     return this.magnum;
   }
 
   /** True when `section` (normally the one `getMagnum` handed out) is a complete Magnum draw. */
   isValid(section: unknown): boolean {
-    return guardValidation('Magnum', () => isMagnumComplete(requireSection(section)));
+    return guardValidation('Magnum', () => isMagnumComplete(requireSection(section)), this.logger);
   }
 }
 

@@ -2,12 +2,14 @@
 
 import type { JsonObject } from './json-shape';
 import { isListComplete } from './list-completeness';
+import type { Logger } from './logger';
 import { isFourDNumber, type NumberRule } from './number-rules';
 import { FOUR_D_LIST_LENGTH } from './placeholder';
 import { requireList, requireObject } from './validation-guard';
 
-/** The log lines of a failing "special" and "consolation" entry (Toto writes them). */
+/** The log lines of a failing "special" and "consolation" entry (Toto writes them), and their log. */
 export interface FourDLogLines {
+  logger: Logger;
   special: string;
   consolation: string;
 }
@@ -27,12 +29,15 @@ export function isFourDComplete(
   const topThree = [fourD['first'], fourD['second'], fourD['third']].every(isFourDNumber);
   const special = isListComplete(requireList(fourD, 'special', `${key}.special`), isFourDNumber, {
     length: FOUR_D_LIST_LENGTH,
-    logLine: logLines?.special,
+    failureLine: logLines && { logger: logLines.logger, line: logLines.special },
   });
   const consolation = isListComplete(
     requireList(fourD, 'consolation', `${key}.consolation`),
     isFourDNumber,
-    { length: FOUR_D_LIST_LENGTH, logLine: logLines?.consolation },
+    {
+      length: FOUR_D_LIST_LENGTH,
+      failureLine: logLines && { logger: logLines.logger, line: logLines.consolation },
+    },
   );
   return topThree && special && consolation;
 }

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '../platform/log/log';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   completeFourD,
   completeToto,
   dashes,
   PLACEHOLDER_FOUR_D,
 } from './complete-sections.fixture';
+import type { Logger } from './logger';
 import { TotoResult } from './toto-result';
 
 const PLACEHOLDER_SUB_OBJECTS = {
@@ -23,12 +23,15 @@ const PLACEHOLDER_TOTO = { ...PLACEHOLDER_SUB_OBJECTS, draw: '-' };
 type SubObjectKey = keyof typeof PLACEHOLDER_SUB_OBJECTS;
 const SUB_OBJECT_KEYS = Object.keys(PLACEHOLDER_SUB_OBJECTS) as SubObjectKey[];
 
-let info: MockInstance<typeof log.info>;
-let error: MockInstance<typeof log.error>;
+let info: Mock<Logger['info']>;
+let error: Mock<Logger['error']>;
+/** Records the log lines that the record writes. */
+let logger: Logger;
 
 beforeEach(() => {
-  info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
-  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  info = vi.fn();
+  error = vi.fn();
+  logger = { info, error };
 });
 
 afterEach(() => {
@@ -36,12 +39,12 @@ afterEach(() => {
 });
 
 function cleaned(section?: unknown) {
-  return new TotoResult(section).getToto();
+  return new TotoResult(section, logger).getToto();
 }
 
 /** Builds the record, cleans, then answers the completeness of the cleaned section. */
 function validity(section?: unknown) {
-  const record = new TotoResult(section);
+  const record = new TotoResult(section, logger);
   return record.isValid(record.getToto());
 }
 
@@ -406,7 +409,7 @@ describe('TotoResult completeness', () => {
       ],
     },
   ])('log lines of $description', ({ section, lines }) => {
-    const record = new TotoResult(section);
+    const record = new TotoResult(section, logger);
     const toto = record.getToto();
     expect(linesWrittenBy(() => record.isValid(toto))).toEqual(lines);
   });
@@ -427,27 +430,27 @@ describe('TotoResult completeness', () => {
       section: { ...completeToto('4670/17'), grand63: { numbers: 63 } },
     },
   ])('a section handed over raw that cannot be tested ($description) answers false', ({ section }) => {
-    const record = new TotoResult();
+    const record = new TotoResult(undefined, logger);
     expect(record.isValid(section)).toBe(false);
     expect(error).toHaveBeenCalledExactlyOnceWith('Toto validation error:', expect.any(Error));
   });
 
   it('accepts a raw complete section', () => {
-    expect(new TotoResult().isValid(completeToto())).toBe(true);
+    expect(new TotoResult(undefined, logger).isValid(completeToto())).toBe(true);
   });
 
   it('rejects a raw section whose special list has a hole', () => {
     const special = completeFourD().special;
     delete special[3];
     const section = { ...completeToto(), toto4d: { ...completeFourD(), special } };
-    expect(new TotoResult().isValid(section)).toBe(false);
+    expect(new TotoResult(undefined, logger).isValid(section)).toBe(false);
     expect(error).not.toHaveBeenCalled();
   });
 });
 
 describe('TotoResult log', () => {
   it('writes "Toto" on construction and the cleaned section from the getter', () => {
-    const record = new TotoResult(completeToto());
+    const record = new TotoResult(completeToto(), logger);
     expect(info.mock.calls).toEqual([['Toto']]);
     const toto = record.getToto();
     expect(info).toHaveBeenLastCalledWith(toto);

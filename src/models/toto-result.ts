@@ -1,8 +1,8 @@
-import { log } from '../platform/log/log';
 import type { LottoNumber, TotoSection } from './draw-day-result';
 import { parseDrawNumber } from './draw-number';
 import { asObject, type JsonObject } from './json-shape';
-import { isListComplete } from './list-completeness';
+import { isListComplete, type FailureLine } from './list-completeness';
+import type { Logger } from './logger';
 import {
   isFiveDNumber,
   isGrand63Number,
@@ -34,20 +34,30 @@ export const STAR50_FIRST_DRAW = 4671;
 export class TotoResult {
   private readonly toto: TotoSection;
 
-  /** `section`: the "toto" of a draw-day answer, any JSON value, or nothing. */
-  constructor(section?: unknown) {
-    log.info('Toto');
+  /**
+   * `section`: the "toto" of a draw-day answer, any JSON value, or nothing; `logger`: where
+   * the record writes its log lines.
+   */
+  constructor(
+    section: unknown,
+    private readonly logger: Logger,
+  ) {
+    logger.info('Toto');
     this.toto = cleanTotoSection(section);
   }
 
   getToto(): TotoSection {
-    log.info(this.toto);
+    this.logger.info(this.toto);
     return this.toto;
   }
 
   /** True when `section` (normally the one `getToto` handed out) is a complete Toto draw. */
   isValid(section: unknown): boolean {
-    return guardValidation('Toto', () => isTotoComplete(requireSection(section)));
+    return guardValidation(
+      'Toto',
+      () => isTotoComplete(requireSection(section), this.logger),
+      this.logger,
+    );
   }
 }
 
@@ -70,33 +80,38 @@ export function cleanTotoSection(section: unknown): TotoSection {
 }
 
 /** Every test runs, even after one failed, so that each failing game writes its log line. */
-function isTotoComplete(toto: JsonObject): boolean {
+function isTotoComplete(toto: JsonObject, logger: Logger): boolean {
   const drawNumber = parseDrawNumber(toto['draw']);
   const carriesStar = drawNumber !== undefined && drawNumber >= STAR50_FIRST_DRAW;
   const carriesGrand = drawNumber !== undefined && drawNumber < STAR50_FIRST_DRAW;
   const results = [
     isFourDComplete(toto, 'toto4d', {
+      logger,
       special: 'toto4d special invalid',
       consolation: 'toto4d consolation invalid',
     }),
     isTopThreeComplete(requireObject(toto, 'toto5d'), isFiveDNumber),
     isSixDNumber(requireObject(toto, 'toto6d')['first']),
-    !carriesStar || isStar50Complete(requireObject(toto, 'star50')),
-    isLottoComplete(toto, 'power55', isPower55Number, 'power55 numbers invalid'),
-    isLottoComplete(toto, 'supreme58', isSupreme58Number, 'supreme58 numbers invalid'),
-    !carriesGrand || isLottoComplete(toto, 'grand63', isGrand63Number, 'grand63 numbers invalid'),
+    !carriesStar || isStar50Complete(requireObject(toto, 'star50'), logger),
+    isLottoComplete(toto, 'power55', isPower55Number, { logger, line: 'power55 numbers invalid' }),
+    isLottoComplete(toto, 'supreme58', isSupreme58Number, {
+      logger,
+      line: 'supreme58 numbers invalid',
+    }),
+    !carriesGrand ||
+      isLottoComplete(toto, 'grand63', isGrand63Number, { logger, line: 'grand63 numbers invalid' }),
   ];
   return results.every(Boolean);
 }
 
-function isStar50Complete(star50: JsonObject): boolean {
+function isStar50Complete(star50: JsonObject, logger: Logger): boolean {
   const numbers = isListComplete(requireList(star50, 'numbers', 'star50.numbers'), isStar50Number, {
     length: LOTTO_NUMBER_COUNT,
-    logLine: 'star50 numbers invalid',
+    failureLine: { logger, line: 'star50 numbers invalid' },
   });
   const bonus = isStar50Number(star50['bonus']);
   if (!bonus) {
-    log.info('star50 bonus invalid');
+    logger.info('star50 bonus invalid');
   }
   return numbers && bonus;
 }
@@ -106,8 +121,8 @@ function isLottoComplete(
   toto: JsonObject,
   key: string,
   rule: NumberRule<LottoNumber>,
-  logLine: string,
+  failureLine: FailureLine,
 ): boolean {
   const numbers = requireList(requireObject(toto, key), 'numbers', `${key}.numbers`);
-  return isListComplete(numbers, rule, { length: LOTTO_NUMBER_COUNT, logLine });
+  return isListComplete(numbers, rule, { length: LOTTO_NUMBER_COUNT, failureLine });
 }

@@ -1,5 +1,5 @@
-import { log } from '../platform/log/log';
 import { asList, asObject, type JsonObject } from './json-shape';
+import type { Logger } from './logger';
 
 /**
  * The completeness checks read the section they are handed without trusting its shape. When a
@@ -38,12 +38,12 @@ export function requireSection(section: unknown): JsonObject {
   return value;
 }
 
-/** Runs `check`; anything it throws is logged under `operator` and answers false. */
-export function guardValidation(operator: string, check: () => boolean): boolean {
+/** Runs `check`; anything it throws is written to `logger` under `operator` and answers false. */
+export function guardValidation(operator: string, check: () => boolean, logger: Logger): boolean {
   try {
     return check();
   } catch (failure) {
-    log.error(`${operator} validation error:`, failure);
+    logger.error(`${operator} validation error:`, failure);
     return false;
   }
 }

@@ -4,6 +4,7 @@ import { asObject } from '../../models/json-shape';
 import { MagnumResult } from '../../models/magnum-result';
 import { LOTTO_NUMBER_COUNT, PLACEHOLDER } from '../../models/placeholder';
 import { TotoResult } from '../../models/toto-result';
+import { log } from '../../platform/log/log';
 import { formatDrawDate } from './draw-date';
 
 /** One draw-day answer as the results screen shows it. */
@@ -36,15 +37,15 @@ export function readDrawDay(answer: unknown): ShownDraw | undefined {
   const dateDay = formatDrawDate(date);
   if (raw === undefined || typeof date !== 'string' || dateDay === undefined) return undefined;
 
-  const totoResult = new TotoResult(raw['toto']);
+  const totoResult = new TotoResult(raw['toto'], log);
   const toto = totoResult.getToto();
   const isTotoDone = totoResult.isValid(toto);
 
-  const magnumResult = new MagnumResult(raw['magnum']);
+  const magnumResult = new MagnumResult(raw['magnum'], log);
   const magnum = magnumResult.getMagnum();
   const isMagnumDone = magnumResult.isValid(magnum);
 
-  const damacaiResult = new DamacaiResult(raw['damacai']);
+  const damacaiResult = new DamacaiResult(raw['damacai'], log);
   const damacai = damacaiResult.getDamacai();
   const isDamacaiDone = damacaiResult.isValid(damacai);
 
