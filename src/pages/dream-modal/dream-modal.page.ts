@@ -18,7 +18,7 @@ import type { StoredFavourites } from '../../models/favourite-list';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
+import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import { OpeningRead, closingCommit } from './closing-commit';
 import { countLikeIfAdded } from './like-count';
 import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';

@@ -29,8 +29,8 @@ import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { countLikeIfAdded } from '../dream-modal/like-count';
 import { readDreamEntries } from '../../models/dream-entries';
-import { DEFAULT_DREAM_IMAGE } from '../dream-numbers/dream-picture';
-import { isFourDigitNumber } from '../dream-numbers/four-digit-number';
+import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
+import { isFourDigitNumber } from '../../models/four-digit-number';
 import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import {

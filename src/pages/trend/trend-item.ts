@@ -1,5 +1,5 @@
 import { readDreamEntries } from '../../models/dream-entries';
-import { DEFAULT_DREAM_IMAGE, dreamPicture } from '../dream-numbers/dream-picture';
+import { DEFAULT_DREAM_IMAGE, dreamPicture } from '../../models/dream-picture';
 
 /** One row of a trends list. */
 export interface TrendItem {

@@ -1,4 +1,4 @@
-import { isDigitString } from '../../models/number-tests';
+import { isDigitString } from './number-tests';
 
 /**
  * Whether a search term is a dictionary number: exactly four characters, each a digit 0-9.
