@@ -25,6 +25,7 @@ import { serviceFailureNote } from '../../models/service-failure';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { KeyboardService } from '../../platform/native-ui/keyboard.service';
+import { isPhone } from '../../platform/phone/is-phone';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { DREAM_COLORS } from './dream-colors';
 import { DreamEntry, readDreamEntries } from '../../models/dream-entries';
@@ -147,7 +148,7 @@ export class DreamNumbersPage {
       if (isFourDigitNumber(term)) this.numberSearch(term, loading);
       else this.wordSearch(term, loading);
     }
-    if (this.platform.is('android') || this.platform.is('ios')) this.keyboard.close();
+    if (isPhone(this.platform)) this.keyboard.close();
   }
 
   private numberSearch(term: string, loading: LoadingOverlay): void {

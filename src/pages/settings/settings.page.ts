@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 
 import { log } from '../../platform/log/log';
+import { isPhone } from '../../platform/phone/is-phone';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
 import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
 import {
@@ -83,7 +84,7 @@ export class SettingsPage {
    */
   setNotification(type: NotificationName, value: boolean): void {
     log.info(`setNotification type:${type} value:${value}`);
-    if (!this.isPhone()) return;
+    if (!isPhone(this.platform)) return;
     if (value) {
       this.pushTopics.subscribe(type);
       for (const game of governedGames(type)) {
@@ -118,9 +119,5 @@ export class SettingsPage {
     } else {
       this.checkbox(choice.name).set(isChosen(stored));
     }
-  }
-
-  private isPhone(): boolean {
-    return this.platform.is('android') || this.platform.is('ios');
   }
 }

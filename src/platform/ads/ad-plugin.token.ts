@@ -2,11 +2,12 @@ import { InjectionToken } from '@angular/core';
 import { AdMob } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
 
+import { isNativeApp } from '../phone/is-phone';
 import type { AdPlugin } from './ad-plugin';
 import { CapacitorAdMob } from './capacitor-admob';
 
 /** The native ad plugin, or null where there is none (a browser: the plugin's web part only prints). */
 export const AD_PLUGIN = new InjectionToken<AdPlugin | null>('AdPlugin', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AdMob') ? new CapacitorAdMob(AdMob) : null),
+  factory: () => (isNativeApp() && Capacitor.isPluginAvailable('AdMob') ? new CapacitorAdMob(AdMob) : null),
 });

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import { Capacitor } from '@capacitor/core';
 
+import { isNativeApp } from '../phone/is-phone';
 import { BrowserPushTopics } from './browser-push-topics';
 import { FirebasePushTopics } from './firebase-push-topics';
 import type { PushTopics } from './push-topics';
@@ -9,5 +9,5 @@ import type { PushTopics } from './push-topics';
 /** Push topics of the device: Firebase Cloud Messaging in the native app, nothing in a browser. */
 export const PUSH_TOPICS = new InjectionToken<PushTopics>('PushTopics', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new FirebasePushTopics(FirebaseMessaging) : new BrowserPushTopics()),
+  factory: () => (isNativeApp() ? new FirebasePushTopics(FirebaseMessaging) : new BrowserPushTopics()),
 });

@@ -6,6 +6,7 @@ import type { AdPlugin, BannerConfig, InterstitialConfig } from '../../platform/
 import { AD_EVENT_NAMES } from '../../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
 import { log } from '../../platform/log/log';
+import { isPhone } from '../../platform/phone/is-phone';
 import { AdUnitId } from './ad-unit-id';
 
 /** The ad unit identifiers of the platform. There is no interstitial unit. */
@@ -143,7 +144,7 @@ export class AdBannerProvider {
   }
 
   private onPlatformReady(): void {
-    if (this.platform.is('android') || this.platform.is('ios')) this.admobId = { banner: AdUnitId };
+    if (isPhone(this.platform)) this.admobId = { banner: AdUnitId };
     this.init();
   }
 
