@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { ClosingCommit, OpeningRead, closingCommit } from './closing-commit';
+import { ClosingCommit, ListRead, closingCommit } from './closing-commit';
 
-const read = (...numbers: string[]): OpeningRead => ({ state: 'read', numbers });
+/** The modal's list when Back is pressed, and how its read stands. */
+interface Opening {
+  read: ListRead;
+  numbers: string[];
+}
+
+const read = (...numbers: string[]): Opening => ({ read: 'read', numbers });
+const unread = (state: 'reading' | 'failed'): Opening => ({ read: state, numbers: [] });
 
 describe('closing the detail modal with "Back"', () => {
-  const cases: { description: string; opening: OpeningRead; isLike: boolean; expected: ClosingCommit }[] = [
+  const cases: { description: string; opening: Opening; isLike: boolean; expected: ClosingCommit }[] = [
     {
       description: 'an empty store, liked: stores the number alone',
       opening: read(),
@@ -44,37 +51,37 @@ describe('closing the detail modal with "Back"', () => {
     },
     {
       description: 'before the stored list has been read, liked: nothing written',
-      opening: { state: 'reading' },
+      opening: unread('reading'),
       isLike: true,
       expected: { handBack: [], notCommitted: 'the stored favourites have not been read yet' },
     },
     {
       description: 'before the stored list has been read, not liked: nothing written',
-      opening: { state: 'reading' },
+      opening: unread('reading'),
       isLike: false,
       expected: { handBack: [], notCommitted: 'the stored favourites have not been read yet' },
     },
     {
       description: 'after reading failed, liked: nothing written',
-      opening: { state: 'failed' },
+      opening: unread('failed'),
       isLike: true,
       expected: { handBack: [], notCommitted: 'the stored favourites could not be read' },
     },
     {
       description: 'after reading failed, not liked: nothing written',
-      opening: { state: 'failed' },
+      opening: unread('failed'),
       isLike: false,
       expected: { handBack: [], notCommitted: 'the stored favourites could not be read' },
     },
   ];
 
   it.each(cases)('$description', ({ opening, isLike, expected }) => {
-    expect(closingCommit(opening, '0420', isLike)).toEqual(expected);
+    expect(closingCommit(opening.read, opening.numbers, '0420', isLike)).toEqual(expected);
   });
 
   it('leaves the list it was given alone', () => {
     const numbers = ['0420'];
-    closingCommit({ state: 'read', numbers }, '0420', false);
+    closingCommit('read', numbers, '0420', false);
     expect(numbers).toEqual(['0420']);
   });
 });

@@ -6,8 +6,8 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { parseStoredFavourites, type FavouriteEdit, type StoredFavourites } from '../../models/favourite-list';
-import { FavouriteStore, type FavouriteUpdate } from '../../providers/favourite-store/favourite-store';
+import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
+import { FavouriteStore, type LikeOutcome } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from './dream-modal.page';
@@ -15,15 +15,16 @@ import { DreamModalPage } from './dream-modal.page';
 const PARAMS = { number: '0420', color: '#ABEBC6', description: 'A tiger in the grass.', image: 'http://pictures/tiger.svg' };
 
 /**
- * A favourites store whose read the test answers when it likes. Its update reports an added number
- * for every "add" unless a test tells it otherwise.
+ * A favourites store whose read the test answers when it likes. A like reports the number added
+ * unless a test tells it otherwise.
  */
 function heldStore() {
   let answer!: { resolve: (value: StoredFavourites) => void; reject: (error: unknown) => void };
   const read = new Promise<StoredFavourites>((resolve, reject) => (answer = { resolve, reject }));
   return {
     read: vi.fn(() => read),
-    update: vi.fn(async (edit: FavouriteEdit): Promise<FavouriteUpdate> => ({ numbers: [edit.number], written: true, added: edit.kind === 'add' })),
+    like: vi.fn(async (number: string): Promise<LikeOutcome> => ({ numbers: [number], added: true })),
+    unlike: vi.fn(async (_number: string): Promise<string[]> => []),
     write: vi.fn(),
     answer: (stored: unknown) => answer.resolve(parseStoredFavourites(stored)),
     fail: (error: unknown) => answer.reject(error),
@@ -125,7 +126,8 @@ describe('DreamModalPage', () => {
     likeButton().click();
     fixture.detectChanges();
     expect([page.buttonString(), page.isLike(), badge() !== null]).toEqual(['LIKE', false, false]);
-    expect(store.update).not.toHaveBeenCalled();
+    expect(store.like).not.toHaveBeenCalled();
+    expect(store.unlike).not.toHaveBeenCalled();
     expect(lotto.incrementValue).not.toHaveBeenCalled();
   });
 
@@ -143,7 +145,8 @@ describe('DreamModalPage', () => {
 
     it.each(cases)('$description: stores $edit.kind, counts $likes like(s), hands back $handBack', async ({ stored, toggles, edit, added, likes, handBack }) => {
       const { store, lotto, modal, back, likeButton } = setUp();
-      store.update.mockResolvedValue({ numbers: [...handBack], written: true, added });
+      store.like.mockResolvedValue({ numbers: [...handBack], added });
+      store.unlike.mockResolvedValue([...handBack]);
       store.answer(stored);
       await settle();
       for (let i = 0; i < toggles; i++) likeButton().click();
@@ -151,7 +154,8 @@ describe('DreamModalPage', () => {
       back();
       await settle();
 
-      expect(store.update.mock.calls).toEqual(edit ? [[edit]] : []);
+      expect(store.like.mock.calls).toEqual(edit?.kind === 'add' ? [[edit.number]] : []);
+      expect(store.unlike.mock.calls).toEqual(edit?.kind === 'remove' ? [[edit.number]] : []);
       expect(store.write).not.toHaveBeenCalled();
       expect(lotto.incrementValue.mock.calls).toEqual(likes ? [['like', '0420']] : []);
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(handBack);
@@ -159,7 +163,7 @@ describe('DreamModalPage', () => {
 
     it('closes at once, without waiting for the store or the service', async () => {
       const { store, lotto, modal, back } = setUp();
-      store.update.mockReturnValue(new Promise(() => undefined));
+      store.like.mockReturnValue(new Promise(() => undefined));
       lotto.incrementValue.mockReturnValue(NEVER);
       store.answer(['0420']);
       await settle();
@@ -171,8 +175,8 @@ describe('DreamModalPage', () => {
 
     it('sends the like only once the store has added the number', async () => {
       const { store, lotto, back, likeButton } = setUp();
-      let stored!: (update: FavouriteUpdate) => void;
-      store.update.mockReturnValue(new Promise((resolve) => (stored = resolve)));
+      let stored!: (outcome: LikeOutcome) => void;
+      store.like.mockReturnValue(new Promise((resolve) => (stored = resolve)));
       store.answer([]);
       await settle();
       likeButton().click();
@@ -181,7 +185,7 @@ describe('DreamModalPage', () => {
       await settle();
       expect(lotto.incrementValue).not.toHaveBeenCalled();
 
-      stored({ numbers: ['0420'], written: true, added: true });
+      stored({ numbers: ['0420'], added: true });
       await settle();
       expect(lotto.incrementValue).toHaveBeenCalledExactlyOnceWith('like', '0420');
     });
@@ -196,7 +200,7 @@ describe('DreamModalPage', () => {
       back();
       await settle();
 
-      expect(store.update).toHaveBeenCalledTimes(1);
+      expect(store.like).toHaveBeenCalledTimes(1);
       expect(lotto.incrementValue).toHaveBeenCalledTimes(1);
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
@@ -216,7 +220,7 @@ describe('DreamModalPage', () => {
 
     it('logs a failed store write, counts no like for it, and still hands the list back', async () => {
       const { store, lotto, modal, back, likeButton } = setUp();
-      store.update.mockRejectedValue(new Error('quota'));
+      store.like.mockRejectedValue(new Error('quota'));
       store.answer([]);
       await settle();
       likeButton().click();
@@ -239,7 +243,8 @@ describe('DreamModalPage', () => {
       store.answer(['1111', '2222']);
       await settle();
 
-      expect(store.update).not.toHaveBeenCalled();
+      expect(store.like).not.toHaveBeenCalled();
+      expect(store.unlike).not.toHaveBeenCalled();
       expect(store.write).not.toHaveBeenCalled();
       expect(lotto.incrementValue).not.toHaveBeenCalled();
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith([]);
@@ -255,7 +260,8 @@ describe('DreamModalPage', () => {
       back();
 
       expect(error).toHaveBeenCalledWith('Stored favourites not read:', expect.any(Error));
-      expect(store.update).not.toHaveBeenCalled();
+      expect(store.like).not.toHaveBeenCalled();
+      expect(store.unlike).not.toHaveBeenCalled();
       expect(lotto.incrementValue).not.toHaveBeenCalled();
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith([]);
       expect(info).toHaveBeenCalledWith('closeModal: nothing stored for 0420:', 'the stored favourites could not be read');

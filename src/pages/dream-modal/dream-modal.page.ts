@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,13 +14,13 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
-import type { StoredFavourites } from '../../models/favourite-list';
-import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
-import { log } from '../../platform/log/log';
-import { LottoService } from '../../providers/lotto/lotto.service';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
-import { OpeningRead, closingCommit } from './closing-commit';
-import { countLikeIfAdded } from './like-count';
+import type { FavouriteEdit, StoredFavourites } from '../../models/favourite-list';
+import { log } from '../../platform/log/log';
+import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { ListRead, closingCommit } from './closing-commit';
+import { likeFavourite } from './like-count';
 import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
 
 /**
@@ -48,13 +48,16 @@ export class DreamModalPage {
   readonly itemImage = this.param('image');
   readonly itemDescription = this.param('description');
 
-  readonly buttonString = signal(NOT_LIKED_LABEL);
   readonly isLike = signal(false);
+  /** The like button's label, which follows `isLike`. */
+  readonly buttonString = computed(() => (this.isLike() ? LIKED_LABEL : NOT_LIKED_LABEL));
+  /** The favourites list: as read from the store, then as changed on "Back". */
   readonly favouriteNumbers = signal<string[]>([]);
 
   readonly defaultImage = DEFAULT_DREAM_IMAGE;
 
-  private opening: OpeningRead = { state: 'reading' };
+  /** Until the stored list has been read, `favouriteNumbers` is no list to write. */
+  private listRead: ListRead = 'reading';
   private closed = false;
 
   constructor() {
@@ -65,8 +68,7 @@ export class DreamModalPage {
   }
 
   toggleButton(): void {
-    if (this.buttonString() === NOT_LIKED_LABEL) this.showLiked(true);
-    else this.showLiked(false);
+    this.isLike.update((liked) => !liked);
   }
 
   /**
@@ -76,19 +78,20 @@ export class DreamModalPage {
   closeModal(): void {
     if (this.closed) return;
     this.closed = true;
-    const commit = closingCommit(this.opening, this.itemNumber, this.isLike());
+    const commit = closingCommit(this.listRead, this.favouriteNumbers(), this.itemNumber, this.isLike());
     if (commit.notCommitted) log.info(`closeModal: nothing stored for ${this.itemNumber}:`, commit.notCommitted);
-    if (commit.edit) {
-      this.favouriteStore.update(commit.edit).then(
-        (update) => {
-          log.info('Favourites stored:', update.numbers);
-          countLikeIfAdded(this.lottoService, update, this.itemNumber);
-        },
-        (error: unknown) => log.error('Favourites not stored:', error),
-      );
-    }
+    if (commit.edit) this.store(commit.edit);
     this.favouriteNumbers.set(commit.handBack);
-    void this.dismiss(commit.handBack);
+    void this.dismiss(this.favouriteNumbers());
+  }
+
+  /** Not waited for: the modal closes meanwhile. */
+  private store(edit: FavouriteEdit): void {
+    const stored =
+      edit.kind === 'add'
+        ? likeFavourite(this.favouriteStore, this.lottoService, edit.number)
+        : this.favouriteStore.unlike(edit.number).then((numbers) => log.info('Favourites stored:', numbers));
+    stored.catch((error: unknown) => log.error('Favourites not stored:', error));
   }
 
   private async readFavourites(): Promise<void> {
@@ -96,20 +99,16 @@ export class DreamModalPage {
     try {
       favourites = await this.favouriteStore.read();
     } catch (error) {
-      this.opening = { state: 'failed' };
+      this.listRead = 'failed';
       log.error('Stored favourites not read:', error);
       return;
     }
     log.info('favNumbers:', typeof favourites.stored, favourites.stored);
-    const numbers: readonly string[] = favourites.numbers;
-    this.opening = { state: 'read', numbers };
-    if (numbers.includes(this.itemNumber)) this.showLiked(true);
-    if (!this.closed) this.favouriteNumbers.set([...numbers]);
-  }
-
-  private showLiked(liked: boolean): void {
-    this.buttonString.set(liked ? LIKED_LABEL : NOT_LIKED_LABEL);
-    this.isLike.set(liked);
+    if (this.closed) return;
+    const numbers: string[] = favourites.numbers;
+    this.listRead = 'read';
+    this.favouriteNumbers.set(numbers);
+    if (numbers.includes(this.itemNumber)) this.isLike.set(true);
   }
 
   private dismiss(numbers: string[]): Promise<boolean> {

@@ -1,14 +1,26 @@
-import type { FavouriteUpdate } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../platform/log/log';
+import type { FavouriteStore, LikeOutcome } from '../../providers/favourite-store/favourite-store';
 import type { LottoService } from '../../providers/lotto/lotto.service';
 
 /**
- * Counts one like on the service when the stored update has just brought the number into the
- * favourites, and none otherwise: keeping a number that was a favourite already is a look at it, so
- * counting it would make "most liked" count views. The answer and a failure are only logged.
+ * Likes a number, from the detail modal or the keypad alike: the store keeps it in the favourites,
+ * and one like is counted on the service when that brought the number in. Keeping a number that
+ * was a favourite already is a look at it, so counting it would make "most liked" count views.
+ * Rejects, counting nothing, when the store could not be read or written.
  */
-export function countLikeIfAdded(lottoService: LottoService, update: FavouriteUpdate, number: string): void {
-  if (!update.added) return;
+export async function likeFavourite(
+  favouriteStore: FavouriteStore,
+  lottoService: LottoService,
+  number: string,
+): Promise<LikeOutcome> {
+  const liked = await favouriteStore.like(number);
+  log.info('Favourites stored:', liked.numbers);
+  if (liked.added) countLike(lottoService, number);
+  return liked;
+}
+
+/** The service's answer and a failure are only logged. */
+function countLike(lottoService: LottoService, number: string): void {
   lottoService.incrementValue('like', number).subscribe({
     next: (answer) => log.info('incrementValue like:', answer),
     error: (error: unknown) => log.error('incrementValue like failed:', error),

@@ -27,7 +27,7 @@ import { FavouriteStore } from '../../providers/favourite-store/favourite-store'
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
-import { countLikeIfAdded } from '../dream-modal/like-count';
+import { likeFavourite } from '../dream-modal/like-count';
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import { isFourDigitNumber } from '../../models/four-digit-number';
@@ -216,9 +216,7 @@ export class FavouritePage {
    */
   private async addFavourite(number: string): Promise<void> {
     try {
-      const update = await this.favouriteStore.update({ kind: 'add', number });
-      log.info('Favourites stored:', update.numbers);
-      countLikeIfAdded(this.lottoService, update, number);
+      await likeFavourite(this.favouriteStore, this.lottoService, number);
     } catch (error) {
       log.error(`Favourite ${number} not added, the stored favourites could not be read or written:`, error);
     }

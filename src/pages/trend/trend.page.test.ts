@@ -322,6 +322,7 @@ describe('TrendPage', () => {
         expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
           component: DreamModalPage,
           componentProps: { number: '0420', color, description: 'A tiger', image: 'http://pictures/tiger.svg' },
+          htmlAttributes: { 'aria-label': 'Dream number 0420' },
         });
       });
     }

@@ -28,7 +28,7 @@ import { SERVICE_FAILURE_NOTE } from '../../models/service-failure';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { showLoading } from '../../platform/loading-overlay/loading-overlay';
-import { DreamModalPage } from '../dream-modal/dream-modal.page';
+import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { type TrendItem, detailsByNumber, detailsOf, numbersOf, trendItemsOf, withDetails } from './trend-item';
 import { TREND_SEGMENTS, type TrendListId, rowShade, segmentOf, segmentOfList } from './trend-segments';
 
@@ -164,17 +164,13 @@ export class TrendPage {
 
   /** Shows the detail modal of a row until it is dismissed. */
   private async showDetail(item: TrendItem, listId: TrendListId) {
-    const modal = await this.modalCtrl.create({
-      component: DreamModalPage,
-      componentProps: {
-        number: item.number,
-        color: segmentOfList(listId)?.badgeColour,
-        description: item.description,
-        image: item.image,
-      },
+    const modal = await openDreamModal(this.modalCtrl, {
+      number: item.number,
+      color: segmentOfList(listId)?.badgeColour ?? '',
+      description: item.description,
+      image: item.image,
     });
-    await modal.present();
-    return modal.onDidDismiss();
+    return modal.onDidDismiss<string[]>();
   }
 
   private async openScreen(): Promise<void> {

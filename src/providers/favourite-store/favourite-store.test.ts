@@ -80,7 +80,7 @@ describe('FavouriteStore', () => {
     await expect(next).resolves.toMatchObject({ numbers: ['1111'] });
   });
 
-  describe('update', () => {
+  describe('like and unlike', () => {
     const cases = [
       { description: 'adds to the list as stored now', stored: ['1111'], edit: { kind: 'add', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'], added: true },
       { description: 'adds to a store never written', stored: null, edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'], added: true },
@@ -92,30 +92,31 @@ describe('FavouriteStore', () => {
     ] as const;
 
     it.each(cases)('$description', async ({ stored, edit, written, after, added }) => {
-      const update = store.update(edit);
+      const update = edit.kind === 'add' ? store.like(edit.number) : store.unlike(edit.number);
       await settle();
       local.calls[0]!.resolve(stored);
       await settle();
       const sets = local.calls.filter((call) => call.op === 'set');
       expect(sets.map((call) => call.value)).toEqual(written === undefined ? [] : [written]);
       sets.forEach((call) => call.resolve());
-      await expect(update).resolves.toEqual({ numbers: after, written: written !== undefined, added });
+      await expect(update).resolves.toEqual(edit.kind === 'add' ? { numbers: after, added } : after);
     });
 
     it('does not count a number added by an earlier write as added again', async () => {
       void store.write(['2222']);
-      const update = store.update({ kind: 'add', number: '2222' });
+      const update = store.like('2222');
       await settle();
       local.calls[0]!.resolve();
       await settle();
       local.calls[1]!.resolve(['2222']);
       await settle();
       local.calls[2]!.resolve();
-      await expect(update).resolves.toMatchObject({ written: true, added: false });
+      await expect(update).resolves.toMatchObject({ added: false });
+      expect(local.ops().at(-1)).toBe('set ["2222"]');
     });
 
     it('rejects, and so reports nothing added, when the write fails', async () => {
-      const update = store.update({ kind: 'add', number: '2222' });
+      const update = store.like('2222');
       await settle();
       local.calls[0]!.resolve([]);
       await settle();
@@ -124,7 +125,7 @@ describe('FavouriteStore', () => {
     });
 
     it('writes nothing when the read fails', async () => {
-      const update = store.update({ kind: 'add', number: '2222' });
+      const update = store.like('2222');
       await settle();
       local.calls[0]!.reject(new Error('storage gone'));
       await expect(update).rejects.toThrow('storage gone');
@@ -133,7 +134,7 @@ describe('FavouriteStore', () => {
     });
 
     it('writes nothing while the read has not answered', async () => {
-      void store.update({ kind: 'add', number: '2222' });
+      void store.like('2222');
       void store.write(['9999']);
       await settle();
       await settle();
@@ -142,14 +143,14 @@ describe('FavouriteStore', () => {
 
     it('reads after a write asked for before it, so an earlier favourite is kept', async () => {
       void store.write(['1111']);
-      const update = store.update({ kind: 'add', number: '2222' });
+      const update = store.like('2222');
       await settle();
       local.calls[0]!.resolve();
       await settle();
       local.calls[1]!.resolve(['1111']);
       await settle();
       local.calls[2]!.resolve();
-      await expect(update).resolves.toEqual({ numbers: ['1111', '2222'], written: true, added: true });
+      await expect(update).resolves.toEqual({ numbers: ['1111', '2222'], added: true });
       expect(local.ops()).toEqual(['set ["1111"]', 'get', 'set ["1111","2222"]']);
     });
   });

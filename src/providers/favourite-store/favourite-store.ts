@@ -11,13 +11,11 @@ import {
 import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
 
-/** What an edit of the stored list did. */
-export interface FavouriteUpdate {
-  /** The list as it stands after the edit. */
+/** What liking a number did to the stored list. */
+export interface LikeOutcome {
+  /** The list written. */
   numbers: string[];
-  /** Whether a new list was written. */
-  written: boolean;
-  /** Whether the number was not in the stored list and has now been written into it. */
+  /** Whether the number was not in the stored list and has now been written into it: a new like. */
   added: boolean;
 }
 
@@ -44,16 +42,33 @@ export class FavouriteStore {
   }
 
   /**
+   * Keeps the number in the stored list as it is now, appended at its end when it is missing, and
+   * writes the list, also when the number was in it already.
+   */
+  like(number: string): Promise<LikeOutcome> {
+    return this.edit({ kind: 'add', number });
+  }
+
+  /**
+   * Takes the number's first occurrence out of the stored list as it is now and gives the list that
+   * results; writes nothing when the number is not in it.
+   */
+  async unlike(number: string): Promise<string[]> {
+    const { numbers } = await this.edit({ kind: 'remove', number });
+    return numbers;
+  }
+
+  /**
    * Applies the user's edit to the list as it is stored now and writes the result. When the stored
    * list cannot be read, rejects and writes nothing: a list built without it would lose favourites.
    */
-  update(edit: FavouriteEdit): Promise<FavouriteUpdate> {
+  private edit(edit: FavouriteEdit): Promise<LikeOutcome> {
     return this.inTurn(async () => {
       const current = await this.readNow();
       const edited = editedFavourites(current.numbers, edit);
-      if (edited === undefined) return { numbers: current.numbers, written: false, added: false };
+      if (edited === undefined) return { numbers: current.numbers, added: false };
       await this.localStore.set(FAVOURITE_KEY, edited);
-      return { numbers: edited, written: true, added: addsFavourite(current.numbers, edit) };
+      return { numbers: edited, added: addsFavourite(current.numbers, edit) };
     });
   }
 
