@@ -1,2 +1,12 @@
 // What the app, the results service and the end-to-end tests agree on. This package imports none of them.
 export * from './api-paths.js';
+export * from './calendar-date.js';
+export * from './counter-categories.js';
+export * from './counter-colours.js';
+export * from './draw-day-list.js';
+export * from './draw-day-result.js';
+export * from './dream-number-info.js';
+export * from './error-body.js';
+export * from './operator-day.js';
+export * from './star50-first-draw.js';
+export * from './type-agreement.js';

@@ -1,15 +1,15 @@
+import { operatorDay, type DrawDayResult } from '@lotto/contract';
+
 import { anotherNumber } from '../support/another-number';
 import { shownDate, type ServiceDay } from '../support/draw-day-labels';
-import { operatorToday } from '../support/operator-day';
 import { expect, test } from '../support/results-screen-fixtures';
-import type { DrawDayImport } from '../support/results-service';
 import type { HomeScreen, OperatorCard } from '../pages/home.page';
 
 const OPERATORS: OperatorCard[] = ['toto', 'magnum', 'damacai'];
 const NOT_OUT = '-';
 
 /** Today's draw while it runs: only the Toto 4D first prize is out, nothing else. */
-function firstPrizeOnly(date: string, first: string, draw: string): DrawDayImport {
+function firstPrizeOnly(date: string, first: string, draw: string): DrawDayResult {
   const toto4d = { first, second: NOT_OUT, third: NOT_OUT, special: Array(10).fill(NOT_OUT), consolation: Array(10).fill(NOT_OUT) };
   return { date, toto: { toto4d, draw } };
 }
@@ -19,7 +19,7 @@ const latestAnswer = (url: string) => url.endsWith('/dev/lottery/latest/2017');
 
 test.describe("today's draw imported again", () => {
   test('pulling down shows the new numbers and the completion mark at once', async ({ page, home, service }) => {
-    const today = operatorToday();
+    const today = operatorDay(new Date());
     const before = await service.day(today);
     // The complete version: every game of the latest day held, moved to today.
     const template = await service.json<ServiceDay>('/dev/lottery/latest/2017');

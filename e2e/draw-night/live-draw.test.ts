@@ -1,10 +1,9 @@
+import { operatorDay, type DrawDayResult } from '@lotto/contract';
 import type { Page, Request } from '@playwright/test';
 
 import { anotherNumber } from '../support/another-number';
 import { shownDate, type ServiceDay } from '../support/draw-day-labels';
-import { operatorToday } from '../support/operator-day';
 import { expect, test } from '../support/results-screen-fixtures';
-import type { DrawDayImport } from '../support/results-service';
 import type { HomeScreen } from '../pages/home.page';
 
 const LIVE_REFRESH_MS = 30_000;
@@ -14,8 +13,8 @@ const isLatest = (url: string) => url.endsWith('/dev/lottery/latest/2017');
 function drawSteps(template: ServiceDay, today: string) {
   const complete: ServiceDay = { ...structuredClone(template), date: today };
   const firstPrize = anotherNumber(complete.toto.toto4d.first);
-  const started: DrawDayImport = { date: today, toto: { toto4d: { first: firstPrize }, draw: complete.toto.draw } };
-  const halfway: DrawDayImport = { date: today, toto: complete.toto, magnum: complete.magnum };
+  const started: DrawDayResult = { date: today, toto: { toto4d: { first: firstPrize }, draw: complete.toto.draw } };
+  const halfway: DrawDayResult = { date: today, toto: complete.toto, magnum: complete.magnum };
   return { firstPrize, started, halfway, complete };
 }
 
@@ -49,7 +48,7 @@ test.describe("today's draw while it comes in", () => {
   let today = '';
 
   test.beforeEach(async ({ service }) => {
-    today = operatorToday();
+    today = operatorDay(new Date());
     before = await service.day(today);
   });
 

@@ -1,9 +1,11 @@
+import { calendarMonthOf } from '@lotto/contract';
+
 import { anotherNumber } from '../support/another-number';
 import { shownDate, type ServiceDay } from '../support/draw-day-labels';
 import { expect, test } from '../support/results-screen-fixtures';
 import type { HomeScreen } from '../pages/home.page';
 
-const monthText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+const monthText = (date: Date) => calendarMonthOf(date.getFullYear(), date.getMonth() + 1);
 const localDay = (date: string) => new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)));
 
 /** Taps the day on the calendar and waits for the service's answer, however the browser got it. */

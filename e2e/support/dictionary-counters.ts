@@ -1,8 +1,7 @@
+import type { CountedAnswer, CountedCategory, CounterCategory, MostNumber } from '@lotto/contract';
 import type { APIRequestContext } from '@playwright/test';
 
 import { ResultsService } from './results-service';
-
-export type CountedCategory = 'like' | 'search';
 
 /** Requests in flight at once while counting: enough to count a few thousand times in seconds. */
 const PARALLEL_PUTS = 16;
@@ -19,7 +18,7 @@ export async function countOnService(request: APIRequestContext, category: Count
         headers: { 'Content-Type': 'application/json' },
       });
       if (!response.ok()) throw new Error(`PUT ${number} ${category} answered ${response.status()}`);
-      return ((await response.json()) as { count: number }).count;
+      return ((await response.json()) as CountedAnswer).count;
     });
     count = Math.max(count, ...(await Promise.all(batch)));
   }
@@ -27,9 +26,9 @@ export async function countOnService(request: APIRequestContext, category: Count
 }
 
 /** The highest count of a ranking on the service (0 for an empty one). */
-export async function topCount(request: APIRequestContext, category: CountedCategory | 'trend'): Promise<number> {
+export async function topCount(request: APIRequestContext, category: CounterCategory): Promise<number> {
   const response = await request.get(`${ResultsService.url}/dev/lottery/dictionary/most/${category}`);
   if (!response.ok()) throw new Error(`most/${category} answered ${response.status()}`);
-  const ranking = (await response.json()) as { count: number }[];
+  const ranking = (await response.json()) as MostNumber[];
   return ranking[0]?.count ?? 0;
 }

@@ -3,32 +3,21 @@
  * blocks and the texts a screen reader says for each number. Works on complete draws, where the
  * screen shows every number as the service sent it.
  */
+import type { DrawDayResult, FourDResult, LottoNumber, TotoResultSection } from '@lotto/contract';
 
-interface FourD {
-  first: string;
-  second: string;
-  third: string;
-  special: string[];
-  consolation: string[];
-}
+/** Every part of a draw day present, as in a complete draw. */
+type Complete<T> = { [K in keyof T]-?: Complete<T[K]> };
 
-interface ServiceDay {
-  date: string;
-  toto: {
-    toto4d: FourD;
-    toto5d: { first: string; second: string; third: string };
-    toto6d: { first: string };
-    star50?: { numbers: (string | number)[]; bonus: string | number };
-    power55: { numbers: (string | number)[] };
-    supreme58: { numbers: (string | number)[] };
-    grand63?: { numbers: (string | number)[] };
-    draw: string;
-  };
-  magnum: { magnum4d: FourD; gold4d: { gold: string; plus: string }; powerball4d: { balls: string[] }; draw: string };
-  damacai: { dmc4d: FourD; dmc3d: { first: string; second: string; third: string }; draw: string };
-}
+type FourD = Complete<FourDResult>;
 
-export type { ServiceDay };
+/**
+ * A complete draw day: every section, game and number. Toto carries Star 6/50 or Grand 6/63,
+ * whichever its draw number holds.
+ */
+export type ServiceDay = Complete<Omit<DrawDayResult, 'toto'>> & {
+  toto: Complete<Omit<TotoResultSection, 'star50' | 'grand63'>> &
+    Partial<Complete<Pick<TotoResultSection, 'star50' | 'grand63'>>>;
+};
 
 const TOP = [
   ['first', '1st prize'],
@@ -44,7 +33,7 @@ function fourDLabels(game: string, prizes: FourD): string[] {
   ];
 }
 
-const balls = (game: string, numbers: (string | number)[], entry = 'number') =>
+const balls = (game: string, numbers: LottoNumber[], entry = 'number') =>
   numbers.map((number, index) => `${game}, ${entry} ${index + 1}: ${number}`);
 
 export interface CardContent {

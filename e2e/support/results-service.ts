@@ -1,15 +1,8 @@
+import type { DrawDayResult } from '@lotto/contract';
 import type { APIRequestContext } from '@playwright/test';
 
 import type { ServiceDay } from './draw-day-labels';
 import { SERVICE_ADMIN_TOKEN, SERVICE_URL } from './service-settings';
-
-/** A draw day as the admin route takes it: sections, games and numbers may be missing (not out yet). */
-export interface DrawDayImport {
-  date: string;
-  toto?: object;
-  magnum?: object;
-  damacai?: object;
-}
 
 /**
  * Direct access to the results service of the run: to read what the app should show and, in the
@@ -35,8 +28,11 @@ export class ResultsService {
     return (await response.json()) as ServiceDay;
   }
 
-  /** Writes (or replaces) a draw day through the admin route, as an import of new results would. */
-  async putDay(day: DrawDayImport): Promise<void> {
+  /**
+   * Writes (or replaces) a draw day through the admin route, as an import of new results would:
+   * sections, games and numbers may be missing (not out yet).
+   */
+  async putDay(day: DrawDayResult): Promise<void> {
     const response = await this.request.put(`${ResultsService.url}/admin/draws/${day.date}`, {
       headers: { Authorization: `Bearer ${SERVICE_ADMIN_TOKEN}` },
       data: day,

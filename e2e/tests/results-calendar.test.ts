@@ -1,3 +1,5 @@
+import { calendarMonthOf } from '@lotto/contract';
+
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { damacaiContent, shownDate, type ServiceDay } from '../support/draw-day-labels';
 import { readmeScreenshot } from '../support/readme-screenshots';
@@ -6,7 +8,7 @@ import type { HomeScreen } from '../pages/home.page';
 
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const monthTitle = (date: Date) => `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
-const monthText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+const monthText = (date: Date) => calendarMonthOf(date.getFullYear(), date.getMonth() + 1);
 
 test.describe('past results calendar', () => {
   test.beforeEach(async ({ home }) => {

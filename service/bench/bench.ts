@@ -22,13 +22,13 @@
  * BENCH_WORKERS (worker processes of the cluster run; default: three quarters of the cores, so
  * that the load client keeps some for itself).
  */
+import { operatorDay } from '@lotto/contract';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { operatorToday } from '../src/calendar/operator-time.js';
 import { seedSample } from '../src/sample/seed-sample.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
 import { runWrk, type WrkResult } from './wrk.js';
@@ -195,7 +195,7 @@ async function main(): Promise<void> {
       `${ROUNDS} rounds, ${cores} cores, cluster of ${WORKERS} workers\n`,
   );
   const databasePath = join(work, 'results.db');
-  const today = operatorToday(new Date());
+  const today = operatorDay(new Date());
   const store = openSqliteStore(databasePath);
   await seedSample(store, { to: today });
   await store.close();

@@ -5,9 +5,9 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import swagger from '@fastify/swagger';
+import { isCalendarDate } from '@lotto/contract';
 import { createServer } from 'node:http';
 import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
-import { isCalendarDate } from './calendar/calendar-date.js';
 import { CounterBatcher } from './counters/counter-batcher.js';
 import { counterFastPath } from './counters/counter-fast-path.js';
 import { DrawAnswers } from './draws/draw-answers.js';

@@ -2,7 +2,7 @@
  * Opens the database for serving: the schema is migrated on open, and an empty database
  * is filled with the synthetic sample data so that the app has something to show.
  */
-import { operatorToday } from './calendar/operator-time.js';
+import { operatorDay } from '@lotto/contract';
 import type { ProcessLog } from './logging/process-log.js';
 import { SYNTHETIC_DATA_NOTICE, seedSample } from './sample/seed-sample.js';
 import type { ResultsStore } from './store/results-store.js';
@@ -17,7 +17,7 @@ export async function prepareDatabase(databasePath: string, log: ProcessLog, now
   try {
     if (await store.isEmpty()) {
       log.warn(`The database is empty: seeding sample data. ${SYNTHETIC_DATA_NOTICE}`, { databasePath });
-      const summary = await seedSample(store, { to: operatorToday(now) });
+      const summary = await seedSample(store, { to: operatorDay(now) });
       log.info('Sample data seeded', { ...summary });
     } else if (await store.holdsSampleData()) {
       log.warn(`The database holds sample data. ${SYNTHETIC_DATA_NOTICE}`, { databasePath });

@@ -1,5 +1,5 @@
+import type { DrawDayResult } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DrawDayResult } from '../src/model/draw-day.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
 import { sampleApp, type SampleApp } from './support/sample-app.js';
 

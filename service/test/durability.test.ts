@@ -8,9 +8,10 @@ import { once } from 'node:events';
 import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import type { NumberCounters } from '@lotto/contract';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Counters, DictionaryEntry } from '../src/model/dictionary.js';
+import type { DictionaryEntry } from '../src/model/dictionary.js';
 import { seededDatabase, temporaryDatabasePath } from './support/sample-app.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -125,7 +126,7 @@ describe('counters survive a SIGKILL', () => {
 
     const restarted = await startService(database.databasePath, port);
     children.push(restarted);
-    const entries = await get<(DictionaryEntry & Counters)[]>(port, `/dev/lottery/dictionary/numbers?num=${NUMBERS.join(',')}&most=true`);
+    const entries = await get<(DictionaryEntry & NumberCounters)[]>(port, `/dev/lottery/dictionary/numbers?num=${NUMBERS.join(',')}&most=true`);
     expect(entries.map((entry) => entry.number)).toEqual(NUMBERS);
     let total = 0;
     for (const entry of entries) {

@@ -1,9 +1,9 @@
-import type { DreamNumberInfo } from './dream-number-info';
+import type { CounterCategory, DreamNumberInfo } from '@lotto/contract';
+
 import { asList, asObject } from './json-shape';
 
 /** One dictionary entry as the screens use it: texts always present, counters when they were sent. */
-export type DreamEntry = Required<Pick<DreamNumberInfo, 'number' | 'description' | 'img'>> &
-  Pick<DreamNumberInfo, 'trend' | 'like' | 'search'>;
+export type DreamEntry = DreamNumberInfo;
 
 /**
  * The entries of a dictionary answer, in answer order, or undefined when the answer is not a list.
@@ -33,6 +33,6 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function counter<K extends 'trend' | 'like' | 'search'>(key: K, value: unknown): Partial<Record<K, number>> {
+function counter<K extends CounterCategory>(key: K, value: unknown): Partial<Record<K, number>> {
   return typeof value === 'number' && Number.isFinite(value) ? ({ [key]: value } as Record<K, number>) : {};
 }

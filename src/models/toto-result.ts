@@ -1,3 +1,5 @@
+import { STAR50_FIRST_DRAW } from '@lotto/contract';
+
 import type { LottoNumber, TotoSection } from './draw-day-result';
 import { parseDrawNumber } from './draw-number';
 import { asObject, type JsonObject } from './json-shape';
@@ -23,12 +25,6 @@ import {
   cleanTopThree,
 } from './section-cleaning';
 import { guardValidation, requireList, requireObject, requireSection } from './validation-guard';
-
-/**
- * From this draw number on a Toto draw carries Star 6/50 and may lack Grand 6/63; before it, a
- * draw carries Grand 6/63 and may lack Star 6/50.
- */
-export const STAR50_FIRST_DRAW = 4671;
 
 /** The Toto section of a draw day, cleaned for showing. */
 export class TotoResult {
@@ -82,8 +78,8 @@ export function cleanTotoSection(section: unknown): TotoSection {
 /** Every test runs, even after one failed, so that each failing game writes its log line. */
 function isTotoComplete(toto: JsonObject, logger: Logger): boolean {
   const drawNumber = parseDrawNumber(toto['draw']);
-  const carriesStar = drawNumber !== undefined && drawNumber >= STAR50_FIRST_DRAW;
-  const carriesGrand = drawNumber !== undefined && drawNumber < STAR50_FIRST_DRAW;
+  const carriesStar = drawNumber !== undefined && drawNumber >= STAR50_FIRST_DRAW.draw;
+  const carriesGrand = drawNumber !== undefined && drawNumber < STAR50_FIRST_DRAW.draw;
   const results = [
     isFourDComplete(toto, 'toto4d', {
       logger,

@@ -4,9 +4,8 @@
  * those days), every dictionary entry 0000–9999 and their pictures, and the counters of a
  * few hundred numbers (replacing theirs).
  */
+import { isCalendarDate, operatorDay } from '@lotto/contract';
 import { parseArgs } from 'node:util';
-import { isCalendarDate } from '../calendar/calendar-date.js';
-import { operatorToday } from '../calendar/operator-time.js';
 import { DEFAULT_SAMPLE_SEED, SAMPLE_FROM, SYNTHETIC_DATA_NOTICE, seedSample } from '../sample/seed-sample.js';
 import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
 import { databasePathOrExit } from './cli-settings.js';
@@ -14,7 +13,7 @@ import { databasePathOrExit } from './cli-settings.js';
 const { values } = parseArgs({
   options: {
     from: { type: 'string', default: SAMPLE_FROM },
-    to: { type: 'string', default: operatorToday(new Date()) },
+    to: { type: 'string', default: operatorDay(new Date()) },
     seed: { type: 'string', default: DEFAULT_SAMPLE_SEED },
   },
 });

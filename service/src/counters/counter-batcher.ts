@@ -4,7 +4,7 @@
  * after that transaction has committed, with the counter's value right after its own
  * increment.
  */
-import { operatorDayNumber } from '../calendar/operator-time.js';
+import { operatorDayNumber } from '@lotto/contract';
 import type { CounterIncrement } from '../model/dictionary.js';
 import type { ResultsStore } from '../store/results-store.js';
 

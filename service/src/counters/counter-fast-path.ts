@@ -4,13 +4,14 @@
  * "0", no Transfer-Encoding, no Content-Type or a JSON one). Anything else goes through
  * the route, which answers the same way and also covers every refusal.
  */
+import { isCountedCategory, type CountedAnswer } from '@lotto/contract';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastPath } from '../draws/draw-fast-path.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { OriginCheck } from '../http/cors-origins.js';
 import { errorBody, statusOf } from '../http/error-replies.js';
 import { singleRawHeaders } from '../http/single-raw-headers.js';
-import { COUNTED_CATEGORIES, DICTIONARY_NUMBER, type CountedCategory } from '../model/dictionary.js';
+import { DICTIONARY_NUMBER } from '../model/dictionary.js';
 import type { CounterBatcher } from './counter-batcher.js';
 
 const JSON_TYPE = /^application\/json[ \t]*(?:;|$)/i;
@@ -30,11 +31,11 @@ export function counterFastPath(options: {
     const url = request.url;
     if (request.method !== 'PUT' || url === undefined || !url.startsWith(prefix)) return false;
     const number = url.slice(prefix.length, prefix.length + 4);
-    const category = url.slice(prefix.length + 4 + QUERY.length) as CountedCategory;
+    const category = url.slice(prefix.length + 4 + QUERY.length);
     if (
       !DICTIONARY_NUMBER.test(number) ||
       !url.startsWith(QUERY, prefix.length + 4) ||
-      !COUNTED_CATEGORIES.includes(category)
+      !isCountedCategory(category)
     ) {
       return false;
     }
@@ -64,7 +65,7 @@ export function counterFastPath(options: {
       response.end(json);
     };
     counters.increment({ number, category }).then(
-      (count) => reply(200, { number, category, count }),
+      (count) => reply(200, { number, category, count } satisfies CountedAnswer),
       (error: unknown) => {
         logError(error);
         const status = statusOf(error as Error);

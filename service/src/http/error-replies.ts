@@ -3,15 +3,11 @@
  * of the request is answered with its 4xx status; a fault of the service with a 5xx and
  * a message that tells nothing of its inner workings (the detail goes to the log).
  */
+import type { ErrorBody } from '@lotto/contract';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CACHE_CONTROL } from './cache-policy.js';
-
-export interface ErrorBody {
-  error: string;
-  message: string;
-}
 
 export function errorBody(statusCode: number, message: string): ErrorBody {
   return { error: STATUS_CODES[statusCode] ?? 'Error', message };

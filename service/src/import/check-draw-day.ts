@@ -3,7 +3,7 @@
  * answers either the day rebuilt in the known key order, or every problem found, each
  * naming the day and the field.
  */
-import { isCalendarDate } from '../calendar/calendar-date.js';
+import { isCalendarDate, type DrawDayResult } from '@lotto/contract';
 import {
   SECTION_FORMS,
   isDrawIdForm,
@@ -11,7 +11,7 @@ import {
   type FieldForm,
   type GameForm,
 } from '../draws/draw-forms.js';
-import { OPERATOR_KEYS, type DrawDayResult } from '../model/draw-day.js';
+import { OPERATOR_KEYS } from '../model/draw-day.js';
 
 export type DrawDayCheck =
   | { ok: true; day: DrawDayResult }

@@ -2,7 +2,7 @@
  * Checks the content of one import file: a draw day or a list of them. The file is
  * taken whole or not at all, so every day is checked before anything is written.
  */
-import type { DrawDayResult } from '../model/draw-day.js';
+import type { DrawDayResult } from '@lotto/contract';
 import { checkDrawDay } from './check-draw-day.js';
 
 export type DrawFileCheck =

@@ -1,25 +1,11 @@
 /** The dream-number dictionary and its per-number counters. */
+import type { CountedCategory, CounterCategory, DreamNumberInfo } from '@lotto/contract';
 
-export interface DictionaryEntry {
-  number: string;
-  description: string;
-  /** A picture address: absolute (http/https), a path served here ("/img/…"), or "". */
-  img: string;
-}
-
-/** Counted by the app: a like from the detail view, a search by number. */
-export type CountedCategory = 'like' | 'search';
-export const COUNTED_CATEGORIES: readonly CountedCategory[] = ['like', 'search'];
-
-/** Ranked by the trends screen: the two counted ones and the recent sum of both. */
-export type RankedCategory = 'trend' | CountedCategory;
-export const RANKED_CATEGORIES: readonly RankedCategory[] = ['trend', 'like', 'search'];
-
-export interface Counters {
-  trend: number;
-  like: number;
-  search: number;
-}
+/**
+ * A dictionary entry as stored: its answer without the counters. A stored "img" may also be
+ * a path served here ("/img/…"); answers make it absolute.
+ */
+export type DictionaryEntry = Omit<DreamNumberInfo, CounterCategory>;
 
 export interface CounterIncrement {
   number: string;
@@ -39,11 +25,6 @@ export interface CounterValues {
   search: number;
   /** The trend's counts, by day; days of one TREND_DAYS window, included in like + search. */
   days: readonly DayCount[];
-}
-
-export interface RankedNumber {
-  number: string;
-  count: number;
 }
 
 /** A dictionary number: four digits, leading zeros kept. */

@@ -1,5 +1,10 @@
 /** Counting likes and searches of numbers, and the rankings of the counters. */
-import { operatorDayNumber } from '../calendar/operator-time.js';
+import {
+  COUNTED_CATEGORIES,
+  COUNTER_CATEGORIES,
+  operatorDayNumber,
+  type CountedAnswer,
+} from '@lotto/contract';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { RANKING_LENGTH, TREND_DAYS } from '../model/dictionary.js';
 import {
@@ -22,7 +27,7 @@ const countSchema = {
   },
   querystring: {
     type: 'object',
-    properties: { category: { type: 'string', enum: ['like', 'search'] } },
+    properties: { category: { type: 'string', enum: COUNTED_CATEGORIES } },
     required: ['category'],
   },
   body: { description: 'ignored; the app sends none' },
@@ -36,7 +41,7 @@ const rankingRouteSchema = {
     '"trend" is the likes and searches of the last 7 days, today included (days in UTC+08:00).',
   params: {
     type: 'object',
-    properties: { category: { type: 'string', enum: ['trend', 'like', 'search'] } },
+    properties: { category: { type: 'string', enum: COUNTER_CATEGORIES } },
     required: ['category'],
   },
   response: { 200: rankingSchema, ...errorAnswers(400) },
@@ -50,7 +55,7 @@ export async function dictionaryCounterRoutes(app: ResultsApp, context: RouteCon
     const { category } = request.query;
     const count = await counters.increment({ number, category });
     reply.header('cache-control', CACHE_CONTROL.none);
-    return { number, category, count };
+    return { number, category, count } satisfies CountedAnswer;
   });
 
   app.get('/dictionary/most/:category', { schema: rankingRouteSchema }, async (request, reply) => {

@@ -1,10 +1,10 @@
 /** Dictionary entries of a list of numbers, optionally with their counters. */
-import { operatorDayNumber } from '../calendar/operator-time.js';
+import { operatorDayNumber, type DreamNumberInfo } from '@lotto/contract';
 import { MAX_LOOKUP_NUMBERS, parseNumberList } from '../dictionary/number-list.js';
 import { withAnsweredPictures } from '../dictionary/answered-pictures.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
-import { TREND_DAYS, type Counters, type DictionaryEntry } from '../model/dictionary.js';
+import { TREND_DAYS, type DictionaryEntry } from '../model/dictionary.js';
 import { dictionaryEntryListSchema } from '../schemas/dictionary.schema.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
@@ -29,8 +29,6 @@ const lookupSchema = {
   response: { 200: dictionaryEntryListSchema, ...errorAnswers(400) },
 } as const;
 
-type AnsweredEntry = DictionaryEntry & Partial<Counters>;
-
 export async function dictionaryLookupRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
   const { store, publicUrl, now } = context;
 
@@ -46,7 +44,7 @@ export async function dictionaryLookupRoutes(app: ResultsApp, context: RouteCont
         ? await store.counters([...entries.keys()], operatorDayNumber(now()) - TREND_DAYS + 1)
         : undefined;
 
-    const answer: AnsweredEntry[] = [];
+    const answer: DreamNumberInfo[] = [];
     for (const number of numbers) {
       const entry = entries.get(number);
       if (!entry) continue;

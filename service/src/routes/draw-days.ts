@@ -1,6 +1,8 @@
 /** The draw days of a month, as midnight date-times in the operators' zone. */
+import { CALENDAR_MONTH_PATTERN } from '@lotto/contract';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { sendPrepared } from '../http/prepared-answer.js';
+import { drawDayListSchema } from '../schemas/draw-day-list.schema.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
@@ -10,14 +12,11 @@ const drawDaysSchema = {
   params: {
     type: 'object',
     properties: {
-      month: { type: 'string', pattern: '^[0-9]{4}-(0[1-9]|1[0-2])$', description: 'YYYY-MM' },
+      month: { type: 'string', pattern: CALENDAR_MONTH_PATTERN, description: 'YYYY-MM' },
     },
     required: ['month'],
   },
-  response: {
-    200: { type: 'array', items: { type: 'string', format: 'date-time' } },
-    ...errorAnswers(400),
-  },
+  response: { 200: drawDayListSchema, ...errorAnswers(400) },
 } as const;
 
 export async function drawDayRoutes(app: ResultsApp, context: RouteContext): Promise<void> {

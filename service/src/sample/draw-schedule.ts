@@ -1,13 +1,13 @@
 /**
  * When the sample operators draw, and how their draws are numbered. Every Wednesday,
  * Saturday and Sunday is a draw day, and a few Tuesdays (about one in twelve) hold a
- * special draw. Toto draws are numbered one up per draw day, so that draw 4671 is the
- * first draw of June 2017 (Saturday 2017-06-03).
+ * special draw. Toto draws are numbered one up per draw day from Star 6/50's first draw
+ * (4671, Saturday 2017-06-03), the first draw of June 2017.
  */
+import { STAR50_FIRST_DRAW } from '@lotto/contract';
 import { addDays, weekday } from '../calendar/calendar-date.js';
 import { seededRandom } from './random.js';
 
-export const TOTO_ANCHOR = { date: '2017-06-03', draw: 4671 } as const;
 const SPECIAL_TUESDAY_CHANCE = 1 / 12;
 
 export function isDrawDay(date: string, seed: string): boolean {
@@ -27,10 +27,11 @@ export function drawDaysBetween(from: string, to: string, seed: string): string[
 
 /** The Toto draw number of a draw day. */
 export function totoDrawNumber(date: string, seed: string): number {
-  if (date >= TOTO_ANCHOR.date) {
-    return TOTO_ANCHOR.draw + drawDaysBetween(TOTO_ANCHOR.date, addDays(date, -1), seed).length;
+  const first = STAR50_FIRST_DRAW;
+  if (date >= first.date) {
+    return first.draw + drawDaysBetween(first.date, addDays(date, -1), seed).length;
   }
-  return TOTO_ANCHOR.draw - drawDaysBetween(date, addDays(TOTO_ANCHOR.date, -1), seed).length;
+  return first.draw - drawDaysBetween(date, addDays(first.date, -1), seed).length;
 }
 
 /** The position (from 1) of a draw day among the draw days of its year. */

@@ -2,14 +2,15 @@
  * Synthetic draw results. A day's numbers depend only on the seed and the date, so a
  * short range seeded for a test holds the same days as the full sample set.
  */
-import type {
-  DamacaiSection,
-  DrawDayResult,
-  FourDigitPrizes,
-  MagnumSection,
-  TotoSection,
-} from '../model/draw-day.js';
-import { drawDaysBetween, drawOfYear, totoDrawNumber, TOTO_ANCHOR } from './draw-schedule.js';
+import {
+  STAR50_FIRST_DRAW,
+  type DamacaiResultSection,
+  type DrawDayResult,
+  type FourDResult,
+  type MagnumResultSection,
+  type TotoResultSection,
+} from '@lotto/contract';
+import { drawDaysBetween, drawOfYear, totoDrawNumber } from './draw-schedule.js';
 import { seededRandom, type Random } from './random.js';
 
 const digitsText = (value: number, length: number) => String(value).padStart(length, '0');
@@ -18,7 +19,7 @@ function digitNumbers(random: Random, count: number, length: number): string[] {
   return random.distinct(count, 0, 10 ** length - 1).map((value) => digitsText(value, length));
 }
 
-function fourDigitPrizes(random: Random): FourDigitPrizes {
+function fourDigitPrizes(random: Random): FourDResult {
   const numbers = digitNumbers(random, 23, 4);
   return {
     first: numbers[0]!,
@@ -38,24 +39,24 @@ function lottoNumbers(random: Random, count: number, max: number): number[] {
   return random.distinct(count, 1, max).sort((a, b) => a - b);
 }
 
-function totoSection(random: Random, draw: number, year: string): TotoSection {
-  const section: TotoSection = {
+function totoSection(random: Random, draw: number, year: string): TotoResultSection {
+  const section: TotoResultSection = {
     toto4d: fourDigitPrizes(random),
     toto5d: threePrizes(random, 5),
     toto6d: { first: digitNumbers(random, 1, 6)[0]! },
   };
-  if (draw >= TOTO_ANCHOR.draw) {
+  if (draw >= STAR50_FIRST_DRAW.draw) {
     const [bonus, ...numbers] = random.distinct(7, 1, 50);
     section.star50 = { numbers: numbers.sort((a, b) => a - b), bonus: bonus! };
   }
   section.power55 = { numbers: lottoNumbers(random, 6, 55) };
   section.supreme58 = { numbers: lottoNumbers(random, 6, 58) };
-  if (draw < TOTO_ANCHOR.draw) section.grand63 = { numbers: lottoNumbers(random, 6, 63) };
+  if (draw < STAR50_FIRST_DRAW.draw) section.grand63 = { numbers: lottoNumbers(random, 6, 63) };
   section.draw = `${draw}/${year.slice(2)}`;
   return section;
 }
 
-function magnumSection(random: Random, drawOfTheYear: number, year: string): MagnumSection {
+function magnumSection(random: Random, drawOfTheYear: number, year: string): MagnumResultSection {
   return {
     magnum4d: fourDigitPrizes(random),
     powerball4d: { balls: random.distinct(2, 1, 20).map((ball) => digitsText(ball, 2)) },
@@ -64,7 +65,7 @@ function magnumSection(random: Random, drawOfTheYear: number, year: string): Mag
   };
 }
 
-function damacaiSection(random: Random, drawOfTheYear: number, year: string): DamacaiSection {
+function damacaiSection(random: Random, drawOfTheYear: number, year: string): DamacaiResultSection {
   return {
     dmc4d: fourDigitPrizes(random),
     dmc3d: threePrizes(random, 3),

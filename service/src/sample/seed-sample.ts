@@ -1,7 +1,7 @@
 /** Writes the synthetic sample data set into a store. */
+import type { DrawDayResult } from '@lotto/contract';
 import { dayNumber } from '../calendar/calendar-date.js';
 import { checkDrawDay } from '../import/check-draw-day.js';
-import type { DrawDayResult } from '../model/draw-day.js';
 import type { ResultsStore } from '../store/results-store.js';
 import { loadEmojiCatalogue, picturesOf } from './emoji-themes.js';
 import { SAMPLE_COUNTED_NUMBERS, sampleCounters } from './sample-counters.js';

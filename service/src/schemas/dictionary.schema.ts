@@ -1,3 +1,5 @@
+import { COUNTED_CATEGORIES } from '@lotto/contract';
+
 const counterValue = { type: 'integer', minimum: 0 } as const;
 
 export const dictionaryNumberSchema = {
@@ -29,7 +31,7 @@ export const countedAnswerSchema = {
   type: 'object',
   properties: {
     number: dictionaryNumberSchema,
-    category: { type: 'string', enum: ['like', 'search'] },
+    category: { type: 'string', enum: COUNTED_CATEGORIES },
     count: { ...counterValue, description: 'the counter after this increment' },
   },
   required: ['number', 'category', 'count'],

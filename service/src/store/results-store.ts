@@ -3,15 +3,8 @@
  * implementation lives in ./sqlite, and another database can be added beside it.
  * Every operation is asynchronous so that a networked database fits the same shape.
  */
-import type { DrawDayResult } from '../model/draw-day.js';
-import type {
-  CounterIncrement,
-  Counters,
-  CounterValues,
-  DictionaryEntry,
-  RankedCategory,
-  RankedNumber,
-} from '../model/dictionary.js';
+import type { CounterCategory, DrawDayResult, MostNumber, NumberCounters } from '@lotto/contract';
+import type { CounterIncrement, CounterValues, DictionaryEntry } from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
 
 /** A stored draw day: its date and its answer, already serialized as JSON. */
@@ -41,7 +34,7 @@ export interface ResultsStore {
   putDictionaryEntries(entries: readonly DictionaryEntry[]): Promise<void>;
 
   /** Counters of the numbers held; trend sums the counts of the days from `trendFromDay` on. */
-  counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, Counters>>;
+  counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, NumberCounters>>;
   /**
    * Adds all increments, counted on day `day`, in one transaction, and answers for each
    * increment, in order, its counter's value right after it. The trend keeps the counts
@@ -53,7 +46,7 @@ export interface ResultsStore {
    * (nothing is added), in one transaction; other numbers keep theirs.
    */
   setCounters(values: readonly CounterValues[]): Promise<void>;
-  mostCounted(category: RankedCategory, trendFromDay: number, limit: number): Promise<RankedNumber[]>;
+  mostCounted(category: CounterCategory, trendFromDay: number, limit: number): Promise<MostNumber[]>;
 
   picture(name: string): Promise<StoredPicture | undefined>;
   /** The versions of the pictures held among `names`, by name. */

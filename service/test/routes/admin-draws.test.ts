@@ -1,5 +1,5 @@
+import type { DrawDayResult } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DrawDayResult } from '../../src/model/draw-day.js';
 import { sampleApp, type SampleApp } from '../support/sample-app.js';
 
 const TOKEN = 'test-admin-token-0123456789';

@@ -1,5 +1,5 @@
+import type { MostNumber } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RankedNumber } from '../../src/model/dictionary.js';
 import { sampleApp, TEST_NOW, type SampleApp } from '../support/sample-app.js';
 
 let sample: SampleApp;
@@ -92,7 +92,7 @@ describe('PUT /dev/lottery/dictionary/number/:number', () => {
 
 describe('GET /dev/lottery/dictionary/most/:category', () => {
   const most = async (category: string) =>
-    (await sample.app.inject({ url: `/dev/lottery/dictionary/most/${category}` })).json<RankedNumber[]>();
+    (await sample.app.inject({ url: `/dev/lottery/dictionary/most/${category}` })).json<MostNumber[]>();
   const count = async (number: string, category: string, times: number) => {
     for (let i = 0; i < times; i++) await put(`/dev/lottery/dictionary/number/${number}?category=${category}`);
   };

@@ -1,5 +1,5 @@
+import type { DreamNumberInfo } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Counters, DictionaryEntry } from '../../src/model/dictionary.js';
 import { PUBLIC_URL, sampleApp, type SampleApp } from '../support/sample-app.js';
 
 let sample: SampleApp;
@@ -7,8 +7,6 @@ beforeAll(async () => {
   sample = await sampleApp();
 });
 afterAll(async () => sample.close());
-
-type Entry = DictionaryEntry & Partial<Counters>;
 
 describe('GET /dev/lottery/dictionary/numbers', () => {
   const cases = [
@@ -39,7 +37,7 @@ describe('GET /dev/lottery/dictionary/numbers', () => {
       return;
     }
     expect(response.statusCode).toBe(200);
-    const entries = response.json<Entry[]>();
+    const entries = response.json<DreamNumberInfo[]>();
     expect(entries.map((entry) => entry.number)).toEqual(expected.numbers);
     for (const entry of entries) {
       expect(entry.description).not.toBe('');
@@ -62,7 +60,7 @@ describe('GET /dev/lottery/dictionary/numbers', () => {
     await put('like');
     await put('like');
     await put('search');
-    const [entry] = (await sample.app.inject({ url: '/dev/lottery/dictionary/numbers?num=0042&most=true' })).json<Entry[]>();
+    const [entry] = (await sample.app.inject({ url: '/dev/lottery/dictionary/numbers?num=0042&most=true' })).json<DreamNumberInfo[]>();
     expect(entry).toMatchObject({ number: '0042', like: 2, search: 1, trend: 3 });
   });
 

@@ -1,6 +1,6 @@
+import type { DrawDayResult } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkDrawDay } from '../../src/import/check-draw-day.js';
-import type { DrawDayResult } from '../../src/model/draw-day.js';
 import { sampleApp, TEST_TO, type SampleApp } from '../support/sample-app.js';
 
 let sample: SampleApp;

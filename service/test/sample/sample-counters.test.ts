@@ -1,7 +1,7 @@
+import { COUNTER_CATEGORIES, type MostNumber } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../src/app.js';
 import { dayNumber } from '../../src/calendar/calendar-date.js';
-import { RANKED_CATEGORIES, type RankedNumber } from '../../src/model/dictionary.js';
 import type { ResultsApp } from '../../src/routes/route-context.js';
 import { sampleCounters } from '../../src/sample/sample-counters.js';
 import { ALL_NUMBERS } from '../../src/sample/sample-dictionary.js';
@@ -56,20 +56,20 @@ describe('a freshly seeded service', () => {
   });
 
   const rankings = async () => {
-    const lists: Partial<Record<string, RankedNumber[]>> = {};
-    for (const category of RANKED_CATEGORIES) {
-      lists[category] = (await app.inject({ url: `/dev/lottery/dictionary/most/${category}` })).json<RankedNumber[]>();
+    const lists: Partial<Record<string, MostNumber[]>> = {};
+    for (const category of COUNTER_CATEGORIES) {
+      lists[category] = (await app.inject({ url: `/dev/lottery/dictionary/most/${category}` })).json<MostNumber[]>();
     }
     return lists;
   };
 
   it('ranks 20 numbers with positive counts in every category, in lists that differ', async () => {
     const lists = await rankings();
-    for (const category of RANKED_CATEGORIES) {
+    for (const category of COUNTER_CATEGORIES) {
       expect(lists[category], category).toHaveLength(20);
       for (const { count } of lists[category]!) expect(count).toBeGreaterThan(0);
     }
-    const orders = RANKED_CATEGORIES.map((category) => lists[category]!.map((ranked) => ranked.number).join());
+    const orders = COUNTER_CATEGORIES.map((category) => lists[category]!.map((ranked) => ranked.number).join());
     expect(new Set(orders).size).toBe(3);
   });
 

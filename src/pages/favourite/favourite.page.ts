@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { COUNTER_COLOURS } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
@@ -67,6 +68,11 @@ import {
   ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[style.--counter-trend]': 'counterColours.trend.counter',
+    '[style.--counter-like]': 'counterColours.like.counter',
+    '[style.--counter-search]': 'counterColours.search.counter',
+  },
 })
 export class FavouritePage {
   private readonly platform = inject(Platform);
@@ -88,6 +94,8 @@ export class FavouritePage {
   readonly shade = rowShade;
   readonly itemLabel = favouriteItemLabel;
   readonly counterText = counterText;
+  /** The badges' colours, the same on every screen; the stylesheet reads them from the host. */
+  readonly counterColours = COUNTER_COLOURS;
 
   /** Only the latest load may show its rows: an earlier one answering late is dropped. */
   private latestLoad = 0;

@@ -1,4 +1,4 @@
-import { isCalendarDay } from './draw-date';
+import { isCalendarDate } from '@lotto/contract';
 
 /**
  * The draw days of a month as calendar events: the service lists each draw day as an ISO 8601
@@ -31,7 +31,7 @@ export function drawDayEvent(text: unknown): DrawDayEvent | undefined {
   if (typeof text !== 'string') return undefined;
   const parts = DATE_TIME_FORM.exec(text);
   const instant = parts ? Date.parse(text) : NaN;
-  if (!parts || Number.isNaN(instant) || !isCalendarDay(parts[1])) return undefined;
+  if (!parts || Number.isNaN(instant) || !isCalendarDate(parts[1])) return undefined;
   const start = Math.floor(instant / 1000) * 1000;
   return {
     title: DRAW_DAY_TITLE,

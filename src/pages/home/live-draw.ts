@@ -1,4 +1,4 @@
-import { operatorDay } from '../../models/operator-day';
+import { operatorDay } from '@lotto/contract';
 
 /** While a draw comes in, the latest day is asked for again this often. */
 export const LIVE_REFRESH_MS = 30_000;

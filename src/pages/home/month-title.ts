@@ -1,3 +1,4 @@
+import { calendarMonthOf } from '@lotto/contract';
 import { format } from 'date-fns';
 
 /** The calendar's month title, "MMMM yyyy" in English ("June 2017"), and the month it names. */
@@ -21,5 +22,5 @@ export function monthOfTitle(title: unknown): string | undefined {
   if (!parts) return undefined;
   const month = MONTH_NAMES.indexOf(parts[1].toLowerCase() as (typeof MONTH_NAMES)[number]);
   if (month < 0) return undefined;
-  return `${parts[2]}-${String(month + 1).padStart(2, '0')}`;
+  return calendarMonthOf(Number(parts[2]), month + 1);
 }

@@ -1,7 +1,7 @@
-import type { CounterCategory } from '../../models/dream-number-info';
+import { COUNTER_COLOURS, type CounterCategory } from '@lotto/contract';
 
 /** Text that a row passes on when tapped, also the element id of each of the list's rows. */
-export type TrendListId = 'item-trend' | 'item-like' | 'item-search';
+export type TrendListId = `item-${CounterCategory}`;
 
 /** One segment of the trends screen and the look of its list. */
 export interface TrendSegment {
@@ -20,41 +20,30 @@ export interface TrendSegment {
 }
 
 /**
- * The three segments in screen order. The counter colours (badges) are the ones the favourites
- * screen uses too. The Search label is a darker shade of its orange: the orange itself is too pale
- * against white to be read (2.8:1); it stays as the chosen segment's underline.
+ * The Search label is a darker shade of its orange: the orange itself is too pale against white to
+ * be read (2.8:1); it stays as the chosen segment's underline.
  */
+const SEARCH_LABEL_COLOUR = '#9C640C';
+
+function trendSegment(value: CounterCategory, label: string, labelColour = COUNTER_COLOURS[value].label): TrendSegment {
+  const colours = COUNTER_COLOURS[value];
+  return {
+    value,
+    label,
+    labelColour,
+    indicatorColour: colours.label,
+    shades: colours.shades,
+    badgeColour: colours.counter,
+    listId: `item-${value}`,
+    counterName: `${label} count`,
+  };
+}
+
+/** The three segments in screen order, in the counter colours that every screen uses. */
 export const TREND_SEGMENTS: readonly TrendSegment[] = [
-  {
-    value: 'trend',
-    label: 'Trend',
-    labelColour: '#2471A3',
-    indicatorColour: '#2471A3',
-    shades: ['#D6EAF8', '#D4E6F1'],
-    badgeColour: '#7FB3D5',
-    listId: 'item-trend',
-    counterName: 'Trend count',
-  },
-  {
-    value: 'like',
-    label: 'Like',
-    labelColour: '#A93226',
-    indicatorColour: '#A93226',
-    shades: ['#FADBD8', '#F2D7D5'],
-    badgeColour: '#D98880',
-    listId: 'item-like',
-    counterName: 'Like count',
-  },
-  {
-    value: 'search',
-    label: 'Search',
-    labelColour: '#9C640C',
-    indicatorColour: '#D68910',
-    shades: ['#FAE5D3', '#FDEBD0'],
-    badgeColour: '#F8C471',
-    listId: 'item-search',
-    counterName: 'Search count',
-  },
+  trendSegment('trend', 'Trend'),
+  trendSegment('like', 'Like'),
+  trendSegment('search', 'Search', SEARCH_LABEL_COLOUR),
 ];
 
 /** The segment whose value the text is, or null for any other text (then no list is shown). */

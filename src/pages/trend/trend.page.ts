@@ -19,10 +19,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
+import type { CounterCategory } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
 
-import type { CounterCategory } from '../../models/dream-number-info';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { SERVICE_FAILURE_NOTE } from '../../models/service-failure';
 import { log } from '../../platform/log/log';

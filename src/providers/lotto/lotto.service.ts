@@ -1,16 +1,17 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { apiPaths } from '@lotto/contract';
+import { apiPaths, type CountedCategory, type CounterCategory } from '@lotto/contract';
 import { Observable, map } from 'rxjs';
 
-import type { DrawDayResult } from '../../models/draw-day-result';
-import type { DreamNumberInfo, MostNumber } from '../../models/dream-number-info';
 import { ResultsApiBase } from './results-api-base';
 
 /**
  * The app's client of the results service. Each operation is a cold one-shot observable: nothing is
  * sent until it is subscribed, each subscription sends one request, and completion follows only a
- * successful answer. Answers are handed out as parsed, unchecked JSON: the callers guard their shapes.
+ * successful answer. Answers are handed out as parsed JSON, unchecked (`unknown`): the service
+ * means to send the contract's wire types, but a draw still coming in or a faulty answer may carry
+ * anything. The callers' readers turn them into typed values (`readDrawDay`, `readDreamEntries`,
+ * `drawDayEvents`, `trendItemsOf`).
  *
  * Not provided app-wide: every screen that talks to the service provides its own instance.
  */
@@ -19,40 +20,40 @@ export class LottoService {
   private readonly http = inject(HttpClient);
   private readonly base = ResultsApiBase;
 
-  getLatestResult(segment: string): Observable<DrawDayResult> {
+  getLatestResult(segment: string): Observable<unknown> {
     return this.getJson(apiPaths.latest(segment));
   }
 
-  searchLotto(date: string): Observable<DrawDayResult> {
+  searchLotto(date: string): Observable<unknown> {
     return this.getJson(apiPaths.day(date));
   }
 
-  getDrawDays(month: string): Observable<string[]> {
+  getDrawDays(month: string): Observable<unknown> {
     return this.getJson(apiPaths.drawDays(month));
   }
 
-  getDreamNumbersInfo(numbers: readonly string[], most: boolean): Observable<DreamNumberInfo[]> {
+  getDreamNumbersInfo(numbers: readonly string[], most: boolean): Observable<unknown> {
     return this.getJson(apiPaths.dreamNumbers(numbers, most));
   }
 
-  searchDreamNumbersInfo(query: string): Observable<DreamNumberInfo[]> {
+  searchDreamNumbersInfo(query: string): Observable<unknown> {
     return this.getJson(apiPaths.dreamSearch(query));
   }
 
-  incrementValue(category: string, number: string): Observable<unknown> {
+  incrementValue(category: CountedCategory, number: string): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     return this.http
       .put(this.base + apiPaths.increment(category, number), null, { headers, responseType: 'text' })
       .pipe(map(parseJsonBody));
   }
 
-  getMostNumbers(category: string): Observable<MostNumber[]> {
+  getMostNumbers(category: CounterCategory): Observable<unknown> {
     return this.getJson(apiPaths.most(category));
   }
 
-  private getJson<T>(path: string): Observable<T> {
+  private getJson(path: string): Observable<unknown> {
     // Read as text so that an empty or malformed body fails instead of passing as null.
-    return this.http.get(this.base + path, { responseType: 'text' }).pipe(map((body) => parseJsonBody(body) as T));
+    return this.http.get(this.base + path, { responseType: 'text' }).pipe(map(parseJsonBody));
   }
 }
 

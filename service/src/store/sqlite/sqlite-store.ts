@@ -5,15 +5,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database, { SqliteError, type Statement } from 'better-sqlite3';
-import type { DrawDayResult } from '../../model/draw-day.js';
-import type {
-  CounterIncrement,
-  Counters,
-  CounterValues,
-  DictionaryEntry,
-  RankedCategory,
-  RankedNumber,
-} from '../../model/dictionary.js';
+import type { CounterCategory, DrawDayResult, MostNumber, NumberCounters } from '@lotto/contract';
+import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
 import { pictureVersion, type Picture, type StoredPicture } from '../../model/picture.js';
 import type { PutDrawDaysResult, ResultsStore, StoredDrawDay } from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
@@ -177,7 +170,7 @@ class SqliteResultsStore implements ResultsStore {
       .immediate();
   }
 
-  async counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, Counters>> {
+  async counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, NumberCounters>> {
     const rows = this.statements.counters.all({
       numbers: JSON.stringify(numbers),
       trendFrom: trendFromDay,
@@ -226,18 +219,18 @@ class SqliteResultsStore implements ResultsStore {
   }
 
   async mostCounted(
-    category: RankedCategory,
+    category: CounterCategory,
     trendFromDay: number,
     limit: number,
-  ): Promise<RankedNumber[]> {
+  ): Promise<MostNumber[]> {
     const { mostLiked, mostSearched, mostTrending } = this.statements;
     switch (category) {
       case 'like':
-        return mostLiked.all(limit) as RankedNumber[];
+        return mostLiked.all(limit) as MostNumber[];
       case 'search':
-        return mostSearched.all(limit) as RankedNumber[];
+        return mostSearched.all(limit) as MostNumber[];
       case 'trend':
-        return mostTrending.all({ trendFrom: trendFromDay, limit }) as RankedNumber[];
+        return mostTrending.all({ trendFrom: trendFromDay, limit }) as MostNumber[];
     }
   }
 

@@ -1,0 +1,4 @@
+export const drawDayListSchema = {
+  type: 'array',
+  items: { type: 'string', format: 'date-time' },
+} as const;
