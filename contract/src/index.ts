@@ -7,6 +7,8 @@ export * from './draw-day-list.js';
 export * from './draw-day-result.js';
 export * from './dream-number-info.js';
 export * from './error-body.js';
+export * from './game-catalogue.js';
+export * from './number-forms.js';
 export * from './operator-day.js';
 export * from './star50-first-draw.js';
 export * from './type-agreement.js';

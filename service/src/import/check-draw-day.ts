@@ -10,6 +10,7 @@ import {
   type DrawIdForm,
   type FieldForm,
   type GameForm,
+  type NumberForm,
 } from '../draws/draw-forms.js';
 import { OPERATOR_KEYS } from '../model/draw-day.js';
 
@@ -96,22 +97,18 @@ function checkGame(value: Json, form: GameForm, path: string, report: Report): J
 }
 
 function checkField(value: Json, form: FieldForm, path: string, report: Report): Json {
-  switch (form.kind) {
-    case 'digits':
-      checkDigits(value, form.length, path, report);
-      return value;
-    case 'lotto':
-      checkLotto(value, form.min, form.max, path, report);
-      return value;
-    case 'digitList':
-      return checkList(value, form.count, path, report, (entry, at) =>
-        checkDigits(entry, form.length, at, report),
-      );
-    case 'lottoList':
-      return checkList(value, form.count, path, report, (entry, at) =>
-        checkLotto(entry, form.min, form.max, at, report),
-      );
+  if (form.kind !== 'list') {
+    checkNumber(value, form, path, report);
+    return value;
   }
+  return checkList(value, form.count, path, report, (entry, at) =>
+    checkNumber(entry, form.entry, at, report),
+  );
+}
+
+function checkNumber(value: Json, form: NumberForm, path: string, report: Report): void {
+  if (form.kind === 'digits') checkDigits(value, form.length, path, report);
+  else checkLotto(value, form.min, form.max, path, report);
 }
 
 function checkList(
@@ -140,6 +137,10 @@ function checkDigits(value: Json, length: number, path: string, report: Report):
   );
 }
 
+/**
+ * Stricter than the app's display check: a JSON whole number, or a text of one or two plain
+ * digits ("07"); no blanks, signs or fractions.
+ */
 function checkLotto(value: Json, min: number, max: number, path: string, report: Report): void {
   if (isPlaceholder(value)) return;
   const whole =

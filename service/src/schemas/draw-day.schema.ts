@@ -1,10 +1,10 @@
 /** The JSON schema of a draw day, built from the same field forms that imports are checked against. */
 import {
-  SECTION_FORMS,
-  isDrawIdForm,
   type DrawIdForm,
   type FieldForm,
   type GameForm,
+  isDrawIdForm,
+  SECTION_FORMS,
 } from '../draws/draw-forms.js';
 import { OPERATOR_KEYS } from '../model/draw-day.js';
 
@@ -17,19 +17,13 @@ function fieldSchema(form: FieldForm): JsonSchema {
         type: 'string',
         description: `${form.length} digits, or a text without digits (such as "-") while not out`,
       };
-    case 'digitList':
-      return { type: 'array', maxItems: form.count, items: fieldSchema({ kind: 'digits', length: form.length }) };
     case 'lotto':
       return {
         type: ['integer', 'string'],
         description: `a whole number ${form.min}–${form.max}, or a text without digits while not out`,
       };
-    case 'lottoList':
-      return {
-        type: 'array',
-        maxItems: form.count,
-        items: fieldSchema({ kind: 'lotto', min: form.min, max: form.max }),
-      };
+    case 'list':
+      return { type: 'array', maxItems: form.count, items: fieldSchema(form.entry) };
   }
 }
 
