@@ -1,3 +1,5 @@
+import { gameOf } from '@lotto/contract';
+
 import type {
   DamacaiSection,
   FirstPrize,
@@ -14,12 +16,12 @@ import type {
 /** Stands for every number that the service has not given in a valid form. */
 export const PLACEHOLDER = '-';
 
-/** Entries of a full 4D "special" or "consolation" list. */
-export const FOUR_D_LIST_LENGTH = 10;
-/** Numbers of a full 6/50, 6/55, 6/58 or 6/63 draw. */
-export const LOTTO_NUMBER_COUNT = 6;
+/** Entries of a full 4D "special" or "consolation" list (the three 4D games share their form). */
+export const FOUR_D_LIST_LENGTH = gameOf('toto4d').fields.special.count;
+/** Numbers of a full 6/50, 6/55, 6/58 or 6/63 draw (every 6/xx game draws as many). */
+export const LOTTO_NUMBER_COUNT = gameOf('star50').fields.numbers.count;
 /** Balls of a full 4D Powerball draw. */
-export const POWERBALL_BALL_COUNT = 2;
+export const POWERBALL_BALL_COUNT = gameOf('powerball4d').fields.balls.count;
 
 // Every builder returns a fresh object, so a screen that changes one shown section can never
 // change another.

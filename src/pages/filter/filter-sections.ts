@@ -1,6 +1,11 @@
-import type { DisplayFlagName, FilterSelection } from '../../models/filter-selection';
-import type { OperatorId } from '../../models/operator-id';
-import { DISPLAY_FLAGS, operatorFlags } from '../home/display-flags';
+import { OPERATORS } from '@lotto/contract';
+
+import {
+  DISPLAY_FLAGS,
+  type DisplayFlagName,
+  type FilterSelection,
+  operatorFlags,
+} from '../../models/display-flags';
 
 /** The toggle field of a display flag: "is" and the flag's name. */
 export type ToggleField = `is${DisplayFlagName}`;
@@ -19,19 +24,17 @@ export interface FilterSection {
   rows: FilterRow[];
 }
 
-const TITLES: Readonly<Record<OperatorId, string>> = {
-  toto: 'Toto Selection',
-  magnum: 'Magnum Selection',
-  damacai: 'Damacai Selection',
-};
-
 /** The popover's section for a filter type; undefined for anything but "toto", "magnum", "damacai". */
 export function filterSection(type: string): FilterSection | undefined {
-  if (!Object.hasOwn(TITLES, type)) return undefined;
-  const operator = type as OperatorId;
+  const operator = OPERATORS.find((candidate) => candidate.id === type);
+  if (!operator) return undefined;
   return {
-    title: TITLES[operator],
-    rows: operatorFlags(operator).map(({ name, label }) => ({ name, field: toggleField(name), label })),
+    title: `${operator.name} Selection`,
+    rows: operatorFlags(operator.id).map(({ name, label }) => ({
+      name,
+      field: toggleField(name),
+      label,
+    })),
   };
 }
 

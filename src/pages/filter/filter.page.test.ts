@@ -1,9 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { FilterSelection } from '../../models/filter-selection';
+import type { FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
 import { FilterPage } from './filter.page';
 

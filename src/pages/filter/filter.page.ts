@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, type OnInit,signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,9 +7,9 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import type { DisplayFlagName, FilterSelection } from '../../models/filter-selection';
+import type { DisplayFlagName, FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
-import { filterSection, toggleField, toggleFields, type FilterSection } from './filter-sections';
+import { type FilterSection,filterSection, toggleField, toggleFields } from './filter-sections';
 
 /**
  * The game filter of one operator, opened as a popover from its card: one toggle per game. Every

@@ -1,3 +1,4 @@
+import { DISPLAY_FLAGS, type DisplayFlags } from '../../models/display-flags';
 import type { DamacaiSection, FourDPrizes, MagnumSection, TotoSection } from '../../models/draw-day-result';
 import { PLACEHOLDER } from '../../models/placeholder';
 
@@ -120,20 +121,15 @@ export interface ShownSections {
   damacai?: DamacaiSection;
 }
 
-/** The display flags of the three 4D games. */
-export interface FourDFlags {
-  Toto4D: boolean;
-  Magnum4D: boolean;
-  Damacai4D: boolean;
-}
+/** The display flags of the 4D games (any others are not looked at). */
+export type FourDFlags = Partial<DisplayFlags>;
 
 /** The 4D blocks on the screen, in screen order: a hidden game or a missing card takes no part. */
 export function shownFourDBlocks(sections: ShownSections, flags: FourDFlags): FourDPrizes[] {
-  const blocks: FourDPrizes[] = [];
-  if (sections.toto && flags.Toto4D) blocks.push(sections.toto.toto4d);
-  if (sections.magnum && flags.Magnum4D) blocks.push(sections.magnum.magnum4d);
-  if (sections.damacai && flags.Damacai4D) blocks.push(sections.damacai.dmc4d);
-  return blocks;
+  return DISPLAY_FLAGS.flatMap(({ name, operator, game }) => {
+    const section: Readonly<Record<string, unknown>> | undefined = sections[operator];
+    return game.kind === 'fourDTable' && section && flags[name] ? [section[game.key] as FourDPrizes] : [];
+  });
 }
 
 export interface FavouriteMatches {

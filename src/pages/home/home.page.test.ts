@@ -1,5 +1,5 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { type ComponentFixture,TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -7,14 +7,14 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { completeDamacai, completeMagnum, completeToto } from '../../models/complete-sections.fixture';
+import { DISPLAY_FLAGS } from '../../models/display-flags';
 import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
 import { EventBus } from '../../platform/event-bus/event-bus';
-import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../platform/log/log';
-import { LottoService } from '../../providers/lotto/lotto.service';
 import { PreferenceStore, type PreferenceValue } from '../../platform/preference-store/preference-store';
 import { PushDestination } from '../../platform/push/push-destination';
-import { DISPLAY_FLAGS } from './display-flags';
+import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { LottoService } from '../../providers/lotto/lotto.service';
 import { HomePage } from './home.page';
 import { LIVE_REFRESH_MS } from './live-draw';
 
@@ -229,24 +229,46 @@ describe('HomePage start-up', () => {
     answer(lotto.last('getLatestResult'), completeDay('2017-06-14', { toto: withoutGrand }));
     answerReads();
     await flush(fixture);
-    expect([page.TotoStar(), page.TotoGrand()]).toEqual([true, false]);
+    expect([page.displayFlags().TotoStar, page.displayFlags().TotoGrand]).toEqual([true, false]);
     expect(preferences.stores).toContainEqual(['filter-toto-grand', true]);
-    expect(page.Toto4D()).toBe(true);
+    expect(page.displayFlags().Toto4D).toBe(true);
   });
 
   it('leaves a flag whose read fails at its first value and names it in the log', async () => {
     const { page } = await startScreen({ prepare: ({ preferences }) => preferences.failing.add('filter-toto-grand') });
-    expect(page.TotoGrand()).toBe(false);
-    expect(page.Toto4D()).toBe(true);
+    expect(page.displayFlags().TotoGrand).toBe(false);
+    expect(page.displayFlags().Toto4D).toBe(true);
     expect(logged(error, 'FILTER_TOTO_GRAND')).toBe(true);
   });
 
   it.each([
-    { description: 'a failed read', result: () => Promise.reject(new Error('no store')), logLine: 'favNumbers:' },
-    { description: 'an unreadable value', result: () => Promise.resolve(parseStoredFavourites(42)), logLine: 'favNumbers:' },
-  ])('keeps no favourites after $description', async ({ result }) => {
-    const { page } = await startScreen({ prepare: ({ favourites }) => (favourites.result = result) });
-    expect(page.favouriteNumbers()).toEqual([]);
+    {
+      description: 'a failed read keeps the list it had',
+      result: () => Promise.reject(new Error('no store')),
+      shown: ['1234'],
+      level: 'error' as const,
+      logLine: ['favNumbers: cannot be read', expect.any(Error)],
+    },
+    {
+      description: 'an unreadable value leaves no favourites',
+      result: () => Promise.resolve(parseStoredFavourites(42)),
+      shown: [],
+      level: 'info' as const,
+      logLine: ['favNumbers:', 42],
+    },
+  ])('$description and says so in the log', async ({ result, shown, level, logLine }) => {
+    let answerRead: () => void = () => undefined;
+    const { fixture, page } = await startScreen({
+      prepare: ({ favourites }) => {
+        const read = new Promise<void>((resolve) => (answerRead = resolve));
+        favourites.result = () => read.then(result);
+      },
+    });
+    page.favouriteNumbers.set(['1234']);
+    answerRead();
+    await flush(fixture);
+    expect(page.favouriteNumbers()).toEqual(shown);
+    expect(level === 'info' ? info : error).toHaveBeenCalledWith(...logLine);
   });
 });
 
@@ -292,9 +314,9 @@ describe('HomePage showing a draw day', () => {
     page.toggleFilterSelection({ TotoGrand: true, TotoStar: false });
     answer(lotto.last('getLatestResult'), completeDay('2017-06-14', { toto: withoutGrand }));
     await flush(fixture);
-    expect([page.TotoStar(), page.TotoGrand()]).toEqual([true, false]);
+    expect([page.displayFlags().TotoStar, page.displayFlags().TotoGrand]).toEqual([true, false]);
     bus.publish('filter:selection', { TotoGrand: true });
-    expect(page.TotoGrand()).toBe(true);
+    expect(page.displayFlags().TotoGrand).toBe(true);
   });
 });
 
@@ -525,7 +547,7 @@ describe('HomePage filter', () => {
     await flush(fixture);
     expect(info).toHaveBeenCalledWith('toggle filter selection:', { Damacai3D: false, Toto9D: true });
     expect(preferences.stores).toEqual([['filter-damacai-3d', false]]);
-    expect(page.Damacai3D()).toBe(false);
+    expect(page.displayFlags().Damacai3D).toBe(false);
     expect(element.querySelector('#damacai')?.textContent).not.toContain('Damacai 3D');
     expect(element.querySelector('#damacai')?.textContent).toContain('Damacai 4D');
   });
@@ -562,8 +584,8 @@ describe('HomePage subscriptions', () => {
     first.bus.publish('filter:selection', { Toto4D: false });
     const reactions = info.mock.calls.filter((call: unknown[]) => call[0] === 'toggle filter selection:');
     expect(reactions).toHaveLength(1);
-    expect(second.componentInstance.Toto4D()).toBe(false);
-    expect(first.page.Toto4D()).toBe(true);
+    expect(second.componentInstance.displayFlags().Toto4D).toBe(false);
+    expect(first.page.displayFlags().Toto4D).toBe(true);
   });
 });
 

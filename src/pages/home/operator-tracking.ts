@@ -1,4 +1,6 @@
-import type { OperatorId } from '../../models/operator-id';
+import { OPERATORS } from '@lotto/contract';
+
+import { OPERATOR_IDS, type OperatorId } from '../../models/operator-id';
 
 /**
  * Which operator the strip's label names while the content scrolls: of the cards that have come
@@ -14,19 +16,15 @@ export const OPERATOR_BUTTON_COLOURS: Readonly<Record<OperatorId, string>> = {
   damacai: '#3F51B5',
 };
 
-export const OPERATOR_NAMES: Readonly<Record<OperatorId, string>> = {
-  toto: 'Toto',
-  magnum: 'Magnum',
-  damacai: 'Damacai',
-};
+export const OPERATOR_NAMES = Object.fromEntries(
+  OPERATORS.map((operator) => [operator.id, operator.name]),
+) as Readonly<Record<OperatorId, string>>;
 
 /** The top edges of the three cards within the content. */
 export type CardTops = Readonly<Record<OperatorId, number>>;
 
 /** The tracked operator at scroll position `y`; undefined while no card is within reach. */
 export function trackedOperator(y: number, tops: CardTops): OperatorId | undefined {
-  if (y >= tops.damacai - TRACKING_MARGIN) return 'damacai';
-  if (y >= tops.magnum - TRACKING_MARGIN) return 'magnum';
-  if (y >= tops.toto - TRACKING_MARGIN) return 'toto';
-  return undefined;
+  // The cards stand in operator order: the first one from the bottom that is within reach.
+  return [...OPERATOR_IDS].reverse().find((operator) => y >= tops[operator] - TRACKING_MARGIN);
 }

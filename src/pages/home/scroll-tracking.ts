@@ -1,5 +1,5 @@
 import { OPERATOR_IDS, type OperatorId } from '../../models/operator-id';
-import { OPERATOR_BUTTON_COLOURS, OPERATOR_NAMES, trackedOperator, type CardTops } from './operator-tracking';
+import { type CardTops,OPERATOR_BUTTON_COLOURS, OPERATOR_NAMES, trackedOperator } from './operator-tracking';
 
 /** The label of the operator strip that names the tracked operator. */
 export const SELECTION_LABEL_ID = 'lottoSelection';
@@ -42,10 +42,11 @@ export class ScrollTracking {
   }
 
   private track(): void {
-    const cards = OPERATOR_IDS.map((id) => this.byId(id));
-    if (cards.some((card) => card === null)) return;
-    const [toto, magnum, damacai] = cards.map((card) => topWithin(card as HTMLElement, this.scroller));
-    const tops: CardTops = { toto, magnum, damacai };
+    const cards = OPERATOR_IDS.map((id) => [id, this.byId(id)] as const);
+    if (cards.some(([, card]) => card === null)) return;
+    const tops = Object.fromEntries(
+      cards.map(([id, card]) => [id, topWithin(card as HTMLElement, this.scroller)]),
+    ) as CardTops;
     const label = this.byId(SELECTION_LABEL_ID);
     const operator = trackedOperator(this.scroller.scrollTop, tops);
     if (label) setText(label, operator === undefined ? '' : OPERATOR_NAMES[operator]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, type Signal, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,13 +17,15 @@ import { isPhone } from '../../platform/phone/is-phone';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
 import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
 import {
+  CHOICES_AT_CREATION,
+  governedGames,
+  isChosen,
   NOTIFICATION_CHOICES,
   NOTIFICATION_GROUPS,
   type NotificationChoice,
-  type NotificationName,
-  governedGames,
-  isChosen,
   notificationChoice,
+  type NotificationChoices,
+  type NotificationName,
   storedChoice,
 } from './notification-choices';
 
@@ -40,21 +42,28 @@ export class SettingsPage {
   private readonly preferences = inject(PreferenceStore);
   private readonly pushTopics = inject(PUSH_TOPICS);
 
-  readonly onceCheckbox = signal(true);
-  readonly totoCheckbox = signal(false);
-  readonly toto4dCheckbox = signal(false);
-  readonly toto5dCheckbox = signal(false);
-  readonly toto6dCheckbox = signal(false);
-  readonly totoStar50Checkbox = signal(false);
-  readonly totoPower55Checkbox = signal(false);
-  readonly totoSupreme58Checkbox = signal(false);
-  readonly magnumCheckbox = signal(false);
-  readonly magnum4dCheckbox = signal(false);
-  readonly magnumPowerball4dCheckbox = signal(false);
-  readonly magnumGold4dCheckbox = signal(false);
-  readonly damacaiCheckbox = signal(false);
-  readonly damacaiDmc4dCheckbox = signal(false);
-  readonly damacaiDmc3dCheckbox = signal(false);
+  /** Every choice's checkbox by its short name, each at its value at creation until its read answers. */
+  readonly checked = signal<NotificationChoices>(CHOICES_AT_CREATION);
+  private readonly checkboxes = new Map(
+    NOTIFICATION_CHOICES.map((choice) => [choice.name, computed(() => this.checked()[choice.name])]),
+  );
+
+  // The checkboxes one by one, by the names the screen has always given them.
+  readonly onceCheckbox = this.checkbox('all');
+  readonly totoCheckbox = this.checkbox('toto');
+  readonly toto4dCheckbox = this.checkbox('toto4d');
+  readonly toto5dCheckbox = this.checkbox('toto5d');
+  readonly toto6dCheckbox = this.checkbox('toto6d');
+  readonly totoStar50Checkbox = this.checkbox('totostar50');
+  readonly totoPower55Checkbox = this.checkbox('totopower55');
+  readonly totoSupreme58Checkbox = this.checkbox('totosupreme58');
+  readonly magnumCheckbox = this.checkbox('magnum');
+  readonly magnum4dCheckbox = this.checkbox('magnum4d');
+  readonly magnumPowerball4dCheckbox = this.checkbox('magnumpowerball4d');
+  readonly magnumGold4dCheckbox = this.checkbox('magnumgold4d');
+  readonly damacaiCheckbox = this.checkbox('damacai');
+  readonly damacaiDmc4dCheckbox = this.checkbox('damacaidmc4d');
+  readonly damacaiDmc3dCheckbox = this.checkbox('damacaidmc3d');
 
   readonly groups = NOTIFICATION_GROUPS;
 
@@ -62,9 +71,9 @@ export class SettingsPage {
     void this.platform.ready().then(() => this.readChoices());
   }
 
-  /** The checkbox field of a choice. */
-  checkbox(name: NotificationName): WritableSignal<boolean> {
-    return this[notificationChoice(name).field];
+  /** Whether a choice's checkbox is ticked. */
+  checkbox(name: NotificationName): Signal<boolean> {
+    return this.checkboxes.get(name)!;
   }
 
   label(name: NotificationName): string {
@@ -73,7 +82,7 @@ export class SettingsPage {
 
   /** The user ticked or cleared a checkbox. */
   checkboxChanged(name: NotificationName, checked: boolean): void {
-    this.checkbox(name).set(checked);
+    this.setChecked(name, checked);
     this.setNotification(name, checked);
   }
 
@@ -89,7 +98,7 @@ export class SettingsPage {
       this.pushTopics.subscribe(type);
       for (const game of governedGames(type)) {
         this.setNotification(game, false);
-        this.checkbox(game).set(false);
+        this.setChecked(game, false);
       }
     } else {
       this.pushTopics.unsubscribe(type);
@@ -115,9 +124,13 @@ export class SettingsPage {
     if (stored === null) {
       // Never stored: the default is applied, kept and subscribed.
       this.setNotification(choice.name, choice.initial);
-      this.checkbox(choice.name).set(choice.initial);
+      this.setChecked(choice.name, choice.initial);
     } else {
-      this.checkbox(choice.name).set(isChosen(stored));
+      this.setChecked(choice.name, isChosen(stored));
     }
+  }
+
+  private setChecked(name: NotificationName, value: boolean): void {
+    this.checked.update((checked) => ({ ...checked, [name]: value }));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import type { FilterSelection } from '../../models/filter-selection';
+
+import type { FilterSelection } from '../../models/display-flags';
 import type { OperatorId } from '../../models/operator-id';
 
 /** Every topic of the app's bus and the payload it carries. */

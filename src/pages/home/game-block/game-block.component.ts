@@ -1,12 +1,18 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { GameLogo } from '@lotto/contract';
 
-/** One game on an operator card: a header with the game's picture and name, then its results. */
+/** One game on an operator card: a header with the game's logo and name, then its results. */
 @Component({
   selector: 'home-game-block',
   template: `
     <h3 class="game-header">
-      @if (picture(); as picture) {
-        <img [src]="picture" alt="" [style.width.px]="pictureWidth()" [style.height.px]="pictureHeight()" />
+      @if (logo(); as logo) {
+        <img
+          [src]="logo.path"
+          alt=""
+          [style.width.px]="logo.width"
+          [style.height.px]="logo.height"
+        />
       }
       <span>{{ name() }}</span>
     </h3>
@@ -17,8 +23,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 })
 export class GameBlockComponent {
   readonly name = input.required<string>();
-  readonly picture = input<string>();
-  readonly pictureWidth = input(48);
-  /** Left out, the picture keeps its proportions. */
-  readonly pictureHeight = input<number | undefined>(40);
+  /** Left out, the header has no picture. */
+  readonly logo = input<GameLogo | null>(null);
 }

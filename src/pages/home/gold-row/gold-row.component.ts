@@ -3,8 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import type { Gold4D } from '../../../models/draw-day-result';
 import { prizeLabel } from '../prize-labels';
 
-const GAME = 'Magnum 4D Gold';
-
 /** Magnum 4D Gold: the gold number large and bold, a "+", and the plus number in a circle. */
 @Component({
   selector: 'home-gold-row',
@@ -34,8 +32,10 @@ const GAME = 'Magnum 4D Gold';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GoldRowComponent {
+  /** The game as a screen reader names it, "Magnum 4D Gold". */
+  readonly game = input.required<string>();
   readonly gold = input.required<Gold4D>();
 
-  readonly goldLabel = computed(() => prizeLabel(GAME, 'gold number', this.gold().gold));
-  readonly plusLabel = computed(() => prizeLabel(GAME, 'plus number', this.gold().plus));
+  readonly goldLabel = computed(() => prizeLabel(this.game(), 'gold number', this.gold().gold));
+  readonly plusLabel = computed(() => prizeLabel(this.game(), 'plus number', this.gold().plus));
 }

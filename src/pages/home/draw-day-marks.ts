@@ -1,0 +1,71 @@
+import { computed, type Signal, signal } from '@angular/core';
+
+import { log } from '../../platform/log/log';
+import type { LottoService } from '../../providers/lotto/lotto.service';
+import { type DrawDayEvent, drawDayEvents } from './draw-day-events';
+import { drawDaysFailureNote } from './failure-notes';
+import { LoadSequence } from './load-sequence';
+import { monthOfTitle } from './month-title';
+
+/**
+ * The draw days that the calendar marks: those of the month asked for last. An answer for a month
+ * left before it came is dropped; a failed request keeps the marks shown and says they are missing.
+ */
+export class DrawDayMarks {
+  /** The draw days of the shown month; none until the first list arrives. */
+  readonly events = signal<DrawDayEvent[] | undefined>(undefined);
+  /** The newest request failed: the calendar's marks are missing, not absent. */
+  readonly failed = signal(false);
+  /** Said above the calendar, in past mode only, while the marks are missing. */
+  readonly failureNote = computed(() => drawDaysFailureNote(this.failed(), this.isLatest()));
+  private readonly requests = new LoadSequence();
+
+  constructor(
+    private readonly lotto: LottoService,
+    private readonly isLatest: Signal<boolean>,
+  ) {}
+
+  /** The draw days of the month that the calendar's title names ("June 2017"). */
+  loadMonthOf(title: string): void {
+    const month = monthOfTitle(title);
+    if (month === undefined) {
+      log.error('Not a month title:', title);
+      return;
+    }
+    this.load(month);
+  }
+
+  /** `month`: "YYYY-MM". */
+  private load(month: string): void {
+    const ticket = this.requests.begin();
+    this.lotto.getDrawDays(month).subscribe({
+      next: (answer) => {
+        log.info(answer);
+        const list = drawDayEvents(answer);
+        if (!list) {
+          log.error('The draw days are not a list:', answer);
+          return;
+        }
+        if (list.unreadable.length > 0) log.error('Draw days left out:', list.unreadable);
+        if (!this.requests.isCurrent(ticket)) {
+          log.info('Outdated draw days are dropped:', month);
+          return;
+        }
+        this.events.set(list.events);
+        this.failed.set(false);
+        log.info(list.events);
+      },
+      error: (error: unknown) => {
+        log.error(error);
+        if (this.requests.isCurrent(ticket)) this.failed.set(true);
+      },
+      complete: () => log.info('getDrawDays completed.'),
+    });
+  }
+
+  /** On a switch of mode: answers still on their way are dropped, and a failure is forgotten. */
+  reset(): void {
+    this.requests.invalidate();
+    this.failed.set(false);
+  }
+}
