@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { calendarDateOf, calendarMonthOf, isCalendarDate, isCalendarMonth } from '../src/calendar-date.js';
 
 describe('isCalendarDate', () => {

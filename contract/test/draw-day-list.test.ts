@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { drawDayDateTime } from '../src/draw-day-list.js';
 
 describe('the draw-day list', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { operatorDay, operatorDayNumber } from '../src/operator-day.js';
 
 describe('days of the operators (UTC+08:00)', () => {

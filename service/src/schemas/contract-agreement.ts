@@ -12,6 +12,7 @@ import type {
   MostNumber,
   SameShape,
 } from '@lotto/contract';
+
 import type { countedAnswerSchema, dictionaryEntrySchema, rankingSchema } from './dictionary.schema.js';
 import type { drawDayListSchema } from './draw-day-list.schema.js';
 import type { errorSchema } from './error.schema.js';
