@@ -9,7 +9,16 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'www/', '.angular/', 'test-results/', 'playwright-report/', 'coverage/', 'service/data/', '**/node_modules/'],
+    ignores: [
+      'dist/',
+      'www/',
+      '.angular/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
+      'service/data/',
+      '**/node_modules/',
+    ],
   },
   {
     files: ['**/*.{js,mjs,ts}'],
@@ -20,7 +29,10 @@ export default tseslint.config(
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       // An argument or binding named with a leading underscore is unused on purpose.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
   {
@@ -36,6 +48,11 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.ts', 'bench/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: `{}` means none.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
   prettier,
 );

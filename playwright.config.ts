@@ -1,8 +1,14 @@
-import { defineConfig, devices } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SERVICE_ADMIN_TOKEN, SERVICE_PORT, SERVICE_SWITCH_PORT, SERVICE_URL } from './e2e/support/service-settings';
+import { defineConfig, devices } from '@playwright/test';
+
+import {
+  SERVICE_ADMIN_TOKEN,
+  SERVICE_PORT,
+  SERVICE_SWITCH_PORT,
+  SERVICE_URL,
+} from './e2e/support/service-settings';
 // @ts-expect-error plain ES module shared with the test scripts
 import { findChromium } from './scripts/find-chromium.mjs';
 
@@ -11,7 +17,10 @@ export const E2E_SERVICE_URL = SERVICE_URL;
 const APP_PORT = 8791;
 
 const chromium: string | null = findChromium();
-if (!chromium) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+if (!chromium)
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
 
 export default defineConfig({
   testDir: './e2e',
@@ -28,7 +37,14 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },

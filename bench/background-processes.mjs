@@ -10,7 +10,12 @@ export class BackgroundProcesses {
   }
 
   start(command, args, env = {}) {
-    const child = spawn(command, args, { cwd: this.cwd, env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+    const child = spawn(command, args, {
+      cwd: this.cwd,
+      env: { ...process.env, ...env },
+      stdio: 'ignore',
+      detached: true,
+    });
     this.#children.push(child);
     return child;
   }

@@ -9,10 +9,16 @@ const base = process.env.RESULTS_API_BASE;
 const problem = resultsApiBaseProblem(base);
 if (problem) {
   console.error(`${problem}.`);
-  console.error('The production build needs the address of the results service the app talks to, for example:');
+  console.error(
+    'The production build needs the address of the results service the app talks to, for example:',
+  );
   console.error('  RESULTS_API_BASE=https://results.example.com npm run build');
   process.exit(2);
 }
 
-const result = spawnSync('npx', ['ng', 'build', '--define', resultsApiBaseDefine(base), ...process.argv.slice(2)], { stdio: 'inherit' });
+const result = spawnSync(
+  'npx',
+  ['ng', 'build', '--define', resultsApiBaseDefine(base), ...process.argv.slice(2)],
+  { stdio: 'inherit' },
+);
 process.exit(result.status ?? 1);

@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 
 if (!findChromium()) {
-  console.error('No Chromium found for the end-to-end tests. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'No Chromium found for the end-to-end tests. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 

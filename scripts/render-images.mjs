@@ -8,6 +8,7 @@
 import { mkdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,7 +32,10 @@ const MEDALS = {
 // SVG building blocks
 
 const escapeXml = (s) =>
-  String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]);
+  String(s).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c],
+  );
 
 /** A whole SVG document drawn in a `viewW` × `viewH` box and rendered at `w` × `h`. */
 function svgDoc({ viewW, viewH, w = viewW, h = viewH, defs = '', body }) {
@@ -45,7 +49,13 @@ ${body}
 const vGradient = (id, top, bottom) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
 
-function text(x, y, size, content, { fill = '#FFFFFF', anchor = 'middle', weight = 'bold', extra = '' } = {}) {
+function text(
+  x,
+  y,
+  size,
+  content,
+  { fill = '#FFFFFF', anchor = 'middle', weight = 'bold', extra = '' } = {},
+) {
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${extra}>${escapeXml(content)}</text>`;
 }
 

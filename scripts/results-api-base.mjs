@@ -11,7 +11,8 @@ export function resultsApiBaseProblem(value) {
   } catch {
     return `RESULTS_API_BASE is not an address: "${value}"`;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return `RESULTS_API_BASE must be an http or https address: "${value}"`;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    return `RESULTS_API_BASE must be an http or https address: "${value}"`;
   if (value.endsWith('/')) return `RESULTS_API_BASE must not end with "/": "${value}"`;
   if (url.search || url.hash || url.username || url.password) {
     return `RESULTS_API_BASE must be a plain address, without user, query or fragment: "${value}"`;

@@ -19,12 +19,19 @@ function reachableHost(host) {
 /** One shell word, whatever the text holds. */
 const shellWord = (text) => `'${text.replaceAll("'", `'\\''`)}'`;
 
-console.log(`Results service: ${serviceUrl}/dev/lottery/latest/2017 (synthetic sample data, not real results)`);
+console.log(
+  `Results service: ${serviceUrl}/dev/lottery/latest/2017 (synthetic sample data, not real results)`,
+);
 console.log(`App:             http://127.0.0.1:${appPort}/`);
 
 const { result } = concurrently(
   [
-    { name: 'service', command: 'npm run start -w service', env: { RESULTS_PORT: servicePort }, prefixColor: 'cyan' },
+    {
+      name: 'service',
+      command: 'npm run start -w service',
+      env: { RESULTS_PORT: servicePort },
+      prefixColor: 'cyan',
+    },
     {
       name: 'app',
       command: `npx ng serve --host 127.0.0.1 --port ${shellWord(appPort)} --define ${shellWord(resultsApiBaseDefine(serviceUrl))}`,

@@ -27,8 +27,13 @@ let switching = Promise.resolve();
 async function start() {
   if (service) return;
   // Not detached: the service stays in this process group, so whoever kills the group ends it too.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], { cwd: SERVICE_DIR, stdio: 'inherit' });
-  const ended = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: SERVICE_DIR,
+    stdio: 'inherit',
+  });
+  const ended = new Promise((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
   service = { child, ended };
   ended.then(({ code, signal }) => {
     if (service?.child !== child) return;

@@ -18,10 +18,15 @@ function ensureChromium() {
   const isRoot = process.getuid?.() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (!isRoot || !hasApt) {
-    console.error('The end-to-end tests need Chromium. Install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.');
+    console.error(
+      'The end-to-end tests need Chromium. Install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
+    );
     process.exit(1);
   }
-  run('Installing Chromium', 'sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium']);
+  run('Installing Chromium', 'sh', [
+    '-c',
+    'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+  ]);
   if (!findChromium()) {
     console.error('Chromium was installed but is not on PATH: set CHROMIUM_PATH.');
     process.exit(1);

@@ -13,6 +13,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/find-chromium.mjs';
@@ -38,12 +39,18 @@ const TARGETS = {
         && card.querySelectorAll('home-four-d-table .number').length >= 20;
     })`,
   },
-  empty: { url: `http://127.0.0.1:${ports.empty}/`, drawn: `document.querySelector('#first-card.hydrated') !== null` },
+  empty: {
+    url: `http://127.0.0.1:${ports.empty}/`,
+    drawn: `document.querySelector('#first-card.hydrated') !== null`,
+  },
 };
 
 function build(label, cwd, args) {
   console.log(`Building ${label} ...`);
-  const result = spawnSync('npx', ['ng', 'build', ...args], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync('npx', ['ng', 'build', ...args], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (result.status !== 0) throw new Error(`${label}: the build failed`);
 }
 
@@ -58,7 +65,10 @@ function servedFolder(output) {
  * script into it in the middle of the measured start.
  */
 async function openThrottled(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   let reportDrawn;
   const drawn = new Promise((resolve) => (reportDrawn = resolve));
@@ -79,7 +89,9 @@ async function openThrottled(browser, target) {
 
 function withTimeout(promise, ms, message) {
   let timer;
-  const timeout = new Promise((_resolve, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  const timeout = new Promise(
+    (_resolve, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)),
+  );
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
@@ -96,11 +108,15 @@ async function longTasksWhileScrolling(browser) {
   const { context, page, drawn } = await openThrottled(browser, TARGETS.results);
   await page.goto(TARGETS.results.url, { waitUntil: 'commit' });
   await drawn;
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, {
+    timeout: 60_000,
+  });
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     window.benchLongTasks = [];
-    new PerformanceObserver((list) => window.benchLongTasks.push(...list.getEntries().map((entry) => Math.round(entry.duration)))).observe({
+    new PerformanceObserver((list) =>
+      window.benchLongTasks.push(...list.getEntries().map((entry) => Math.round(entry.duration))),
+    ).observe({
       type: 'longtask',
     });
   });
@@ -110,7 +126,10 @@ async function longTasksWhileScrolling(browser) {
     await page.mouse.wheel(0, Date.now() - started < SCROLL_MS / 2 ? 120 : -120);
     await page.waitForTimeout(16);
   }
-  const scrolled = await page.evaluate(async () => (await document.querySelector('page-home ion-content').getScrollElement()).scrollHeight);
+  const scrolled = await page.evaluate(
+    async () =>
+      (await document.querySelector('page-home ion-content').getScrollElement()).scrollHeight,
+  );
   await page.waitForTimeout(300);
   const longTasks = await page.evaluate(() => window.benchLongTasks);
   await context.close();
@@ -128,11 +147,17 @@ try {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   build('the app', root, [
-    '--configuration', 'production',
-    '--define', `RESULTS_API_BASE='http://127.0.0.1:${ports.service}'`,
-    '--output-path', join(work, 'app'),
+    '--configuration',
+    'production',
+    '--define',
+    `RESULTS_API_BASE='http://127.0.0.1:${ports.service}'`,
+    '--output-path',
+    join(work, 'app'),
   ]);
-  build('the empty Ionic page', join(root, 'bench/home/empty-page'), ['--output-path', join(work, 'empty')]);
+  build('the empty Ionic page', join(root, 'bench/home/empty-page'), [
+    '--output-path',
+    join(work, 'empty'),
+  ]);
 
   processes.start('npm', ['run', 'start', '-w', 'service'], {
     RESULTS_PORT: String(ports.service),
@@ -140,15 +165,27 @@ try {
     RESULTS_DB: join(work, 'results.db'),
     RESULTS_ADMIN_TOKEN: '',
   });
-  processes.start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'app')), String(ports.app)]);
-  processes.start('node', ['scripts/serve-static.mjs', servedFolder(join(work, 'empty')), String(ports.empty)]);
+  processes.start('node', [
+    'scripts/serve-static.mjs',
+    servedFolder(join(work, 'app')),
+    String(ports.app),
+  ]);
+  processes.start('node', [
+    'scripts/serve-static.mjs',
+    servedFolder(join(work, 'empty')),
+    String(ports.empty),
+  ]);
   await Promise.all([
     waitFor(`http://127.0.0.1:${ports.service}/healthz`),
     waitFor(TARGETS.results.url),
     waitFor(TARGETS.empty.url),
   ]);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   // One unmeasured load of each warms the servers and the service's caches, not the browser (every run has a fresh profile).
   await timeToDrawn(browser, TARGETS.empty);
   await timeToDrawn(browser, TARGETS.results);
@@ -164,13 +201,25 @@ try {
 
   const resultsMedian = median(times.results);
   const emptyMedian = median(times.empty);
-  console.log(`\nHeadless Chromium, CPU slowed down ${CPU_SLOWDOWN}x, fresh profile per run, ${runs} runs each`);
-  console.log(`  empty Ionic page, navigation to first card:     median ${ms(emptyMedian)}  (runs: ${times.empty.map(ms).join(', ')})`);
-  console.log(`  results screen, navigation to all three cards:  median ${ms(resultsMedian)}  (runs: ${times.results.map(ms).join(', ')})`);
-  console.log(`  ratio results / empty: ${(resultsMedian / emptyMedian).toFixed(2)} (goal: at most 1.15)`);
-  console.log(`\nLong tasks (> 50 ms) during a ${SCROLL_MS / 1000} s wheel scroll of the results screen, ${scrollRuns} runs:`);
+  console.log(
+    `\nHeadless Chromium, CPU slowed down ${CPU_SLOWDOWN}x, fresh profile per run, ${runs} runs each`,
+  );
+  console.log(
+    `  empty Ionic page, navigation to first card:     median ${ms(emptyMedian)}  (runs: ${times.empty.map(ms).join(', ')})`,
+  );
+  console.log(
+    `  results screen, navigation to all three cards:  median ${ms(resultsMedian)}  (runs: ${times.results.map(ms).join(', ')})`,
+  );
+  console.log(
+    `  ratio results / empty: ${(resultsMedian / emptyMedian).toFixed(2)} (goal: at most 1.15)`,
+  );
+  console.log(
+    `\nLong tasks (> 50 ms) during a ${SCROLL_MS / 1000} s wheel scroll of the results screen, ${scrollRuns} runs:`,
+  );
   for (const [index, { longTasks, scrolled }] of scrolling.entries()) {
-    console.log(`  run ${index + 1}: ${longTasks.length} long task(s)${longTasks.length ? ` of ${longTasks.map(ms).join(', ')}` : ''} (content height ${scrolled} px)`);
+    console.log(
+      `  run ${index + 1}: ${longTasks.length} long task(s)${longTasks.length ? ` of ${longTasks.map(ms).join(', ')}` : ''} (content height ${scrolled} px)`,
+    );
   }
   console.log('  goal: 0');
 } finally {

@@ -12,6 +12,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/find-chromium.mjs';
@@ -35,7 +36,8 @@ async function writeDay(day) {
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify(day),
   });
-  if (!response.ok) throw new Error(`admin PUT ${day.date}: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`admin PUT ${day.date}: ${response.status} ${await response.text()}`);
 }
 
 /** Today's draw in three steps: Toto's 4D first prize only; Toto and Magnum; everything. */
@@ -50,12 +52,24 @@ function drawSteps(complete, date) {
 
 async function main() {
   const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  if (!chromiumPath)
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
   const output = join(work, 'app');
   console.log('Building the app ...');
   const build = spawnSync(
     'npx',
-    ['ng', 'build', '--configuration', 'production', '--output-path', output, '--define', `RESULTS_API_BASE='${service}'`],
+    [
+      'ng',
+      'build',
+      '--configuration',
+      'production',
+      '--output-path',
+      output,
+      '--define',
+      `RESULTS_API_BASE='${service}'`,
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (build.status !== 0) throw new Error('the build failed');
@@ -78,7 +92,14 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -109,7 +130,9 @@ async function main() {
       const wait = started + write.at * 1000 - Date.now();
       if (wait > 0) await new Promise((done) => setTimeout(done, wait));
       await writeDay(write.step);
-      console.log(`  ${((Date.now() - started) / 1000).toFixed(1)} s: the service now holds ${write.label}`);
+      console.log(
+        `  ${((Date.now() - started) / 1000).toFixed(1)} s: the service now holds ${write.label}`,
+      );
     }
     // A second more, for the answer to the request due at the end of the run.
     const rest = started + (seconds + 1) * 1000 - Date.now();
@@ -118,11 +141,18 @@ async function main() {
 
     const liveAtEnd = await page.locator('.live-chip').count();
     const notModified = answers.filter((answer) => answer.status === 304).length;
-    console.log('\nAnswers to the app\'s latest-day requests:');
-    for (const answer of answers) console.log(`  ${answer.at.toFixed(1).padStart(6)} s  ${answer.status}`);
-    console.log(`\nrequests: ${answers.length}, 200: ${answers.filter((answer) => answer.status === 200).length}, 304: ${notModified}`);
-    console.log(`304 share: ${answers.length ? ((100 * notModified) / answers.length).toFixed(0) : 0} %`);
-    console.log(`live chip at the end: ${liveAtEnd ? 'still shown' : 'gone (the day is complete)'}`);
+    console.log("\nAnswers to the app's latest-day requests:");
+    for (const answer of answers)
+      console.log(`  ${answer.at.toFixed(1).padStart(6)} s  ${answer.status}`);
+    console.log(
+      `\nrequests: ${answers.length}, 200: ${answers.filter((answer) => answer.status === 200).length}, 304: ${notModified}`,
+    );
+    console.log(
+      `304 share: ${answers.length ? ((100 * notModified) / answers.length).toFixed(0) : 0} %`,
+    );
+    console.log(
+      `live chip at the end: ${liveAtEnd ? 'still shown' : 'gone (the day is complete)'}`,
+    );
   } finally {
     await browser.close();
   }

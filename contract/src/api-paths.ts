@@ -20,6 +20,7 @@ export const apiPaths = {
   dreamNumbers: (numbers: readonly string[], most: boolean) =>
     `${API_ROOT}dictionary/numbers?num=${numbers.map(encode).join(',')}${most ? '&most=true' : ''}`,
   dreamSearch: (query: string) => `${API_ROOT}dictionary/description?limit=9&q=${encode(query)}`,
-  increment: (category: string, number: string) => `${API_ROOT}dictionary/number/${encode(number)}?category=${encode(category)}`,
+  increment: (category: string, number: string) =>
+    `${API_ROOT}dictionary/number/${encode(number)}?category=${encode(category)}`,
   most: (category: string) => `${API_ROOT}dictionary/most/${encode(category)}`,
 };

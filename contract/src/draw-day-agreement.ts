@@ -15,7 +15,9 @@ type FieldJson<Form> = Form extends { kind: 'list'; entry: infer Entry }
       ? LottoNumber
       : never;
 
-type GameJson<G extends Game> = { -readonly [Field in keyof G['fields']]?: FieldJson<G['fields'][Field]> };
+type GameJson<G extends Game> = {
+  -readonly [Field in keyof G['fields']]?: FieldJson<G['fields'][Field]>;
+};
 
 /** An operator's section: its games by key, each of them and each number possibly missing, and the draw identifier. */
 type SectionJson<Operator extends OperatorId> = {

@@ -9,6 +9,8 @@ type Spelled<T> = T extends object ? { [K in keyof T]: Spelled<T[K]> } : T;
 
 /** True when the two types have the same keys, the same optional keys and the same values, at every level. */
 export type SameShape<A, B> =
-  (<T>() => T extends Spelled<A> ? 1 : 2) extends <T>() => T extends Spelled<B> ? 1 : 2 ? true : false;
+  (<T>() => T extends Spelled<A> ? 1 : 2) extends <T>() => T extends Spelled<B> ? 1 : 2
+    ? true
+    : false;
 
 export type Holds<Check extends true> = Check;

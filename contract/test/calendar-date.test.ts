@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { calendarDateOf, calendarMonthOf, isCalendarDate, isCalendarMonth } from '../src/calendar-date.js';
+import {
+  calendarDateOf,
+  calendarMonthOf,
+  isCalendarDate,
+  isCalendarMonth,
+} from '../src/calendar-date.js';
 
 describe('isCalendarDate', () => {
   it.each([

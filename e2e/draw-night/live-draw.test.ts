@@ -1,10 +1,10 @@
-import { operatorDay, type DrawDayResult } from '@lotto/contract';
+import { type DrawDayResult, operatorDay } from '@lotto/contract';
 import type { Page, Request } from '@playwright/test';
 
-import { anotherNumber } from '../support/another-number';
-import { shownDate, type ServiceDay } from '../support/draw-day-labels';
-import { expect, test } from '../support/results-screen-fixtures';
 import type { HomeScreen } from '../pages/home.page';
+import { anotherNumber } from '../support/another-number';
+import { type ServiceDay, shownDate } from '../support/draw-day-labels';
+import { expect, test } from '../support/results-screen-fixtures';
 
 const LIVE_REFRESH_MS = 30_000;
 const isLatest = (url: string) => url.endsWith('/dev/lottery/latest/2017');
@@ -13,7 +13,10 @@ const isLatest = (url: string) => url.endsWith('/dev/lottery/latest/2017');
 function drawSteps(template: ServiceDay, today: string) {
   const complete: ServiceDay = { ...structuredClone(template), date: today };
   const firstPrize = anotherNumber(complete.toto.toto4d.first);
-  const started: DrawDayResult = { date: today, toto: { toto4d: { first: firstPrize }, draw: complete.toto.draw } };
+  const started: DrawDayResult = {
+    date: today,
+    toto: { toto4d: { first: firstPrize }, draw: complete.toto.draw },
+  };
   const halfway: DrawDayResult = { date: today, toto: complete.toto, magnum: complete.magnum };
   return { firstPrize, started, halfway, complete };
 }
@@ -27,7 +30,8 @@ function latestRequests(page: Page): Request[] {
   return seen;
 }
 
-const liveChip = (home: HomeScreen) => home.root.getByRole('status', { name: 'Live: updating as the results come in' });
+const liveChip = (home: HomeScreen) =>
+  home.root.getByRole('status', { name: 'Live: updating as the results come in' });
 
 /** Lets any request that the page's timers started reach the test before counting. */
 async function settle(page: Page): Promise<void> {
@@ -38,7 +42,10 @@ async function settle(page: Page): Promise<void> {
 /** Tells the page it is hidden or seen again, as the web view does when the app leaves or comes back. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
@@ -57,7 +64,11 @@ test.describe("today's draw while it comes in", () => {
     if (before) await service.putDay(before);
   });
 
-  test('the screen asks again every 30 s by itself, shows what came in, and stops once the day is complete', async ({ page, home, service }) => {
+  test('the screen asks again every 30 s by itself, shows what came in, and stops once the day is complete', async ({
+    page,
+    home,
+    service,
+  }) => {
     const steps = drawSteps(await service.json<ServiceDay>('/dev/lottery/latest/2017'), today);
     await service.putDay(steps.started);
     const requests = latestRequests(page);
@@ -76,8 +87,12 @@ test.describe("today's draw while it comes in", () => {
     const halfway = page.waitForResponse((response) => isLatest(response.url()));
     await page.clock.fastForward(1000);
     await halfway;
-    await expect(home.spokenNumber(`Magnum 4D, 1st prize: ${steps.complete.magnum.magnum4d.first}`)).toBeVisible();
-    await expect(home.spokenNumber(`Toto 4D, 1st prize: ${steps.complete.toto.toto4d.first}`)).toBeVisible();
+    await expect(
+      home.spokenNumber(`Magnum 4D, 1st prize: ${steps.complete.magnum.magnum4d.first}`),
+    ).toBeVisible();
+    await expect(
+      home.spokenNumber(`Toto 4D, 1st prize: ${steps.complete.toto.toto4d.first}`),
+    ).toBeVisible();
     await expect(liveChip(home)).toBeVisible();
     await expect(home.loadingOverlay()).toHaveCount(0);
 
@@ -85,9 +100,13 @@ test.describe("today's draw while it comes in", () => {
     const completed = page.waitForResponse((response) => isLatest(response.url()));
     await page.clock.fastForward(LIVE_REFRESH_MS);
     await completed;
-    await expect(home.spokenNumber(`Damacai 3D, 1st prize: ${steps.complete.damacai.dmc3d.first}`)).toBeVisible();
+    await expect(
+      home.spokenNumber(`Damacai 3D, 1st prize: ${steps.complete.damacai.dmc3d.first}`),
+    ).toBeVisible();
     for (const operator of ['toto', 'magnum', 'damacai'] as const) {
-      await expect(home.drawChip(operator).getByRole('img', { name: 'complete draw' })).toBeVisible();
+      await expect(
+        home.drawChip(operator).getByRole('img', { name: 'complete draw' }),
+      ).toBeVisible();
     }
     await expect(liveChip(home)).toHaveCount(0);
 
@@ -96,7 +115,11 @@ test.describe("today's draw while it comes in", () => {
     expect(requests).toHaveLength(3);
   });
 
-  test('no request while the app is hidden or in past mode; seen again, it asks at once', async ({ page, home, service }) => {
+  test('no request while the app is hidden or in past mode; seen again, it asks at once', async ({
+    page,
+    home,
+    service,
+  }) => {
     const steps = drawSteps(await service.json<ServiceDay>('/dev/lottery/latest/2017'), today);
     await service.putDay(steps.started);
     const requests = latestRequests(page);

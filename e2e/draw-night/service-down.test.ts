@@ -22,7 +22,11 @@ test.describe('every screen while the results service is down', () => {
     await startService();
   });
 
-  test('results: a note in place of the cards, then pulling down once the service is back draws them', async ({ page, home, consoleLog }, testInfo) => {
+  test('results: a note in place of the cards, then pulling down once the service is back draws them', async ({
+    page,
+    home,
+    consoleLog,
+  }, testInfo) => {
     await home.open();
     await expect(home.root.getByRole('status').filter({ hasText: PULL_DOWN })).toBeVisible();
     await expect(home.loadingOverlay()).toHaveCount(0);
@@ -30,7 +34,11 @@ test.describe('every screen while the results service is down', () => {
     await readmeScreenshot(page, testInfo, 'service-down-results.png');
 
     await home.calendarButton().click();
-    await expect(home.root.getByRole('status').filter({ hasText: 'The draw days of this month are not marked' })).toBeVisible();
+    await expect(
+      home.root
+        .getByRole('status')
+        .filter({ hasText: 'The draw days of this month are not marked' }),
+    ).toBeVisible();
     await home.calendarButton().click();
     await expect(home.root.getByRole('status').filter({ hasText: PULL_DOWN })).toBeVisible();
 
@@ -41,17 +49,25 @@ test.describe('every screen while the results service is down', () => {
     expect(consoleLog.uncaught).toEqual([]);
   });
 
-  test('dream numbers: a note instead of an empty grid, then the refresh button fills it', async ({ page, consoleLog }, testInfo) => {
+  test('dream numbers: a note instead of an empty grid, then the refresh button fills it', async ({
+    page,
+    consoleLog,
+  }, testInfo) => {
     const dream = new DreamNumbersScreen(page);
     await page.goto('/dream-numbers');
-    const note = page.getByRole('status').filter({ hasText: 'Could not reach the results service. Tap refresh to try again.' });
+    const note = page
+      .getByRole('status')
+      .filter({ hasText: 'Could not reach the results service. Tap refresh to try again.' });
     await expect(note).toBeVisible();
     await expect(dream.cells()).toHaveCount(0);
     await dream.loaded();
     await readmeScreenshot(page, testInfo, 'service-down-dream-numbers.png');
 
     await startService();
-    const answered = page.waitForResponse((response) => response.url().includes('/dev/lottery/dictionary/numbers?num=') && response.ok());
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().includes('/dev/lottery/dictionary/numbers?num=') && response.ok(),
+    );
     await dream.refreshButton().click();
     await answered;
     await expect(dream.cells()).toHaveCount(9);
@@ -59,7 +75,10 @@ test.describe('every screen while the results service is down', () => {
     expect(consoleLog.uncaught).toEqual([]);
   });
 
-  test('trends: a note instead of empty lists, then pulling down fills them', async ({ page, consoleLog }, testInfo) => {
+  test('trends: a note instead of empty lists, then pulling down fills them', async ({
+    page,
+    consoleLog,
+  }, testInfo) => {
     const trends = new TrendScreen(page);
     await page.goto('/trend');
     const note = page.getByRole('status').filter({ hasText: PULL_DOWN });
@@ -69,7 +88,9 @@ test.describe('every screen while the results service is down', () => {
     await readmeScreenshot(page, testInfo, 'service-down-trends.png');
 
     await startService();
-    const lists = page.waitForResponse((response) => response.url().endsWith('/dev/lottery/dictionary/most/trend') && response.ok());
+    const lists = page.waitForResponse(
+      (response) => response.url().endsWith('/dev/lottery/dictionary/most/trend') && response.ok(),
+    );
     await trends.pullDown(note);
     await lists;
     await expect(trends.rows('Trend').first()).toBeVisible();
@@ -77,13 +98,18 @@ test.describe('every screen while the results service is down', () => {
     expect(consoleLog.uncaught).toEqual([]);
   });
 
-  test('favourites: the numbers with their counters unknown, never 0, then counted on the next visit', async ({ page, consoleLog }, testInfo) => {
+  test('favourites: the numbers with their counters unknown, never 0, then counted on the next visit', async ({
+    page,
+    consoleLog,
+  }, testInfo) => {
     const favourites = new FavouriteScreen(page);
     await page.goto('/favourite');
     await seedFavourites(page, FAVOURITES);
     await favourites.open();
     await expect(favourites.numbers()).toHaveText(FAVOURITES);
-    await expect(page.getByRole('status').filter({ hasText: 'Could not reach the results service.' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Could not reach the results service.' }),
+    ).toBeVisible();
     for (const number of FAVOURITES) {
       await expect(favourites.row(number).locator('ion-badge')).toHaveText(['?', '?', '?']);
       await expect(favourites.row(number).getByRole('button')).toHaveAccessibleName(
@@ -99,7 +125,9 @@ test.describe('every screen while the results service is down', () => {
       const counters = await favourites.counters(number);
       expect(Object.values(counters).every(Number.isInteger)).toBe(true);
     }
-    await expect(page.getByRole('status').filter({ hasText: 'Could not reach the results service.' })).toHaveCount(0);
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Could not reach the results service.' }),
+    ).toHaveCount(0);
     expect(consoleLog.uncaught).toEqual([]);
   });
 });

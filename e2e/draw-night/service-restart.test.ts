@@ -1,4 +1,4 @@
-import { shownDate, type ServiceDay } from '../support/draw-day-labels';
+import { type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { expect, test } from '../support/results-screen-fixtures';
 import { ResultsService } from '../support/results-service';
 import { startService, stopService } from '../support/service-switch';
@@ -6,7 +6,13 @@ import { startService, stopService } from '../support/service-switch';
 const isLatest = (url: string) => url.endsWith('/dev/lottery/latest/2017');
 
 test.describe('the results service stops and comes back', () => {
-  test('a pull while it is down ends and keeps the shown day; a pull once it is back loads again', async ({ page, home, service, request, consoleLog }) => {
+  test('a pull while it is down ends and keeps the shown day; a pull once it is back loads again', async ({
+    page,
+    home,
+    service,
+    request,
+    consoleLog,
+  }) => {
     const latest = await service.json<ServiceDay>('/dev/lottery/latest/2017');
     const first = `Toto 4D, 1st prize: ${latest.toto.toto4d.first}`;
     await home.open();

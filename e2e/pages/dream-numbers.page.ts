@@ -10,7 +10,9 @@ export class DreamNumbersScreen {
 
   /** Opens the screen and waits for its nine random entries and for the loading overlay to go. */
   async open(): Promise<void> {
-    const answer = this.page.waitForResponse((response) => isLookup(response) && !response.url().includes('most=true'));
+    const answer = this.page.waitForResponse(
+      (response) => isLookup(response) && !response.url().includes('most=true'),
+    );
     await this.page.goto('/dream-numbers');
     await answer;
     await this.loaded();
@@ -54,7 +56,10 @@ export class DreamNumbersScreen {
   async search(term: string): Promise<Response> {
     if (!(await this.searchBox().isVisible())) await this.searchButton().click();
     await this.searchBox().fill(term);
-    const answer = this.page.waitForResponse((response) => isLookup(response) || response.url().includes('/dev/lottery/dictionary/description?'));
+    const answer = this.page.waitForResponse(
+      (response) =>
+        isLookup(response) || response.url().includes('/dev/lottery/dictionary/description?'),
+    );
     await this.searchBox().press('Enter');
     const response = await answer;
     await this.loaded();

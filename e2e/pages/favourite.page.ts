@@ -26,7 +26,9 @@ export class FavouriteScreen {
   }
 
   row(number: string): Locator {
-    return this.rows().filter({ has: this.page.locator('h2', { hasText: new RegExp(`^${number}$`) }) });
+    return this.rows().filter({
+      has: this.page.locator('h2', { hasText: new RegExp(`^${number}$`) }),
+    });
   }
 
   /** The rows' numbers, in screen order: check them with `toHaveText([...])`. */
@@ -36,7 +38,9 @@ export class FavouriteScreen {
 
   /** The trend, like and search counters of a row, as shown. */
   async counters(number: string): Promise<{ trend: number; like: number; search: number }> {
-    const [trend, like, search] = (await this.row(number).locator('ion-badge').allInnerTexts()).map(Number);
+    const [trend, like, search] = (await this.row(number).locator('ion-badge').allInnerTexts()).map(
+      Number,
+    );
     return { trend: trend!, like: like!, search: search! };
   }
 

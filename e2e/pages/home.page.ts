@@ -2,9 +2,26 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type OperatorCard = 'toto' | 'magnum' | 'damacai';
 
-const OPERATOR_NAMES: Record<OperatorCard, string> = { toto: 'Toto', magnum: 'Magnum', damacai: 'Damacai' };
+const OPERATOR_NAMES: Record<OperatorCard, string> = {
+  toto: 'Toto',
+  magnum: 'Magnum',
+  damacai: 'Damacai',
+};
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The results screen: its top bar, the operator strip, the prize banner, the cards and the calendar. */
 export class HomeScreen {
@@ -56,7 +73,9 @@ export class HomeScreen {
   }
 
   filterButton(operator: OperatorCard): Locator {
-    return this.card(operator).getByRole('button', { name: `Choose the ${OPERATOR_NAMES[operator]} games shown` });
+    return this.card(operator).getByRole('button', {
+      name: `Choose the ${OPERATOR_NAMES[operator]} games shown`,
+    });
   }
 
   /** The element that shows a number, found by what a screen reader says for it. */
@@ -89,11 +108,16 @@ export class HomeScreen {
   }
 
   async waitForCards(): Promise<void> {
-    for (const operator of ['toto', 'magnum', 'damacai'] as const) await expect(this.card(operator)).toBeVisible();
+    for (const operator of ['toto', 'magnum', 'damacai'] as const)
+      await expect(this.card(operator)).toBeVisible();
   }
 
   async scrollTop(): Promise<number> {
-    return this.root.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+    return this.root
+      .locator('ion-content')
+      .evaluate(
+        async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop,
+      );
   }
 
   async maxScrollTop(): Promise<number> {
@@ -116,7 +140,9 @@ export class HomeScreen {
     return this.root.locator('ion-content').evaluate(async (content: HTMLIonContentElement, id) => {
       const scroller = await content.getScrollElement();
       const card = content.querySelector(`#${id}`)!;
-      return card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      return (
+        card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+      );
     }, operator);
   }
 

@@ -23,7 +23,10 @@ export class SettingsScreen {
       const prefix = 'CapacitorStorage.notification-';
       const entries = Object.keys(localStorage)
         .filter((key) => key.startsWith(prefix))
-        .map((key) => [key.slice('CapacitorStorage.'.length), localStorage.getItem(key) ?? ''] as const);
+        .map(
+          (key) =>
+            [key.slice('CapacitorStorage.'.length), localStorage.getItem(key) ?? ''] as const,
+        );
       return Object.fromEntries(entries);
     });
   }

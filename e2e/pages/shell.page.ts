@@ -10,11 +10,15 @@ export class Shell {
 
   /** The navigation bar title of the screen on top. */
   title(): Locator {
-    return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-title');
+    return this.page.locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-title',
+    );
   }
 
   menuButton(): Locator {
-    return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-menu-button');
+    return this.page.locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-menu-button',
+    );
   }
 
   async openMenu(): Promise<void> {

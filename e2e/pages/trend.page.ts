@@ -2,7 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type TrendSegmentLabel = 'Trend' | 'Like' | 'Search';
 
-const LIST_IDS: Record<TrendSegmentLabel, string> = { Trend: 'item-trend', Like: 'item-like', Search: 'item-search' };
+const LIST_IDS: Record<TrendSegmentLabel, string> = {
+  Trend: 'item-trend',
+  Like: 'item-like',
+  Search: 'item-search',
+};
 
 /** The trends screen: a segment per counter kind and the list of the chosen one. */
 export class TrendScreen {
@@ -11,7 +15,9 @@ export class TrendScreen {
   /** Opens the screen and waits for its lists to arrive and the loading overlay to go. */
   async open(): Promise<void> {
     const lists = ['trend', 'like', 'search'].map((category) =>
-      this.page.waitForResponse((response) => response.url().endsWith(`/dev/lottery/dictionary/most/${category}`)),
+      this.page.waitForResponse((response) =>
+        response.url().endsWith(`/dev/lottery/dictionary/most/${category}`),
+      ),
     );
     await this.page.goto('/trend');
     await Promise.all(lists);
@@ -25,7 +31,10 @@ export class TrendScreen {
 
   async choose(label: TrendSegmentLabel): Promise<void> {
     // The segment button itself takes the pointer, not the tab inside it.
-    await this.page.locator('page-trend ion-segment-button').filter({ has: this.segment(label) }).click();
+    await this.page
+      .locator('page-trend ion-segment-button')
+      .filter({ has: this.segment(label) })
+      .click();
     await expect(this.segment(label)).toHaveAttribute('aria-selected', 'true');
   }
 
@@ -51,7 +60,9 @@ export class TrendScreen {
    * are asked for. The pull starts on the first row (on the segment it would be the segment's swipe).
    */
   async pullToShowDescriptions(): Promise<void> {
-    const details = this.page.waitForResponse((response) => response.url().includes('/dev/lottery/dictionary/numbers?num='));
+    const details = this.page.waitForResponse((response) =>
+      response.url().includes('/dev/lottery/dictionary/numbers?num='),
+    );
     await this.pullDown(this.page.locator('page-trend ion-list ion-item').first());
     await details;
   }

@@ -51,10 +51,16 @@ export function totoContent({ toto }: ServiceDay): CardContent {
   ];
   if (toto.star50) {
     games.push('Toto Star 6/50');
-    labels.push(...balls('Toto Star 6/50', toto.star50.numbers), `Toto Star 6/50, bonus number: ${toto.star50.bonus}`);
+    labels.push(
+      ...balls('Toto Star 6/50', toto.star50.numbers),
+      `Toto Star 6/50, bonus number: ${toto.star50.bonus}`,
+    );
   }
   games.push('Toto Power 6/55', 'Toto Supreme 6/58');
-  labels.push(...balls('Toto Power 6/55', toto.power55.numbers), ...balls('Toto Supreme 6/58', toto.supreme58.numbers));
+  labels.push(
+    ...balls('Toto Power 6/55', toto.power55.numbers),
+    ...balls('Toto Supreme 6/58', toto.supreme58.numbers),
+  );
   if (toto.grand63) {
     games.push('Toto Grand 6/63');
     labels.push(...balls('Toto Grand 6/63', toto.grand63.numbers));
@@ -78,7 +84,10 @@ export function magnumContent({ magnum }: ServiceDay): CardContent {
 export function damacaiContent({ damacai }: ServiceDay): CardContent {
   return {
     games: ['Damacai 3D', 'Damacai 4D'],
-    labels: [...TOP.map(([key, name]) => `Damacai 3D, ${name}: ${damacai.dmc3d[key]}`), ...fourDLabels('Damacai 4D', damacai.dmc4d)],
+    labels: [
+      ...TOP.map(([key, name]) => `Damacai 3D, ${name}: ${damacai.dmc3d[key]}`),
+      ...fourDLabels('Damacai 4D', damacai.dmc4d),
+    ],
     draw: damacai.draw,
   };
 }
@@ -86,6 +95,8 @@ export function damacaiContent({ damacai }: ServiceDay): CardContent {
 /** "2017-06-14" as the screen shows it: "14/06/17, Wed". */
 export function shownDate(date: string): string {
   const [year, month, day] = date.split('-');
-  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(`${date}T00:00:00Z`).getUTCDay()];
+  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][
+    new Date(`${date}T00:00:00Z`).getUTCDay()
+  ];
   return `${day}/${month}/${year.slice(2)}, ${weekday}`;
 }

@@ -14,11 +14,14 @@ export async function watchFirstDrawing(page: Page): Promise<void> {
       const now = performance.now();
       const overlay = document.querySelector('ion-loading') !== null;
       const cards = ['#toto', '#magnum', '#damacai'].map((id) => document.querySelector(id));
-      const drawn = cards.every((card) => card?.querySelector('home-four-d-table .numbers:last-of-type .number:last-child'));
+      const drawn = cards.every((card) =>
+        card?.querySelector('home-four-d-table .numbers:last-of-type .number:last-child'),
+      );
       if (overlay && !overlayBefore && drawn) seen['overlayOverCards'] ??= now;
       overlayBefore = overlay;
       if (seen['overlay'] === undefined && overlay) seen['overlay'] = now;
-      if (seen['overlay'] !== undefined && seen['overlayGone'] === undefined && !overlay) seen['overlayGone'] = now;
+      if (seen['overlay'] !== undefined && seen['overlayGone'] === undefined && !overlay)
+        seen['overlayGone'] = now;
       if (seen['cards'] === undefined && drawn) seen['cards'] = now;
     }).observe(document, { childList: true, subtree: true });
   });
@@ -26,7 +29,9 @@ export async function watchFirstDrawing(page: Page): Promise<void> {
 
 /** The order in which the overlay appeared, the cards were drawn and the overlay went away. */
 export async function firstDrawingOrder(page: Page): Promise<string[]> {
-  const seen = await page.evaluate(() => (window as unknown as { firstDrawing: Record<string, number> }).firstDrawing);
+  const seen = await page.evaluate(
+    () => (window as unknown as { firstDrawing: Record<string, number> }).firstDrawing,
+  );
   return Object.entries(seen)
     .sort(([, a], [, b]) => a - b)
     .map(([event]) => event);

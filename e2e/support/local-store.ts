@@ -20,7 +20,8 @@ export async function seedStoredFavourites(page: Page, value: unknown): Promise<
     async ({ database, store, blobStore, key, value }) => {
       const open = (version?: number) =>
         new Promise<IDBDatabase>((resolve, reject) => {
-          const req = version === undefined ? indexedDB.open(database) : indexedDB.open(database, version);
+          const req =
+            version === undefined ? indexedDB.open(database) : indexedDB.open(database, version);
           req.onupgradeneeded = () => {
             const db = req.result;
             if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
@@ -28,7 +29,8 @@ export async function seedStoredFavourites(page: Page, value: unknown): Promise<
           };
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
-          req.onblocked = () => reject(new Error('the app holds the store open: seed before it opens it'));
+          req.onblocked = () =>
+            reject(new Error('the app holds the store open: seed before it opens it'));
         });
 
       let db = await open();

@@ -1,6 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -35,11 +35,21 @@ export class NpmStartRun {
     const folder = mkdtempSync(join(tmpdir(), 'lotto-npm-start-'));
     const child = spawn('npm', ['start'], {
       cwd: ROOT,
-      env: { ...process.env, RESULTS_PORT: String(servicePort), APP_PORT: String(appPort), RESULTS_DB: join(folder, 'results.db') },
+      env: {
+        ...process.env,
+        RESULTS_PORT: String(servicePort),
+        APP_PORT: String(appPort),
+        RESULTS_DB: join(folder, 'results.db'),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
-    const run = new NpmStartRun(child, folder, `http://127.0.0.1:${servicePort}`, `http://127.0.0.1:${appPort}/`);
+    const run = new NpmStartRun(
+      child,
+      folder,
+      `http://127.0.0.1:${servicePort}`,
+      `http://127.0.0.1:${appPort}/`,
+    );
     try {
       await run.waitUntilAnswering([`${run.serviceUrl}/healthz`, run.appUrl]);
     } catch (error) {
@@ -61,9 +71,11 @@ export class NpmStartRun {
   private async waitUntilAnswering(urls: string[]): Promise<void> {
     const started = Date.now();
     for (;;) {
-      if (this.child.exitCode !== null) throw new Error(`npm start ended with ${this.child.exitCode}:\n${this.output}`);
+      if (this.child.exitCode !== null)
+        throw new Error(`npm start ended with ${this.child.exitCode}:\n${this.output}`);
       if ((await Promise.all(urls.map(answers))).every(Boolean)) return;
-      if (Date.now() - started > START_LIMIT_MS) throw new Error(`npm start did not answer at ${urls.join(' and ')}:\n${this.output}`);
+      if (Date.now() - started > START_LIMIT_MS)
+        throw new Error(`npm start did not answer at ${urls.join(' and ')}:\n${this.output}`);
       await pause(POLL_MS);
     }
   }
@@ -80,10 +92,14 @@ async function answers(url: string): Promise<boolean> {
 /** Ports that nothing listens on now, asked of the system all at once so that they differ. */
 async function freePorts(count: number): Promise<number[]> {
   const servers = await Promise.all(
-    Array.from({ length: count }, () => new Promise<ReturnType<typeof createServer>>((done) => {
-      const server = createServer();
-      server.listen(0, '127.0.0.1', () => done(server));
-    })),
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((done) => {
+          const server = createServer();
+          server.listen(0, '127.0.0.1', () => done(server));
+        }),
+    ),
   );
   const ports = servers.map((server) => (server.address() as AddressInfo).port);
   await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));

@@ -37,6 +37,9 @@ export class ResultsService {
       headers: { Authorization: `Bearer ${SERVICE_ADMIN_TOKEN}` },
       data: day,
     });
-    if (!response.ok()) throw new Error(`writing the day ${day.date} answered ${response.status()}: ${await response.text()}`);
+    if (!response.ok())
+      throw new Error(
+        `writing the day ${day.date} answered ${response.status()}: ${await response.text()}`,
+      );
   }
 }

@@ -17,5 +17,6 @@ export async function startService(): Promise<void> {
 
 async function flip(action: 'start' | 'stop'): Promise<void> {
   const response = await fetch(`${SERVICE_SWITCH_URL}/${action}`, { method: 'POST' });
-  if (!response.ok) throw new Error(`the service switch could not ${action} the service: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`the service switch could not ${action} the service: ${await response.text()}`);
 }

@@ -1,7 +1,10 @@
 import { expect, test } from '../fixtures';
 
 test.describe('banner advertisement at start', () => {
-  test('in a plain browser there is no ad plugin: the log says so and no alert greets the user', async ({ page, consoleLog }) => {
+  test('in a plain browser there is no ad plugin: the log says so and no alert greets the user', async ({
+    page,
+    consoleLog,
+  }) => {
     await page.goto('/');
     await expect(page.locator('page-home ion-menu-button')).toBeVisible();
     await expect.poll(() => consoleLog.has('No AdMob?')).toBe(true);

@@ -9,7 +9,9 @@ import { seedFavourites } from '../support/local-store';
 const FAVOURITE = '5921';
 
 test.describe('accessibility of the dictionary and favourites screens', () => {
-  test('the dream numbers screen and its detail modal have no serious or critical violation', async ({ page }) => {
+  test('the dream numbers screen and its detail modal have no serious or critical violation', async ({
+    page,
+  }) => {
     const dream = new DreamNumbersScreen(page);
     await dream.open();
     await expect(dream.cells()).toHaveCount(9);
@@ -27,7 +29,9 @@ test.describe('accessibility of the dictionary and favourites screens', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test('the favourites screen and its keypad have no serious or critical violation', async ({ page }) => {
+  test('the favourites screen and its keypad have no serious or critical violation', async ({
+    page,
+  }) => {
     await page.goto('/favourite');
     await seedFavourites(page, [FAVOURITE]);
     const favourites = new FavouriteScreen(page);

@@ -10,7 +10,11 @@ const LIKED = '4816';
 const KEPT = '6029';
 
 test.describe('liking a dream number', () => {
-  test('a number liked in its detail modal becomes a favourite, counted on the service and listed with its counters', async ({ page, service, consoleLog }) => {
+  test('a number liked in its detail modal becomes a favourite, counted on the service and listed with its counters', async ({
+    page,
+    service,
+    consoleLog,
+  }) => {
     const before = await countersOf(service, LIKED);
     const dream = new DreamNumbersScreen(page);
     await dream.open();
@@ -27,7 +31,11 @@ test.describe('liking a dream number', () => {
     await expect(modal.heartBadge()).toBeVisible();
     expect(await readFavourites(page)).toBeNull();
 
-    const liked = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/number/${LIKED}?category=like`));
+    const liked = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'PUT' &&
+        response.url().includes(`/number/${LIKED}?category=like`),
+    );
     await modal.back();
     await liked;
 
@@ -49,7 +57,10 @@ test.describe('liking a dream number', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('a favourite opens liked; Back without touching it counts no like and keeps the list as it was', async ({ page, service }) => {
+  test('a favourite opens liked; Back without touching it counts no like and keeps the list as it was', async ({
+    page,
+    service,
+  }) => {
     await page.goto('/dream-numbers');
     await seedFavourites(page, [KEPT, LIKED]);
     const before = await countersOf(service, KEPT);
@@ -59,7 +70,8 @@ test.describe('liking a dream number', () => {
 
     const likes: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'PUT' && request.url().includes('category=like')) likes.push(request.url());
+      if (request.method() === 'PUT' && request.url().includes('category=like'))
+        likes.push(request.url());
     });
     await dream.cell(KEPT).click();
     const modal = new DreamModal(page);

@@ -9,7 +9,11 @@ const FIRST = '1597';
 const TYPED = '2758';
 
 test.describe('adding a favourite on the keypad', () => {
-  test('a number typed on the keypad joins the end of the list, counts a like, shows its row and survives a reload', async ({ page, service, consoleLog }) => {
+  test('a number typed on the keypad joins the end of the list, counts a like, shows its row and survives a reload', async ({
+    page,
+    service,
+    consoleLog,
+  }) => {
     await page.goto('/favourite');
     await seedFavourites(page, [FIRST]);
     const before = await countersOf(service, TYPED);
@@ -26,7 +30,11 @@ test.describe('adding a favourite on the keypad', () => {
     await keypad.type(TYPED + '9');
     await expect(keypad.display()).toHaveText(TYPED);
 
-    const liked = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/number/${TYPED}?category=like`));
+    const liked = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'PUT' &&
+        response.url().includes(`/number/${TYPED}?category=like`),
+    );
     await keypad.key('add').click();
     await expect(keypad.dialog).toHaveCount(0);
     await liked;
@@ -44,7 +52,9 @@ test.describe('adding a favourite on the keypad', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('"add" with fewer than four digits only shakes the display; "delete" takes digits back, then leaves without adding', async ({ page }) => {
+  test('"add" with fewer than four digits only shakes the display; "delete" takes digits back, then leaves without adding', async ({
+    page,
+  }) => {
     const favourites = new FavouriteScreen(page);
     await favourites.open();
     await expect(favourites.rows()).toHaveCount(0);

@@ -6,7 +6,10 @@ interface LatestDraw {
 }
 
 test.describe('favourites on the results screen', () => {
-  test('the results screen, opened afresh, highlights a favourite that occurs in the latest draw', async ({ page, service }) => {
+  test('the results screen, opened afresh, highlights a favourite that occurs in the latest draw', async ({
+    page,
+    service,
+  }) => {
     const latest = await service.json<LatestDraw>('/dev/lottery/latest/2017');
     const hit = latest.toto?.toto4d?.first;
     expect(hit).toMatch(/^[0-9]{4}$/);
@@ -23,7 +26,9 @@ test.describe('favourites on the results screen', () => {
     await expect(toto).toContainText(hit!);
     const teal = await toto.evaluate((card, number) => {
       const marked = [...card.querySelectorAll<HTMLElement>('*')].filter(
-        (element) => getComputedStyle(element).backgroundColor === 'rgb(0, 128, 128)' && (element.textContent ?? '').includes(number),
+        (element) =>
+          getComputedStyle(element).backgroundColor === 'rgb(0, 128, 128)' &&
+          (element.textContent ?? '').includes(number),
       );
       return marked.length;
     }, hit!);

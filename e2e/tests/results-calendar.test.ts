@@ -1,12 +1,25 @@
 import { calendarMonthOf } from '@lotto/contract';
 
+import type { HomeScreen } from '../pages/home.page';
+import { damacaiContent, type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
-import { damacaiContent, shownDate, type ServiceDay } from '../support/draw-day-labels';
 import { readmeScreenshot } from '../support/readme-screenshots';
 import { expect, test } from '../support/results-screen-fixtures';
-import type { HomeScreen } from '../pages/home.page';
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const monthTitle = (date: Date) => `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 const monthText = (date: Date) => calendarMonthOf(date.getFullYear(), date.getMonth() + 1);
 
@@ -16,28 +29,47 @@ test.describe('past results calendar', () => {
     await home.waitForCards();
   });
 
-  test('switching to past results shows this month with its draw days marked', async ({ page, home, service }) => {
+  test('switching to past results shows this month with its draw days marked', async ({
+    page,
+    home,
+    service,
+  }) => {
     const today = new Date();
-    const drawDays = page.waitForRequest((request) => request.url().endsWith(`/dev/lottery/drawdays/${monthText(today)}`));
+    const drawDays = page.waitForRequest((request) =>
+      request.url().endsWith(`/dev/lottery/drawdays/${monthText(today)}`),
+    );
     await home.calendarButton().click();
     await expect(home.title()).toHaveText('Lotto Past Result');
     await expect(home.calendar.monthTitle()).toHaveText(monthTitle(today));
     await drawDays;
-    const expected = (await service.json<string[]>(`/dev/lottery/drawdays/${monthText(today)}`)).map((day) => Number(day.slice(8, 10)));
+    const expected = (
+      await service.json<string[]>(`/dev/lottery/drawdays/${monthText(today)}`)
+    ).map((day) => Number(day.slice(8, 10)));
     await expect.poll(() => home.calendar.markedDays()).toEqual(expected);
     await expect(home.root.locator('ion-refresher')).toHaveCount(0);
   });
 
-  test('moving to another month and picking a marked day shows that day', async ({ page, home, service, consoleLog }, testInfo) => {
+  test('moving to another month and picking a marked day shows that day', async ({
+    page,
+    home,
+    service,
+    consoleLog,
+  }, testInfo) => {
     await home.calendarButton().click();
     const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
-    const drawDays = page.waitForRequest((request) => request.url().endsWith(`/dev/lottery/drawdays/${monthText(previous)}`));
+    const drawDays = page.waitForRequest((request) =>
+      request.url().endsWith(`/dev/lottery/drawdays/${monthText(previous)}`),
+    );
     await home.calendar.previousMonth().click();
     await expect(home.calendar.monthTitle()).toHaveText(monthTitle(previous));
     await drawDays;
     const days = await service.json<string[]>(`/dev/lottery/drawdays/${monthText(previous)}`);
     const date = days[1].slice(0, 10);
-    const picked = new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)));
+    const picked = new Date(
+      Number(date.slice(0, 4)),
+      Number(date.slice(5, 7)) - 1,
+      Number(date.slice(8, 10)),
+    );
     await expect(home.calendar.day(picked)).toHaveAccessibleName(/, draw day$/);
 
     const search = page.waitForRequest((request) => request.url().endsWith(`/dev/lottery/${date}`));
@@ -55,12 +87,19 @@ test.describe('past results calendar', () => {
     await readmeScreenshot(page, testInfo, 'calendar.png');
   });
 
-  const leavingPicks: { description: string; pick: (home: HomeScreen, lastMonthDrawDays: number[]) => Promise<void> }[] = [
+  const leavingPicks: {
+    description: string;
+    pick: (home: HomeScreen, lastMonthDrawDays: number[]) => Promise<void>;
+  }[] = [
     {
       description: 'a day without a draw',
       pick: async (home, drawDays) => {
         const lastMonth = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
-        const day = new Date(lastMonth.getFullYear(), lastMonth.getMonth(), [...Array(28).keys()].map((i) => i + 1).find((d) => !drawDays.includes(d))!);
+        const day = new Date(
+          lastMonth.getFullYear(),
+          lastMonth.getMonth(),
+          [...Array(28).keys()].map((i) => i + 1).find((d) => !drawDays.includes(d))!,
+        );
         await expect(home.calendar.day(day)).not.toHaveAccessibleName(/draw day/);
         await home.calendar.day(day).click();
       },
@@ -79,32 +118,45 @@ test.describe('past results calendar', () => {
   ];
 
   for (const { description, pick } of leavingPicks) {
-    test(`picking ${description} after a draw day clears the cards and the date`, async ({ home, consoleLog }) => {
+    test(`picking ${description} after a draw day clears the cards and the date`, async ({
+      home,
+      consoleLog,
+    }) => {
       const lastMonth = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
       await home.calendarButton().click();
       await home.calendar.previousMonth().click();
       await expect(home.calendar.monthTitle()).toHaveText(monthTitle(lastMonth));
       await expect.poll(() => home.calendar.markedDays()).not.toEqual([]);
       const drawDays = await home.calendar.markedDays();
-      await home.calendar.day(new Date(lastMonth.getFullYear(), lastMonth.getMonth(), drawDays[0])).click();
+      await home.calendar
+        .day(new Date(lastMonth.getFullYear(), lastMonth.getMonth(), drawDays[0]))
+        .click();
       await home.waitForCards();
       await expect(home.drawDay()).not.toHaveText('');
 
       await pick(home, drawDays);
-      for (const operator of ['toto', 'magnum', 'damacai'] as const) await expect(home.card(operator)).toHaveCount(0);
+      for (const operator of ['toto', 'magnum', 'damacai'] as const)
+        await expect(home.card(operator)).toHaveCount(0);
       await expect(home.drawDay()).toHaveText('');
       await expect(home.calendar.dayEvents()).toHaveText(['No Events']);
-      expect(consoleLog.lines.filter((line) => line.startsWith('Selected time: ')).at(-1)).toMatch(/hasEvents: false|disabled: true$/);
+      expect(consoleLog.lines.filter((line) => line.startsWith('Selected time: ')).at(-1)).toMatch(
+        /hasEvents: false|disabled: true$/,
+      );
     });
   }
 
-  test('switching back to latest results loads the latest day again, with no overlay over the drawn cards', async ({ page, home }) => {
+  test('switching back to latest results loads the latest day again, with no overlay over the drawn cards', async ({
+    page,
+    home,
+  }) => {
     await watchFirstDrawing(page);
     await home.open();
     await home.waitForCards();
     await home.calendarButton().click();
     await expect(home.calendar.monthTitle()).not.toBeEmpty();
-    const request = page.waitForRequest((candidate) => candidate.url().endsWith('/dev/lottery/latest/2017'));
+    const request = page.waitForRequest((candidate) =>
+      candidate.url().endsWith('/dev/lottery/latest/2017'),
+    );
     await home.calendarButton().click();
     await expect(home.title()).toHaveText('Lotto Latest Result');
     await request;

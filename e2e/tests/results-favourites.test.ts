@@ -16,10 +16,16 @@ function fourDNumbers(day: ServiceDay): string[] {
   ]);
 }
 
-const occursOnce = (numbers: string[], number: string) => numbers.filter((candidate) => candidate === number).length === 1;
+const occursOnce = (numbers: string[], number: string) =>
+  numbers.filter((candidate) => candidate === number).length === 1;
 
 test.describe('favourite numbers on the results screen', () => {
-  test('exact hits are teal and listed in the banner, reordered ones lilac, top-prize hits carry a trophy', async ({ page, home, service, consoleLog }) => {
+  test('exact hits are teal and listed in the banner, reordered ones lilac, top-prize hits carry a trophy', async ({
+    page,
+    home,
+    service,
+    consoleLog,
+  }) => {
     const latest = await service.json<ServiceDay>('/dev/lottery/latest/2017');
     const numbers = fourDNumbers(latest);
     const special = latest.toto.toto4d.special.find((number) => occursOnce(numbers, number))!;
@@ -37,16 +43,25 @@ test.describe('favourite numbers on the results screen', () => {
     await page.reload();
     await home.waitForCards();
 
-    await expect(home.bannerNumbers()).toHaveText([`Prize winning number ${special}`, `Prize winning number ${topPrize}`]);
+    await expect(home.bannerNumbers()).toHaveText([
+      `Prize winning number ${special}`,
+      `Prize winning number ${topPrize}`,
+    ]);
     await expect(home.banner()).toContainText('Congratulation!');
     await expect(home.banner()).toContainText('Prize winning number:');
 
-    const specialCell = home.spokenNumber(`Toto 4D, special prize: ${special}, your favourite number`);
+    const specialCell = home.spokenNumber(
+      `Toto 4D, special prize: ${special}, your favourite number`,
+    );
     await expect(specialCell).toHaveCSS('background-color', TEAL);
-    const topCell = home.card('magnum').locator('.prize-row', { hasText: `Magnum 4D, 1st prize: ${topPrize}, your favourite number` });
+    const topCell = home.card('magnum').locator('.prize-row', {
+      hasText: `Magnum 4D, 1st prize: ${topPrize}, your favourite number`,
+    });
     await expect(topCell.locator('.prize-number')).toHaveCSS('background-color', TEAL);
     await expect(topCell.locator('.trophy')).toBeVisible();
-    const reorderedCell = home.spokenNumber(`Damacai 4D, consolation prize: ${reordered}, reordered favourite ${reversed}`);
+    const reorderedCell = home.spokenNumber(
+      `Damacai 4D, consolation prize: ${reordered}, reordered favourite ${reversed}`,
+    );
     await expect(reorderedCell).toHaveCSS('background-color', LILAC);
     await expect(home.root.locator('.trophy')).toHaveCount(1);
   });

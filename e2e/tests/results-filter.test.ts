@@ -4,7 +4,11 @@ import { expect, test } from '../support/results-screen-fixtures';
 const TOTO_LABELS = ['4D', '5D', '6D', 'STAR 6/50', 'POWER 6/55', 'SUPREME 6/58', 'GRAND 6/63'];
 
 test.describe('game filter', () => {
-  test('the Toto popover offers every Toto game and hiding one removes only its block', async ({ home, filter, consoleLog }) => {
+  test('the Toto popover offers every Toto game and hiding one removes only its block', async ({
+    home,
+    filter,
+    consoleLog,
+  }) => {
     await home.open();
     await home.waitForCards();
     await home.filterButton('toto').click();
@@ -25,7 +29,10 @@ test.describe('game filter', () => {
     await expect(home.gameBlock('toto', 'Toto 5D')).toBeVisible();
   });
 
-  test('with every game of an operator hidden, its card keeps its chip and filter button', async ({ home, filter }) => {
+  test('with every game of an operator hidden, its card keeps its chip and filter button', async ({
+    home,
+    filter,
+  }) => {
     await home.open();
     await home.waitForCards();
     await home.filterButton('damacai').click();
@@ -44,7 +51,9 @@ test.describe('game filter', () => {
       await home.open();
       await home.waitForCards();
       await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.filter-magnum-gold')))
+        .poll(() =>
+          page.evaluate(() => localStorage.getItem('CapacitorStorage.filter-magnum-gold')),
+        )
         .toBe('true');
 
       await home.filterButton('magnum').click();
@@ -52,7 +61,9 @@ test.describe('game filter', () => {
       await filter.toggle('4D GOLD').click();
       await expect(home.gameBlock('magnum', 'Magnum 4D Gold')).toHaveCount(0);
       await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.filter-magnum-gold')))
+        .poll(() =>
+          page.evaluate(() => localStorage.getItem('CapacitorStorage.filter-magnum-gold')),
+        )
         .toBe('false');
 
       await page.reload();

@@ -1,10 +1,21 @@
-import { damacaiContent, magnumContent, shownDate, totoContent, type CardContent, type ServiceDay } from '../support/draw-day-labels';
+import type { HomeScreen, OperatorCard } from '../pages/home.page';
+import {
+  type CardContent,
+  damacaiContent,
+  magnumContent,
+  type ServiceDay,
+  shownDate,
+  totoContent,
+} from '../support/draw-day-labels';
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { readmeScreenshot } from '../support/readme-screenshots';
 import { expect, test } from '../support/results-screen-fixtures';
-import type { HomeScreen, OperatorCard } from '../pages/home.page';
 
-async function expectCard(home: HomeScreen, operator: OperatorCard, content: CardContent): Promise<void> {
+async function expectCard(
+  home: HomeScreen,
+  operator: OperatorCard,
+  content: CardContent,
+): Promise<void> {
   await expect(home.gameNames(operator)).toHaveText(content.games);
   await expect(home.drawChip(operator)).toContainText(`draw: ${content.draw}`);
   await expect(home.drawChip(operator).getByRole('img', { name: 'complete draw' })).toBeVisible();
@@ -23,7 +34,9 @@ test.describe('latest results', () => {
   }, testInfo) => {
     const latest = await service.json<ServiceDay>('/dev/lottery/latest/2017');
     await watchFirstDrawing(page);
-    const request = page.waitForRequest((candidate) => candidate.url().endsWith('/dev/lottery/latest/2017'));
+    const request = page.waitForRequest((candidate) =>
+      candidate.url().endsWith('/dev/lottery/latest/2017'),
+    );
     await home.open();
     await request;
     await home.waitForCards();
@@ -34,17 +47,25 @@ test.describe('latest results', () => {
     await expectCard(home, 'damacai', damacaiContent(latest));
     await expect(home.loadingOverlay()).toHaveCount(0);
     // The overlay covers the wait for a slow answer; one that comes first leaves no overlay to show.
-    expect([['overlay', 'cards', 'overlayGone'], ['cards']]).toContainEqual(await firstDrawingOrder(page));
+    expect([['overlay', 'cards', 'overlayGone'], ['cards']]).toContainEqual(
+      await firstDrawingOrder(page),
+    );
     expect(consoleLog.lines).toContain('onload getLatest: complete');
     expect(consoleLog.errors).toEqual([]);
     await readmeScreenshot(page, testInfo, 'results.png');
   });
 
-  test('pulling the content down loads the latest day again, without an overlay', async ({ page, home, consoleLog }) => {
+  test('pulling the content down loads the latest day again, without an overlay', async ({
+    page,
+    home,
+    consoleLog,
+  }) => {
     await home.open();
     await home.waitForCards();
     await expect(home.loadingOverlay()).toHaveCount(0);
-    const request = page.waitForRequest((candidate) => candidate.url().endsWith('/dev/lottery/latest/2017'));
+    const request = page.waitForRequest((candidate) =>
+      candidate.url().endsWith('/dev/lottery/latest/2017'),
+    );
     await home.pullToRefresh();
     await request;
     await expect.poll(() => consoleLog.has('pull refresh getLatest: complete')).toBe(true);

@@ -3,7 +3,14 @@ import { SettingsScreen } from '../pages/settings.page';
 import { seriousViolations } from '../support/accessibility';
 import { ANDROID_PHONE } from '../support/android-device';
 
-const TOTO_GAMES = ['Toto 4D', 'Toto 5D', 'Toto 6D', 'Toto Star50', 'Toto Power55', 'Toto Supreme58'];
+const TOTO_GAMES = [
+  'Toto 4D',
+  'Toto 5D',
+  'Toto 6D',
+  'Toto Star50',
+  'Toto Power55',
+  'Toto Supreme58',
+];
 const SHORT_NAMES = [
   'all',
   'toto',
@@ -25,32 +32,51 @@ const SHORT_NAMES = [
 test.describe('notification settings on an Android phone', () => {
   test.use(ANDROID_PHONE);
 
-  test('the first start stores all fifteen choices: "true" for all, "false" for the others', async ({ page, consoleLog }) => {
+  test('the first start stores all fifteen choices: "true" for all, "false" for the others', async ({
+    page,
+    consoleLog,
+  }) => {
     const settings = new SettingsScreen(page);
     await settings.open();
 
-    const expected = Object.fromEntries(SHORT_NAMES.map((name) => [`notification-${name}`, JSON.stringify(name === 'all' ? 'true' : 'false')]));
+    const expected = Object.fromEntries(
+      SHORT_NAMES.map((name) => [
+        `notification-${name}`,
+        JSON.stringify(name === 'all' ? 'true' : 'false'),
+      ]),
+    );
     await expect.poll(() => settings.storedChoices()).toEqual(expected);
     await expect(settings.checkbox('Once all completed')).toBeChecked();
     await expect(settings.checkboxes()).toHaveCount(15);
-    for (const label of ['Toto (All completed)', 'Magnum (All completed)', 'Damacai (All completed)', ...TOTO_GAMES]) {
+    for (const label of [
+      'Toto (All completed)',
+      'Magnum (All completed)',
+      'Damacai (All completed)',
+      ...TOTO_GAMES,
+    ]) {
       await expect(settings.checkbox(label)).not.toBeChecked();
     }
     expect(consoleLog.has('setNotification type:all value:true')).toBe(true);
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('ticking "Toto (All completed)" hides its six games, and that survives a reload', async ({ page }) => {
+  test('ticking "Toto (All completed)" hides its six games, and that survives a reload', async ({
+    page,
+  }) => {
     const settings = new SettingsScreen(page);
     await settings.open();
     await expect.poll(async () => Object.keys(await settings.storedChoices()).length).toBe(15);
     await settings.checkbox('Toto 5D').click();
-    await expect.poll(async () => (await settings.storedChoices())['notification-toto5d']).toBe('"true"');
+    await expect
+      .poll(async () => (await settings.storedChoices())['notification-toto5d'])
+      .toBe('"true"');
 
     await settings.checkbox('Toto (All completed)').click();
 
     for (const game of TOTO_GAMES) await expect(settings.checkbox(game)).toHaveCount(0);
-    await expect.poll(async () => (await settings.storedChoices())['notification-toto']).toBe('"true"');
+    await expect
+      .poll(async () => (await settings.storedChoices())['notification-toto'])
+      .toBe('"true"');
     expect((await settings.storedChoices())['notification-toto5d']).toBe('"false"');
 
     await page.reload();
@@ -61,7 +87,9 @@ test.describe('notification settings on an Android phone', () => {
 
     await settings.checkbox('Toto (All completed)').click();
     for (const game of TOTO_GAMES) await expect(settings.checkbox(game)).not.toBeChecked();
-    await expect.poll(async () => (await settings.storedChoices())['notification-toto']).toBe('"false"');
+    await expect
+      .poll(async () => (await settings.storedChoices())['notification-toto'])
+      .toBe('"false"');
   });
 
   test('has no serious accessibility violation', async ({ page }) => {
@@ -77,7 +105,9 @@ test.describe('notification settings in a plain browser', () => {
     const settings = new SettingsScreen(page);
     await settings.open();
     await expect(settings.checkbox('Once all completed')).toBeChecked();
-    await expect.poll(() => consoleLog.has('setNotification type:damacaidmc3d value:false')).toBe(true);
+    await expect
+      .poll(() => consoleLog.has('setNotification type:damacaidmc3d value:false'))
+      .toBe(true);
 
     await settings.checkbox('Magnum (All completed)').click();
     await expect(settings.checkbox('Magnum 4D')).toHaveCount(0);

@@ -9,7 +9,11 @@ const SCREENS = [
 ];
 
 test.describe('app shell', () => {
-  test('starts on the results screen without console errors', async ({ page, shell, consoleLog }) => {
+  test('starts on the results screen without console errors', async ({
+    page,
+    shell,
+    consoleLog,
+  }) => {
     await page.goto('/');
     await expect(shell.title()).toHaveText('Lotto Latest Result');
     await expect(shell.menuButton()).toBeVisible();
@@ -24,7 +28,11 @@ test.describe('app shell', () => {
   });
 
   for (const screen of SCREENS) {
-    test(`opens ${screen.title} from the menu with its title and menu button`, async ({ page, shell, consoleLog }) => {
+    test(`opens ${screen.title} from the menu with its title and menu button`, async ({
+      page,
+      shell,
+      consoleLog,
+    }) => {
       await page.goto(screen.path === '/' ? '/settings' : '/');
       await shell.openScreen(screen.menu);
       await expect(page).toHaveURL(new RegExp(`${screen.path}$`));

@@ -1,4 +1,4 @@
-import { shownDate, type ServiceDay } from '../support/draw-day-labels';
+import { type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { NpmStartRun } from '../support/npm-start-run';
 import { expect, test as base } from '../support/results-screen-fixtures';
 
@@ -17,7 +17,12 @@ test.describe('npm start on other ports', () => {
   // The fixture builds the development app first.
   test.slow();
 
-  test('the app it serves asks the service it starts and shows its latest day', async ({ page, home, request, npmStart }) => {
+  test('the app it serves asks the service it starts and shows its latest day', async ({
+    page,
+    home,
+    request,
+    npmStart,
+  }) => {
     const latestUrl = `${npmStart.serviceUrl}/dev/lottery/latest/2017`;
     const latest = (await (await request.get(latestUrl)).json()) as ServiceDay;
     const asked: string[] = [];

@@ -30,7 +30,10 @@ test.describe('trends screen', () => {
     await request.dispose();
   });
 
-  test('lists the liked and searched numbers with their counters, highest first', async ({ page, service }) => {
+  test('lists the liked and searched numbers with their counters, highest first', async ({
+    page,
+    service,
+  }) => {
     const trends = new TrendScreen(page);
     await trends.open();
     const liked = await countersOf(service, LIKED);
@@ -51,7 +54,9 @@ test.describe('trends screen', () => {
 
     for (const label of ['Trend', 'Like', 'Search'] as const) {
       await trends.choose(label);
-      const counts = (await trends.rows(label).locator('ion-badge .trend-count').allInnerTexts()).map(Number);
+      const counts = (
+        await trends.rows(label).locator('ion-badge .trend-count').allInnerTexts()
+      ).map(Number);
       expect(counts.length).toBeGreaterThan(0);
       expect(counts).toEqual([...counts].sort((a, b) => b - a));
     }
@@ -62,9 +67,15 @@ test.describe('trends screen', () => {
     await trends.open();
     await trends.choose('Like');
 
-    const shades = await trends.rows('Like').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).style.getPropertyValue('--background')));
+    const shades = await trends
+      .rows('Like')
+      .evaluateAll((rows) =>
+        rows.map((row) => (row as HTMLElement).style.getPropertyValue('--background')),
+      );
     expect(shades.length).toBeGreaterThan(1);
-    shades.forEach((shade, position) => expect(shade.toUpperCase()).toBe(position % 2 === 0 ? '#FADBD8' : '#F2D7D5'));
+    shades.forEach((shade, position) =>
+      expect(shade.toUpperCase()).toBe(position % 2 === 0 ? '#FADBD8' : '#F2D7D5'),
+    );
   });
 
   test('pulling down fills in the descriptions and pictures', async ({ page, service }) => {
@@ -76,17 +87,25 @@ test.describe('trends screen', () => {
 
     await trends.pullToShowDescriptions();
 
-    const [entry] = await service.json<DictionaryEntry[]>(`/dev/lottery/dictionary/numbers?num=${LIKED}`);
+    const [entry] = await service.json<DictionaryEntry[]>(
+      `/dev/lottery/dictionary/numbers?num=${LIKED}`,
+    );
     await expect(trends.description(liked)).toHaveText(entry.description);
     await expect(liked.locator('img')).toHaveAttribute('src', entry.img);
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 
     await trends.choose('Search');
-    const [searched] = await service.json<DictionaryEntry[]>(`/dev/lottery/dictionary/numbers?num=${SEARCHED}`);
-    await expect(trends.description(trends.row('Search', SEARCHED))).toHaveText(searched.description);
+    const [searched] = await service.json<DictionaryEntry[]>(
+      `/dev/lottery/dictionary/numbers?num=${SEARCHED}`,
+    );
+    await expect(trends.description(trends.row('Search', SEARCHED))).toHaveText(
+      searched.description,
+    );
   });
 
-  test('a tapped row opens its number in the detail modal; closing it reloads the lists', async ({ page }) => {
+  test('a tapped row opens its number in the detail modal; closing it reloads the lists', async ({
+    page,
+  }) => {
     const trends = new TrendScreen(page);
     await trends.open();
     await trends.choose('Like');
@@ -95,22 +114,31 @@ test.describe('trends screen', () => {
     const modal = new DreamModal(page);
     await expect(modal.number()).toHaveText(LIKED_LESS);
 
-    const reloaded = page.waitForResponse((response) => response.url().endsWith('/dev/lottery/dictionary/most/like'));
+    const reloaded = page.waitForResponse((response) =>
+      response.url().endsWith('/dev/lottery/dictionary/most/like'),
+    );
     await modal.back();
     await reloaded;
     await expect(trends.row('Like', LIKED_LESS)).toBeVisible();
   });
 
-  test('each row reads its number, description and counter; no serious accessibility violation', async ({ page, service }) => {
+  test('each row reads its number, description and counter; no serious accessibility violation', async ({
+    page,
+    service,
+  }) => {
     const trends = new TrendScreen(page);
     await trends.open();
     await trends.pullToShowDescriptions();
-    const [entry] = await service.json<DictionaryEntry[]>(`/dev/lottery/dictionary/numbers?num=${LIKED}`);
+    const [entry] = await service.json<DictionaryEntry[]>(
+      `/dev/lottery/dictionary/numbers?num=${LIKED}`,
+    );
     await trends.choose('Like');
     await expect(trends.description(trends.row('Like', LIKED))).toHaveText(entry.description);
 
     const { like } = await countersOf(service, LIKED);
-    await expect(page.getByRole('button', { name: `${LIKED} ${entry.description} Like count ${like}` })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `${LIKED} ${entry.description} Like count ${like}` }),
+    ).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -22,13 +22,15 @@
  * BENCH_WORKERS (worker processes of the cluster run; default: three quarters of the cores, so
  * that the load client keeps some for itself).
  */
-import { operatorDay } from '@lotto/contract';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { operatorDay } from '@lotto/contract';
+
 import { seedSample } from '../src/sample/seed-sample.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
 import { runWrk, type WrkResult } from './wrk.js';
@@ -53,8 +55,17 @@ process.on('exit', () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-function start(command: string, args: string[], ready: string, env: Record<string, string> = {}): Promise<ChildProcess> {
-  const child = spawn(command, args, { cwd: SERVICE_DIR, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+function start(
+  command: string,
+  args: string[],
+  ready: string,
+  env: Record<string, string> = {},
+): Promise<ChildProcess> {
+  const child = spawn(command, args, {
+    cwd: SERVICE_DIR,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   children.push(child);
   return new Promise((resolve, reject) => {
     let output = '';
@@ -76,13 +87,18 @@ async function stop(child: ChildProcess): Promise<void> {
 }
 
 function startService(databasePath: string, port: number, workers: number): Promise<ChildProcess> {
-  return start(process.execPath, ['--import', 'tsx', 'src/server.ts'], 'Results service listening at', {
-    RESULTS_DB: databasePath,
-    RESULTS_PORT: String(port),
-    RESULTS_HOST: '127.0.0.1',
-    RESULTS_WORKERS: String(workers),
-    RESULTS_LOG_LEVEL: 'info',
-  });
+  return start(
+    process.execPath,
+    ['--import', 'tsx', 'src/server.ts'],
+    'Results service listening at',
+    {
+      RESULTS_DB: databasePath,
+      RESULTS_PORT: String(port),
+      RESULTS_HOST: '127.0.0.1',
+      RESULTS_WORKERS: String(workers),
+      RESULTS_LOG_LEVEL: 'info',
+    },
+  );
 }
 
 interface Target {
@@ -100,7 +116,8 @@ interface Measurement extends WrkResult {
 
 type Measured = Measurement & { name: string };
 
-const CLOCK_TICKS_PER_SECOND = Number(spawnSync('getconf', ['CLK_TCK']).stdout?.toString().trim()) || 100;
+const CLOCK_TICKS_PER_SECOND =
+  Number(spawnSync('getconf', ['CLK_TCK']).stdout?.toString().trim()) || 100;
 
 /** User and system CPU seconds of a process and all its threads so far; undefined off Linux. */
 function cpuSeconds(pid: number | undefined): number | undefined {
@@ -129,7 +146,9 @@ async function measureOnce(target: Target, threads = THREADS): Promise<Measureme
 function median(name: string, rounds: Measurement[]): Measured {
   const sorted = [...rounds].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond);
   const middle = sorted[Math.floor(sorted.length / 2)]!;
-  const cpu = rounds.map((round) => round.cpuMicrosPerRequest).filter((value) => value !== undefined);
+  const cpu = rounds
+    .map((round) => round.cpuMicrosPerRequest)
+    .filter((value) => value !== undefined);
   return {
     ...middle,
     name,
@@ -144,7 +163,10 @@ function middleOf(values: number[]): number {
 
 function report(result: Measured, rounds: Measurement[]): void {
   const rates = rounds.map((round) => Math.round(round.requestsPerSecond)).join(', ');
-  const cpu = result.cpuMicrosPerRequest === undefined ? '' : `   CPU ${result.cpuMicrosPerRequest.toFixed(1).padStart(5)} µs/req`;
+  const cpu =
+    result.cpuMicrosPerRequest === undefined
+      ? ''
+      : `   CPU ${result.cpuMicrosPerRequest.toFixed(1).padStart(5)} µs/req`;
   process.stdout.write(
     `  ${result.name.padEnd(34)} ${Math.round(result.requestsPerSecond).toString().padStart(8)} req/s` +
       `   p50 ${result.p50Ms.toFixed(2).padStart(6)} ms   p99 ${result.p99Ms.toFixed(2).padStart(6)} ms` +
@@ -186,7 +208,9 @@ const CONNECTION_HEADERS = new Set(['date', 'connection', 'keep-alive', 'transfe
 
 /** The headers of the service's answer, for the baseline to send the same. */
 function answerHeaders(response: Response): Record<string, string> {
-  return Object.fromEntries([...response.headers].filter(([name]) => !CONNECTION_HEADERS.has(name)));
+  return Object.fromEntries(
+    [...response.headers].filter(([name]) => !CONNECTION_HEADERS.has(name)),
+  );
 }
 
 async function main(): Promise<void> {
@@ -203,7 +227,9 @@ async function main(): Promise<void> {
   const service = await startService(databasePath, PORTS.service, 1);
   const base = `http://127.0.0.1:${PORTS.service}`;
   // Asked for as wrk asks (no compression), so that the baseline sends the same bytes.
-  const latest = await fetch(`${base}/dev/lottery/latest/2017`, { headers: { 'accept-encoding': 'identity' } });
+  const latest = await fetch(`${base}/dev/lottery/latest/2017`, {
+    headers: { 'accept-encoding': 'identity' },
+  });
   const body = Buffer.from(await latest.arrayBuffer());
   const bodyFile = join(work, 'www', 'latest.json');
   mkdirSync(join(work, 'www'));
@@ -226,7 +252,14 @@ end
 
   const raw = await start(
     process.execPath,
-    ['--import', 'tsx', 'bench/raw-node-server.ts', String(PORTS.raw), bodyFile, JSON.stringify(answerHeaders(latest))],
+    [
+      '--import',
+      'tsx',
+      'bench/raw-node-server.ts',
+      String(PORTS.raw),
+      bodyFile,
+      JSON.stringify(answerHeaders(latest)),
+    ],
     'listening',
   );
   const cluster = await startService(databasePath, PORTS.cluster, WORKERS);
@@ -243,13 +276,38 @@ end
   }
 
   const targets = {
-    raw: { name: 'raw Node http, one process', url: `http://127.0.0.1:${PORTS.raw}/dev/lottery/latest/2017`, pid: raw.pid },
-    latest: { name: 'service latest, one process', url: `${base}/dev/lottery/latest/2017`, pid: service.pid },
-    past: { name: 'service past day, one process', url: `${base}/dev/lottery/${pastDay}`, pid: service.pid },
-    put: { name: 'service counter PUT, one process', url: base, script: putScript, pid: service.pid },
-    cluster: { name: `service latest, ${WORKERS} workers`, url: `http://127.0.0.1:${PORTS.cluster}/dev/lottery/latest/2017` },
+    raw: {
+      name: 'raw Node http, one process',
+      url: `http://127.0.0.1:${PORTS.raw}/dev/lottery/latest/2017`,
+      pid: raw.pid,
+    },
+    latest: {
+      name: 'service latest, one process',
+      url: `${base}/dev/lottery/latest/2017`,
+      pid: service.pid,
+    },
+    past: {
+      name: 'service past day, one process',
+      url: `${base}/dev/lottery/${pastDay}`,
+      pid: service.pid,
+    },
+    put: {
+      name: 'service counter PUT, one process',
+      url: base,
+      script: putScript,
+      pid: service.pid,
+    },
+    cluster: {
+      name: `service latest, ${WORKERS} workers`,
+      url: `http://127.0.0.1:${PORTS.cluster}/dev/lottery/latest/2017`,
+    },
     ...(hasNginx
-      ? { nginx: { name: 'nginx static file, all cores', url: `http://127.0.0.1:${PORTS.nginx}/dev/lottery/latest/2017` } }
+      ? {
+          nginx: {
+            name: 'nginx static file, all cores',
+            url: `http://127.0.0.1:${PORTS.nginx}/dev/lottery/latest/2017`,
+          },
+        }
       : {}),
   } satisfies Record<string, Target>;
 
@@ -272,11 +330,16 @@ end
     ['latest', 'raw'],
     ['past', 'raw'],
   ] as const;
-  const paired = new Map<string, number[]>(pairs.map(([key, baseKey]) => [`${key}/${baseKey}`, []]));
+  const paired = new Map<string, number[]>(
+    pairs.map(([key, baseKey]) => [`${key}/${baseKey}`, []]),
+  );
   for (let round = 0; round < ROUNDS; round++) {
     process.stdout.write(`  paired round ${round + 1} of ${ROUNDS}…\n`);
     for (const [key, baseKey] of pairs) {
-      const [own, base] = await Promise.all([measureOnce(targets[key], PAIR_THREADS), measureOnce(targets[baseKey], PAIR_THREADS)]);
+      const [own, base] = await Promise.all([
+        measureOnce(targets[key], PAIR_THREADS),
+        measureOnce(targets[baseKey], PAIR_THREADS),
+      ]);
       paired.get(`${key}/${baseKey}`)!.push(own.requestsPerSecond / base.requestsPerSecond);
       errorsInPairs += own.errors + base.errors;
     }
@@ -289,7 +352,9 @@ end
     report(result, rounds.get(key)!);
   }
   // nginx's workers outlive a killed master: it is stopped, like the rest, by SIGTERM.
-  await Promise.all([raw, service, cluster, nginx].filter((child) => child !== undefined).map(stop));
+  await Promise.all(
+    [raw, service, cluster, nginx].filter((child) => child !== undefined).map(stop),
+  );
 
   const nginxResult = results.get('nginx');
 
@@ -312,7 +377,9 @@ end
   line('past day, one process / raw Node', ratio('past', 'raw'), 0.9);
   line('counter PUT / latest, one process', ratio('put', 'latest'), 0.5);
   if (nginxResult) line(`latest, ${WORKERS} workers / nginx`, ratio('cluster', 'nginx'), 0.45);
-  process.stdout.write(`\nRatios, both processes loaded at once (${PAIR_THREADS} threads and ${CONNECTIONS} connections each)\n`);
+  process.stdout.write(
+    `\nRatios, both processes loaded at once (${PAIR_THREADS} threads and ${CONNECTIONS} connections each)\n`,
+  );
   line('latest, one process / raw Node', paired.get('latest/raw')!, 0.9);
   line('past day, one process / raw Node', paired.get('past/raw')!, 0.9);
   const cpuRatio = (key: string) => {
@@ -328,7 +395,8 @@ end
         `  latest ${latestCpu.toFixed(2)}   past day ${pastCpu.toFixed(2)}\n`,
     );
   }
-  const errors = [...results.values()].reduce((sum, result) => sum + result.errors, 0) + errorsInPairs;
+  const errors =
+    [...results.values()].reduce((sum, result) => sum + result.errors, 0) + errorsInPairs;
   process.stdout.write(`  errors in all runs: ${errors}\n`);
 }
 

@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+
 import { holdTickObject } from '../src/runtime/hold-tick-object.js';
 
 // Measured in the same state as the service, which holds one too.
@@ -18,6 +19,5 @@ const headers = JSON.parse(headersJson!) as Record<string, string>;
 createServer((_request, response) => {
   response.writeHead(200, headers);
   response.end(body);
-})
-  .listen(Number(port), '127.0.0.1', () => process.stdout.write('listening\n'))
-  .keepAliveTimeout = 72_000;
+}).listen(Number(port), '127.0.0.1', () => process.stdout.write('listening\n')).keepAliveTimeout =
+  72_000;

@@ -39,9 +39,13 @@ export function parseWrk(report: string): WrkResult {
     const value = Number(match[1]);
     return match[2] === 'us' ? value / 1000 : match[2] === 's' ? value * 1000 : value;
   };
-  const socketErrors = /Socket errors: connect (\d+), read (\d+), write (\d+), timeout (\d+)/.exec(report);
+  const socketErrors = /Socket errors: connect (\d+), read (\d+), write (\d+), timeout (\d+)/.exec(
+    report,
+  );
   const non2xx = number(/Non-2xx or 3xx responses: (\d+)/) || 0;
-  const socket = socketErrors ? socketErrors.slice(1).reduce((sum, value) => sum + Number(value), 0) : 0;
+  const socket = socketErrors
+    ? socketErrors.slice(1).reduce((sum, value) => sum + Number(value), 0)
+    : 0;
   const errors = non2xx + socket;
   return {
     requestsPerSecond: number(/Requests\/sec:\s+([0-9.]+)/),

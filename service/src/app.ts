@@ -2,12 +2,14 @@
  * Builds the results service as a Fastify instance, ready to `listen` or to `inject`.
  * Nothing here opens a port or a database: the store comes in with the dependencies.
  */
+import { createServer } from 'node:http';
+
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import swagger from '@fastify/swagger';
 import { isCalendarDate } from '@lotto/contract';
-import { createServer } from 'node:http';
-import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyServerOptions, LogController } from 'fastify';
+
 import { CounterBatcher } from './counters/counter-batcher.js';
 import { counterFastPath } from './counters/counter-fast-path.js';
 import { DrawAnswers } from './draws/draw-answers.js';
@@ -90,7 +92,8 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
     // draw-fast-path.ts and counter-fast-path.ts.
     serverFactory: (handler) => {
       const server = createServer((request, response) => {
-        if (!drawPath(request, response, handler) && !counterPath(request, response, handler)) handler(request, response);
+        if (!drawPath(request, response, handler) && !counterPath(request, response, handler))
+          handler(request, response);
       });
       server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
       server.requestTimeout = REQUEST_TIMEOUT_MS;
@@ -104,7 +107,12 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
   if (app.log.level === 'debug' || app.log.level === 'trace') {
     app.addHook('onResponse', async (request, reply) => {
       request.log.debug(
-        { method: request.method, url: request.url, status: reply.statusCode, ms: reply.elapsedTime },
+        {
+          method: request.method,
+          url: request.url,
+          status: reply.statusCode,
+          ms: reply.elapsedTime,
+        },
         'request completed',
       );
     });
@@ -118,7 +126,11 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
     methods: ['GET', 'HEAD', 'PUT'],
     maxAge: 600,
   });
-  await app.register(compress, { global: true, globalDecompression: false, encodings: ['br', 'gzip'] });
+  await app.register(compress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+  });
   await app.register(swagger, {
     openapi: {
       info: {
@@ -135,13 +147,16 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
     await context.counters.drain();
   });
 
-  await app.register(async (api) => {
-    await drawDayRoutes(api, context);
-    await dictionaryLookupRoutes(api, context);
-    await dictionarySearchRoutes(api, context);
-    await dictionaryCounterRoutes(api, context);
-    await drawResultRoutes(api, context);
-  }, { prefix: API_BASE });
+  await app.register(
+    async (api) => {
+      await drawDayRoutes(api, context);
+      await dictionaryLookupRoutes(api, context);
+      await dictionarySearchRoutes(api, context);
+      await dictionaryCounterRoutes(api, context);
+      await drawResultRoutes(api, context);
+    },
+    { prefix: API_BASE },
+  );
   await app.register(async (admin) => adminDrawRoutes(admin, context));
   await app.register(async (pictures) => pictureRoutes(pictures, context));
   await app.register(healthRoutes);

@@ -3,8 +3,9 @@
  * is filled with the synthetic sample data so that the app has something to show.
  */
 import { operatorDay } from '@lotto/contract';
+
 import type { ProcessLog } from './logging/process-log.js';
-import { SYNTHETIC_DATA_NOTICE, seedSample } from './sample/seed-sample.js';
+import { seedSample, SYNTHETIC_DATA_NOTICE } from './sample/seed-sample.js';
 import type { ResultsStore } from './store/results-store.js';
 import { openSqliteStore } from './store/sqlite/sqlite-store.js';
 
@@ -12,11 +13,17 @@ export async function openStore(databasePath: string): Promise<ResultsStore> {
   return openSqliteStore(databasePath);
 }
 
-export async function prepareDatabase(databasePath: string, log: ProcessLog, now = new Date()): Promise<void> {
+export async function prepareDatabase(
+  databasePath: string,
+  log: ProcessLog,
+  now = new Date(),
+): Promise<void> {
   const store = await openStore(databasePath);
   try {
     if (await store.isEmpty()) {
-      log.warn(`The database is empty: seeding sample data. ${SYNTHETIC_DATA_NOTICE}`, { databasePath });
+      log.warn(`The database is empty: seeding sample data. ${SYNTHETIC_DATA_NOTICE}`, {
+        databasePath,
+      });
       const summary = await seedSample(store, { to: operatorDay(now) });
       log.info('Sample data seeded', { ...summary });
     } else if (await store.holdsSampleData()) {

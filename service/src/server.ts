@@ -4,11 +4,12 @@
  * gracefully on SIGTERM or SIGINT.
  */
 import cluster from 'node:cluster';
+
 import { API_BASE, buildApp } from './app.js';
 import { openStore, prepareDatabase } from './database-setup.js';
-import { processLog, type ProcessLog } from './logging/process-log.js';
+import { type ProcessLog, processLog } from './logging/process-log.js';
 import { holdTickObject } from './runtime/hold-tick-object.js';
-import { readSettings, SettingsError, type Settings } from './settings.js';
+import { readSettings, type Settings, SettingsError } from './settings.js';
 
 const SHUTDOWN_GRACE_MS = 10_000;
 const RESTART_DELAY_MS = 1_000;
@@ -32,10 +33,10 @@ async function main(): Promise<void> {
       return;
     }
   }
-  await serve(settings, log);
+  await serve(settings);
 }
 
-async function serve(settings: Settings, log: ProcessLog): Promise<void> {
+async function serve(settings: Settings): Promise<void> {
   const store = await openStore(settings.databasePath);
   const app = await buildApp({
     store,

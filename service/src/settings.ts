@@ -61,7 +61,9 @@ export function readSettings(env: Env): Settings {
 
   const publicUrl = text('RESULTS_PUBLIC_URL', defaultPublicUrl(host, port)).replace(/\/+$/, '');
   if (!isHttpUrl(publicUrl)) {
-    problems.push(`RESULTS_PUBLIC_URL must be an absolute http or https address, not "${publicUrl}"`);
+    problems.push(
+      `RESULTS_PUBLIC_URL must be an absolute http or https address, not "${publicUrl}"`,
+    );
   }
 
   const adminToken = env['RESULTS_ADMIN_TOKEN']?.trim() ?? '';
@@ -77,7 +79,9 @@ export function readSettings(env: Env): Settings {
     .filter((origin) => origin !== '');
   for (const origin of origins) {
     if (!isOrigin(origin)) {
-      problems.push(`RESULTS_ORIGINS: "${origin}" is not an origin such as https://app.example.com`);
+      problems.push(
+        `RESULTS_ORIGINS: "${origin}" is not an origin such as https://app.example.com`,
+      );
     }
   }
 
@@ -99,7 +103,11 @@ function defaultPublicUrl(host: string, port: number): string {
 function isHttpUrl(value: string): boolean {
   try {
     const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.search === '' && url.hash === '';
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      url.search === '' &&
+      url.hash === ''
+    );
   } catch {
     return false;
   }

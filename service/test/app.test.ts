@@ -1,7 +1,8 @@
 import type { DrawDayResult } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
-import { sampleApp, type SampleApp } from './support/sample-app.js';
+import { type SampleApp, sampleApp } from './support/sample-app.js';
 
 let sample: SampleApp;
 beforeAll(async () => {
@@ -11,22 +12,49 @@ afterAll(async () => sample.close());
 
 describe('errors', () => {
   const cases = [
-    { description: 'an unknown path', input: { method: 'GET', url: '/dev/lottery/nothing/here' }, expected: 404 },
+    {
+      description: 'an unknown path',
+      input: { method: 'GET', url: '/dev/lottery/nothing/here' },
+      expected: 404,
+    },
     { description: 'outside the API', input: { method: 'GET', url: '/' }, expected: 404 },
-    { description: 'a method the route does not have', input: { method: 'DELETE', url: '/dev/lottery/latest/2017' }, expected: 404 },
-    { description: 'bad percent-encoding', input: { method: 'GET', url: '/dev/lottery/%E0%A4%A' }, expected: 400 },
-    { description: 'an overlong parameter', input: { method: 'GET', url: `/dev/lottery/${'1'.repeat(200)}` }, expected: 400 },
-    { description: 'the API base alone (an empty date)', input: { method: 'GET', url: '/dev/lottery/' }, expected: 400 },
-    { description: 'a segment word alone', input: { method: 'GET', url: '/dev/lottery/latest' }, expected: 400 },
+    {
+      description: 'a method the route does not have',
+      input: { method: 'DELETE', url: '/dev/lottery/latest/2017' },
+      expected: 404,
+    },
+    {
+      description: 'bad percent-encoding',
+      input: { method: 'GET', url: '/dev/lottery/%E0%A4%A' },
+      expected: 400,
+    },
+    {
+      description: 'an overlong parameter',
+      input: { method: 'GET', url: `/dev/lottery/${'1'.repeat(200)}` },
+      expected: 400,
+    },
+    {
+      description: 'the API base alone (an empty date)',
+      input: { method: 'GET', url: '/dev/lottery/' },
+      expected: 400,
+    },
+    {
+      description: 'a segment word alone',
+      input: { method: 'GET', url: '/dev/lottery/latest' },
+      expected: 400,
+    },
   ] as const;
 
-  it.each(cases)('$description → $expected with { error, message }', async ({ input, expected }) => {
-    const response = await sample.app.inject(input);
-    expect(response.statusCode).toBe(expected);
-    expect(response.headers['content-type']).toMatch(/^application\/json/);
-    const body = response.json<Record<string, unknown>>();
-    expect(Object.keys(body).sort()).toEqual(['error', 'message']);
-  });
+  it.each(cases)(
+    '$description → $expected with { error, message }',
+    async ({ input, expected }) => {
+      const response = await sample.app.inject(input);
+      expect(response.statusCode).toBe(expected);
+      expect(response.headers['content-type']).toMatch(/^application\/json/);
+      const body = response.json<Record<string, unknown>>();
+      expect(Object.keys(body).sort()).toEqual(['error', 'message']);
+    },
+  );
 });
 
 describe('CORS', () => {
@@ -35,14 +63,25 @@ describe('CORS', () => {
     { description: 'the Android web view origin', input: 'http://localhost', expected: true },
     { description: 'the https localhost origin', input: 'https://localhost', expected: true },
     { description: 'a development server', input: 'http://localhost:4200', expected: true },
-    { description: 'a development server by address', input: 'http://127.0.0.1:8100', expected: true },
+    {
+      description: 'a development server by address',
+      input: 'http://127.0.0.1:8100',
+      expected: true,
+    },
     { description: 'a configured origin', input: 'https://app.example.test', expected: true },
     { description: 'another site', input: 'https://evil.example.test', expected: false },
-    { description: 'localhost over https on a port', input: 'https://localhost.evil.test:4200', expected: false },
+    {
+      description: 'localhost over https on a port',
+      input: 'https://localhost.evil.test:4200',
+      expected: false,
+    },
   ];
 
   it.each(cases)('$description ($input): allowed $expected', async ({ input, expected }) => {
-    const response = await sample.app.inject({ url: '/dev/lottery/latest/2017', headers: { origin: input } });
+    const response = await sample.app.inject({
+      url: '/dev/lottery/latest/2017',
+      headers: { origin: input },
+    });
     expect(response.statusCode).toBe(200);
     expect(response.headers['access-control-allow-origin']).toBe(expected ? input : undefined);
   });
@@ -70,7 +109,10 @@ describe('service routes', () => {
   });
 
   it('publishes an OpenAPI document with every operation', async () => {
-    const document = (await sample.app.inject({ url: '/docs/json' })).json<{ openapi: string; paths: Record<string, object> }>();
+    const document = (await sample.app.inject({ url: '/docs/json' })).json<{
+      openapi: string;
+      paths: Record<string, object>;
+    }>();
     expect(document.openapi).toMatch(/^3\./);
     expect(Object.keys(document.paths).sort()).toEqual([
       '/dev/lottery/dictionary/description',
@@ -95,17 +137,25 @@ describe('service routes', () => {
 
 describe('draws held in memory', () => {
   it('follow a write made through another connection, as by an import in another process', async () => {
-    const before = (await sample.app.inject({ url: '/dev/lottery/latest/2017' })).json<DrawDayResult>();
+    const before = (
+      await sample.app.inject({ url: '/dev/lottery/latest/2017' })
+    ).json<DrawDayResult>();
     const other = openSqliteStore(sample.databasePath);
     await other.putDrawDays([{ date: '2017-07-16', damacai: { dmc3d: { first: '123' } } }]);
     await other.putDrawDays([{ ...before, damacai: { draw: 'corrected' } }]);
     await other.close();
 
-    const latest = (await sample.app.inject({ url: '/dev/lottery/latest/2017' })).json<DrawDayResult>();
+    const latest = (
+      await sample.app.inject({ url: '/dev/lottery/latest/2017' })
+    ).json<DrawDayResult>();
     expect(latest).toEqual({ date: '2017-07-16', damacai: { dmc3d: { first: '123' } } });
-    const corrected = (await sample.app.inject({ url: `/dev/lottery/${before.date}` })).json<DrawDayResult>();
+    const corrected = (
+      await sample.app.inject({ url: `/dev/lottery/${before.date}` })
+    ).json<DrawDayResult>();
     expect(corrected.damacai).toEqual({ draw: 'corrected' });
-    const month = (await sample.app.inject({ url: '/dev/lottery/drawdays/2017-07' })).json<string[]>();
+    const month = (await sample.app.inject({ url: '/dev/lottery/drawdays/2017-07' })).json<
+      string[]
+    >();
     expect(month.at(-1)).toBe('2017-07-16T00:00:00+08:00');
   });
 });

@@ -3,14 +3,16 @@
  * database must be intact, and no answered increment may be lost: every counter is at
  * least the number of its PUTs answered 200 and at most the number sent.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+
 import type { NumberCounters } from '@lotto/contract';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import type { DictionaryEntry } from '../src/model/dictionary.js';
 import { seededDatabase, temporaryDatabasePath } from './support/sample-app.js';
 
@@ -33,7 +35,13 @@ async function freePort(): Promise<number> {
 function startService(databasePath: string, port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: SERVICE_DIR,
-    env: { ...process.env, RESULTS_DB: databasePath, RESULTS_PORT: String(port), RESULTS_HOST: '127.0.0.1', RESULTS_LOG_LEVEL: 'info' },
+    env: {
+      ...process.env,
+      RESULTS_DB: databasePath,
+      RESULTS_PORT: String(port),
+      RESULTS_HOST: '127.0.0.1',
+      RESULTS_LOG_LEVEL: 'info',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -44,14 +52,23 @@ function startService(databasePath: string, port: number): Promise<ChildProcess>
     };
     child.stdout!.on('data', onData);
     child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`The service stopped (${code}) before listening:\n${output}`)));
+    child.once('exit', (code) =>
+      reject(new Error(`The service stopped (${code}) before listening:\n${output}`)),
+    );
   });
 }
 
 function put(agent: Agent, port: number, path: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { agent, host: '127.0.0.1', port, method: 'PUT', path, headers: { 'content-type': 'application/json', 'content-length': 0 } },
+      {
+        agent,
+        host: '127.0.0.1',
+        port,
+        method: 'PUT',
+        path,
+        headers: { 'content-type': 'application/json', 'content-length': 0 },
+      },
       (res) => {
         res.resume();
         res.once('end', () => resolve(res.statusCode ?? 0));
@@ -104,7 +121,11 @@ describe('counters survive a SIGKILL', () => {
         const key = `${number}:${category}`;
         add(sent, key);
         try {
-          const status = await put(agent, port, `/dev/lottery/dictionary/number/${number}?category=${category}`);
+          const status = await put(
+            agent,
+            port,
+            `/dev/lottery/dictionary/number/${number}?category=${category}`,
+          );
           if (status === 200) add(answered, key);
           if (++answers === KILL_AFTER_ANSWERS) {
             killed = true;
@@ -126,7 +147,10 @@ describe('counters survive a SIGKILL', () => {
 
     const restarted = await startService(database.databasePath, port);
     children.push(restarted);
-    const entries = await get<(DictionaryEntry & NumberCounters)[]>(port, `/dev/lottery/dictionary/numbers?num=${NUMBERS.join(',')}&most=true`);
+    const entries = await get<(DictionaryEntry & NumberCounters)[]>(
+      port,
+      `/dev/lottery/dictionary/numbers?num=${NUMBERS.join(',')}&most=true`,
+    );
     expect(entries.map((entry) => entry.number)).toEqual(NUMBERS);
     let total = 0;
     for (const entry of entries) {

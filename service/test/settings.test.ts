@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEFAULT_DATABASE_PATH, readSettings, SettingsError } from '../src/settings.js';
 
 describe('readSettings', () => {
@@ -17,15 +18,47 @@ describe('readSettings', () => {
   });
 
   const good = [
-    { description: 'a port', input: { RESULTS_PORT: '9000' }, expected: { port: 9000, publicUrl: 'http://127.0.0.1:9000' } },
-    { description: 'all interfaces', input: { RESULTS_HOST: '0.0.0.0' }, expected: { publicUrl: 'http://127.0.0.1:8787' } },
-    { description: 'an IPv6 host', input: { RESULTS_HOST: '::1' }, expected: { publicUrl: 'http://[::1]:8787' } },
-    { description: 'a public URL, trailing slash dropped', input: { RESULTS_PUBLIC_URL: 'https://api.example.com/' }, expected: { publicUrl: 'https://api.example.com' } },
-    { description: 'a public URL with a path', input: { RESULTS_PUBLIC_URL: 'https://example.com/results' }, expected: { publicUrl: 'https://example.com/results' } },
-    { description: 'origins, blanks trimmed', input: { RESULTS_ORIGINS: ' https://a.example.com , http://b.example.com:8080 ' }, expected: { origins: ['https://a.example.com', 'http://b.example.com:8080'] } },
-    { description: 'an admin token', input: { RESULTS_ADMIN_TOKEN: 'x'.repeat(16) }, expected: { adminToken: 'x'.repeat(16) } },
+    {
+      description: 'a port',
+      input: { RESULTS_PORT: '9000' },
+      expected: { port: 9000, publicUrl: 'http://127.0.0.1:9000' },
+    },
+    {
+      description: 'all interfaces',
+      input: { RESULTS_HOST: '0.0.0.0' },
+      expected: { publicUrl: 'http://127.0.0.1:8787' },
+    },
+    {
+      description: 'an IPv6 host',
+      input: { RESULTS_HOST: '::1' },
+      expected: { publicUrl: 'http://[::1]:8787' },
+    },
+    {
+      description: 'a public URL, trailing slash dropped',
+      input: { RESULTS_PUBLIC_URL: 'https://api.example.com/' },
+      expected: { publicUrl: 'https://api.example.com' },
+    },
+    {
+      description: 'a public URL with a path',
+      input: { RESULTS_PUBLIC_URL: 'https://example.com/results' },
+      expected: { publicUrl: 'https://example.com/results' },
+    },
+    {
+      description: 'origins, blanks trimmed',
+      input: { RESULTS_ORIGINS: ' https://a.example.com , http://b.example.com:8080 ' },
+      expected: { origins: ['https://a.example.com', 'http://b.example.com:8080'] },
+    },
+    {
+      description: 'an admin token',
+      input: { RESULTS_ADMIN_TOKEN: 'x'.repeat(16) },
+      expected: { adminToken: 'x'.repeat(16) },
+    },
     { description: 'workers', input: { RESULTS_WORKERS: '7' }, expected: { workers: 7 } },
-    { description: 'an empty value counts as unset', input: { RESULTS_PORT: '', RESULTS_WORKERS: ' ' }, expected: { port: 8787, workers: 1 } },
+    {
+      description: 'an empty value counts as unset',
+      input: { RESULTS_PORT: '', RESULTS_WORKERS: ' ' },
+      expected: { port: 8787, workers: 1 },
+    },
   ];
 
   it.each(good)('reads $description', ({ input, expected }) => {
@@ -33,16 +66,44 @@ describe('readSettings', () => {
   });
 
   const bad = [
-    { description: 'a port that is not a number', input: { RESULTS_PORT: 'http' }, expected: 'RESULTS_PORT' },
+    {
+      description: 'a port that is not a number',
+      input: { RESULTS_PORT: 'http' },
+      expected: 'RESULTS_PORT',
+    },
     { description: 'port 0', input: { RESULTS_PORT: '0' }, expected: 'RESULTS_PORT' },
     { description: 'a port too high', input: { RESULTS_PORT: '70000' }, expected: 'RESULTS_PORT' },
-    { description: 'a fractional worker count', input: { RESULTS_WORKERS: '1.5' }, expected: 'RESULTS_WORKERS' },
+    {
+      description: 'a fractional worker count',
+      input: { RESULTS_WORKERS: '1.5' },
+      expected: 'RESULTS_WORKERS',
+    },
     { description: 'zero workers', input: { RESULTS_WORKERS: '0' }, expected: 'RESULTS_WORKERS' },
-    { description: 'a public URL that is not http', input: { RESULTS_PUBLIC_URL: 'ftp://example.com' }, expected: 'RESULTS_PUBLIC_URL' },
-    { description: 'a public URL with a query', input: { RESULTS_PUBLIC_URL: 'https://example.com/?a=1' }, expected: 'RESULTS_PUBLIC_URL' },
-    { description: 'a short admin token', input: { RESULTS_ADMIN_TOKEN: 'secret' }, expected: 'RESULTS_ADMIN_TOKEN' },
-    { description: 'an origin with a path', input: { RESULTS_ORIGINS: 'https://example.com/app' }, expected: 'RESULTS_ORIGINS' },
-    { description: 'an unknown log level', input: { RESULTS_LOG_LEVEL: 'loud' }, expected: 'RESULTS_LOG_LEVEL' },
+    {
+      description: 'a public URL that is not http',
+      input: { RESULTS_PUBLIC_URL: 'ftp://example.com' },
+      expected: 'RESULTS_PUBLIC_URL',
+    },
+    {
+      description: 'a public URL with a query',
+      input: { RESULTS_PUBLIC_URL: 'https://example.com/?a=1' },
+      expected: 'RESULTS_PUBLIC_URL',
+    },
+    {
+      description: 'a short admin token',
+      input: { RESULTS_ADMIN_TOKEN: 'secret' },
+      expected: 'RESULTS_ADMIN_TOKEN',
+    },
+    {
+      description: 'an origin with a path',
+      input: { RESULTS_ORIGINS: 'https://example.com/app' },
+      expected: 'RESULTS_ORIGINS',
+    },
+    {
+      description: 'an unknown log level',
+      input: { RESULTS_LOG_LEVEL: 'loud' },
+      expected: 'RESULTS_LOG_LEVEL',
+    },
   ];
 
   it.each(bad)('refuses $description', ({ input, expected }) => {

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { AdPlugin } from '../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../platform/ads/ad-plugin.token';
 import { EventBus } from '../platform/event-bus/event-bus';
 import { log } from '../platform/log/log';
-import type { PushMessage, PushTopics } from '../platform/push/push-topics';
 import { PushDestination } from '../platform/push/push-destination';
+import type { PushMessage, PushTopics } from '../platform/push/push-topics';
 import { PUSH_TOPICS } from '../platform/push/push-topics.token';
 import { RootComponent } from './root.component';
 
@@ -35,12 +35,19 @@ function setUp(options: { adPlugin?: boolean; prepareFails?: boolean; url?: stri
           addListener: () => undefined,
         };
   let deliver: (message: PushMessage) => void = () => undefined;
-  const pushTopics: PushTopics = { subscribe: () => undefined, unsubscribe: () => undefined, onMessage: (listener) => (deliver = listener) };
+  const pushTopics: PushTopics = {
+    subscribe: () => undefined,
+    unsubscribe: () => undefined,
+    onMessage: (listener) => (deliver = listener),
+  };
   const alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
   const navigateRoot = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === 'android' } },
+      {
+        provide: Platform,
+        useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === 'android' },
+      },
       { provide: AD_PLUGIN, useValue: adPlugin },
       { provide: AlertController, useValue: alerts },
       { provide: PUSH_TOPICS, useValue: pushTopics },
@@ -52,7 +59,13 @@ function setUp(options: { adPlugin?: boolean; prepareFails?: boolean; url?: stri
   const events = TestBed.inject(EventBus);
   const published = vi.spyOn(events, 'publish');
   TestBed.runInInjectionContext(() => new RootComponent());
-  return { calls, alerts, published, navigateRoot, push: (message: PushMessage) => deliver(message) };
+  return {
+    calls,
+    alerts,
+    published,
+    navigateRoot,
+    push: (message: PushMessage) => deliver(message),
+  };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -91,11 +104,31 @@ describe('RootComponent at start', () => {
 
   describe('push messages', () => {
     const messages: { description: string; message: PushMessage; published: string | null }[] = [
-      { description: 'received about Toto', message: { data: { operator: 'toto' }, tapped: false }, published: 'toto' },
-      { description: 'tapped about Magnum', message: { data: { operator: 'magnum' }, tapped: true }, published: 'magnum' },
-      { description: 'tapped about Damacai', message: { data: { operator: 'damacai', body: 'Results are out' }, tapped: true }, published: 'damacai' },
-      { description: 'naming no operator', message: { data: { title: 'News' }, tapped: false }, published: null },
-      { description: 'naming an unknown operator', message: { data: { operator: 'lotto' }, tapped: true }, published: null },
+      {
+        description: 'received about Toto',
+        message: { data: { operator: 'toto' }, tapped: false },
+        published: 'toto',
+      },
+      {
+        description: 'tapped about Magnum',
+        message: { data: { operator: 'magnum' }, tapped: true },
+        published: 'magnum',
+      },
+      {
+        description: 'tapped about Damacai',
+        message: { data: { operator: 'damacai', body: 'Results are out' }, tapped: true },
+        published: 'damacai',
+      },
+      {
+        description: 'naming no operator',
+        message: { data: { title: 'News' }, tapped: false },
+        published: null,
+      },
+      {
+        description: 'naming an unknown operator',
+        message: { data: { operator: 'lotto' }, tapped: true },
+        published: null,
+      },
       { description: 'without data', message: { data: undefined, tapped: false }, published: null },
     ];
     for (const { description, message, published: operator } of messages) {
@@ -109,8 +142,16 @@ describe('RootComponent at start', () => {
     }
 
     it.each([
-      { description: 'a tapped notification opens the results screen for its operator', tapped: true, navigates: true },
-      { description: 'a message that merely arrives leaves the player on the screen they chose', tapped: false, navigates: false },
+      {
+        description: 'a tapped notification opens the results screen for its operator',
+        tapped: true,
+        navigates: true,
+      },
+      {
+        description: 'a message that merely arrives leaves the player on the screen they chose',
+        tapped: false,
+        navigates: false,
+      },
     ])('while another screen is open, $description', async ({ tapped, navigates }) => {
       const { published, navigateRoot, push } = setUp({ url: '/favourite' });
       await settle();

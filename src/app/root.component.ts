@@ -11,14 +11,19 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertDialog } from '../platform/alert-dialog/alert-dialog';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { cloudOutline, heartOutline, settingsOutline, trendingUpOutline, trophyOutline } from 'ionicons/icons';
+import {
+  cloudOutline,
+  heartOutline,
+  settingsOutline,
+  trendingUpOutline,
+  trophyOutline,
+} from 'ionicons/icons';
 
-import { AdBannerProvider } from '../providers/ad-banner/ad-banner.provider';
+import { AlertDialog } from '../platform/alert-dialog/alert-dialog';
 import { EventBus } from '../platform/event-bus/event-bus';
 import { log } from '../platform/log/log';
 import { SplashScreenService } from '../platform/native-ui/splash-screen.service';
@@ -28,13 +33,26 @@ import { PushDestination } from '../platform/push/push-destination';
 import { operatorOfPushData } from '../platform/push/push-operator';
 import type { PushMessage } from '../platform/push/push-topics';
 import { PUSH_TOPICS } from '../platform/push/push-topics.token';
+import { AdBannerProvider } from '../providers/ad-banner/ad-banner.provider';
 import { MENU_ENTRIES, MenuEntry } from './menu-entry';
 import { ScreenName, screenUrl } from './screens';
 
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { completeDamacai, completeFourD, PLACEHOLDER_FOUR_D } from './complete-sections.fixture';
 import { DamacaiResult } from './damacai-result';
 import type { Logger } from './logger';

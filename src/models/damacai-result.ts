@@ -30,7 +30,11 @@ export class DamacaiResult {
 
   /** True when `section` (normally the one `getDamacai` handed out) is a complete Damacai draw. */
   isValid(section: unknown): boolean {
-    return guardValidation('Damacai', () => isDamacaiComplete(requireSection(section)), this.logger);
+    return guardValidation(
+      'Damacai',
+      () => isDamacaiComplete(requireSection(section)),
+      this.logger,
+    );
   }
 }
 

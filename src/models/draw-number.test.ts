@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { parseDrawNumber } from './draw-number';
 
 describe('parseDrawNumber', () => {
@@ -17,8 +18,16 @@ describe('parseDrawNumber', () => {
     { description: 'blanks around the slash', draw: '4671 / 17', expected: undefined },
     { description: 'a blank before the slash', draw: '4671 /17', expected: undefined },
     { description: 'a letter before the slash', draw: '4671a/17', expected: undefined },
-    { description: 'part before the slash begins with a letter', draw: 'No. 4671/17', expected: undefined },
-    { description: 'part before the slash begins with a sign', draw: '-4671/17', expected: undefined },
+    {
+      description: 'part before the slash begins with a letter',
+      draw: 'No. 4671/17',
+      expected: undefined,
+    },
+    {
+      description: 'part before the slash begins with a sign',
+      draw: '-4671/17',
+      expected: undefined,
+    },
     { description: 'first slash before the run', draw: 'a/4671/17', expected: undefined },
     { description: 'placeholder', draw: '-', expected: undefined },
     { description: 'empty text', draw: '', expected: undefined },

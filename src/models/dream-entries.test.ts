@@ -22,7 +22,14 @@ describe('readDreamEntries', () => {
     },
     {
       description: 'entries without a text number are left out, the others keep their order',
-      answer: [{ number: 71 }, null, 'x', { description: 'no number' }, { number: '0002' }, { number: '0001' }],
+      answer: [
+        { number: 71 },
+        null,
+        'x',
+        { description: 'no number' },
+        { number: '0002' },
+        { number: '0001' },
+      ],
       expected: [
         { number: '0002', description: '', img: '' },
         { number: '0001', description: '', img: '' },
@@ -35,7 +42,9 @@ describe('readDreamEntries', () => {
     },
     {
       description: 'counters that are not numbers are left out',
-      answer: [{ number: '1234', description: 'd', img: '', trend: '3', like: null, search: Number.NaN }],
+      answer: [
+        { number: '1234', description: 'd', img: '', trend: '3', like: null, search: Number.NaN },
+      ],
       expected: [{ number: '1234', description: 'd', img: '' }],
     },
   ];

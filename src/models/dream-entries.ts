@@ -34,5 +34,7 @@ function textOf(value: unknown): string {
 }
 
 function counter<K extends CounterCategory>(key: K, value: unknown): Partial<Record<K, number>> {
-  return typeof value === 'number' && Number.isFinite(value) ? ({ [key]: value } as Record<K, number>) : {};
+  return typeof value === 'number' && Number.isFinite(value)
+    ? ({ [key]: value } as Record<K, number>)
+    : {};
 }

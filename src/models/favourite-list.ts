@@ -41,7 +41,10 @@ export type FavouriteEdit =
  * The list to write after the edit, or undefined when there is nothing to write. Adding always
  * writes, also when the number was there already; removing a number that is not there writes nothing.
  */
-export function editedFavourites(numbers: readonly string[], edit: FavouriteEdit): string[] | undefined {
+export function editedFavourites(
+  numbers: readonly string[],
+  edit: FavouriteEdit,
+): string[] | undefined {
   if (edit.kind === 'add') return withFavourite(numbers, edit.number);
   return numbers.includes(edit.number) ? withoutFavourite(numbers, edit.number) : undefined;
 }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import {
   completeFourD,
   completeMagnum,
@@ -161,7 +162,11 @@ describe('MagnumResult completeness', () => {
       section: { ...completeMagnum(), powerball4d: undefined },
       expected: true,
     },
-    { description: 'without gold4d', section: { ...completeMagnum(), gold4d: null }, expected: true },
+    {
+      description: 'without gold4d',
+      section: { ...completeMagnum(), gold4d: null },
+      expected: true,
+    },
     {
       description: 'with an empty balls list',
       section: { ...completeMagnum(), powerball4d: { balls: [] } },

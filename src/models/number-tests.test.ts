@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { isDigitString, isInRange } from './number-tests';
 
 describe('isDigitString', () => {
@@ -48,7 +49,11 @@ describe('isInRange', () => {
     { description: 'text with tab and newline', value: '\t7\n', expected: true },
     { description: 'text fraction cut off', value: '7.9', expected: true },
     { description: 'text fraction cut off at the upper end', value: '50.9', expected: true },
-    { description: 'text fraction of many nines is not rounded up', value: '50.99999999999999999', expected: true },
+    {
+      description: 'text fraction of many nines is not rounded up',
+      value: '50.99999999999999999',
+      expected: true,
+    },
     { description: 'JSON fraction cut off', value: 7.9, expected: true },
     { description: 'JSON fraction at the upper end', value: 50.5, expected: true },
     { description: 'JSON fraction below the lower end', value: 0.9, expected: false },

@@ -31,7 +31,10 @@ describe('one modal at a time', () => {
 
   it.each([
     { description: 'dismissed', end: (life: ReturnType<typeof heldLife>) => life.end().dismiss() },
-    { description: 'failed to open', end: (life: ReturnType<typeof heldLife>) => life.end().fail(new Error('no overlay')) },
+    {
+      description: 'failed to open',
+      end: (life: ReturnType<typeof heldLife>) => life.end().fail(new Error('no overlay')),
+    },
   ])('opens the next modal once the first has $description', async ({ end }) => {
     const modals = new OneModalAtATime();
     const first = heldLife();
@@ -46,6 +49,8 @@ describe('one modal at a time', () => {
 
   it('passes a failure to open on to the caller', async () => {
     const modals = new OneModalAtATime();
-    await expect(modals.open(() => Promise.reject(new Error('no overlay')))).rejects.toThrow('no overlay');
+    await expect(modals.open(() => Promise.reject(new Error('no overlay')))).rejects.toThrow(
+      'no overlay',
+    );
   });
 });

@@ -21,7 +21,6 @@ import {
   FOUR_D_LIST_LENGTH,
   LOTTO_NUMBER_COUNT,
   PLACEHOLDER,
-  POWERBALL_BALL_COUNT,
   placeholderFirstPrize,
   placeholderFourD,
   placeholderGold,
@@ -29,6 +28,7 @@ import {
   placeholderPowerball,
   placeholderStar50,
   placeholderTopThree,
+  POWERBALL_BALL_COUNT,
 } from './placeholder';
 
 /**

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import {
   completeFourD,
   completeToto,
@@ -52,7 +53,9 @@ function validity(section?: unknown) {
 function linesWrittenBy(run: () => unknown): string[] {
   info.mockClear();
   run();
-  return info.mock.calls.filter(([first]) => typeof first === 'string').map((call) => call.join(' '));
+  return info.mock.calls
+    .filter(([first]) => typeof first === 'string')
+    .map((call) => call.join(' '));
 }
 
 describe('TotoResult cleaning', () => {
@@ -150,13 +153,27 @@ describe('TotoResult cleaning', () => {
     },
     {
       description: 'a special list of 9 stays 9 long, a longer consolation keeps its length',
-      toto4d: { ...completeFourD(), special: dashes(9).fill('1111'), consolation: dashes(11).fill('2222') },
-      expected: { ...completeFourD(), special: dashes(9).fill('1111'), consolation: dashes(11).fill('2222') },
+      toto4d: {
+        ...completeFourD(),
+        special: dashes(9).fill('1111'),
+        consolation: dashes(11).fill('2222'),
+      },
+      expected: {
+        ...completeFourD(),
+        special: dashes(9).fill('1111'),
+        consolation: dashes(11).fill('2222'),
+      },
     },
     {
       description: 'a missing special and a consolation that is not a list become 10 × "-"',
       toto4d: { first: '1234', second: '2345', third: '3456', consolation: '1234' },
-      expected: { first: '1234', second: '2345', third: '3456', special: dashes(10), consolation: dashes(10) },
+      expected: {
+        first: '1234',
+        second: '2345',
+        third: '3456',
+        special: dashes(10),
+        consolation: dashes(10),
+      },
     },
     {
       description: 'an empty special list stays empty',
@@ -194,7 +211,11 @@ describe('TotoResult cleaning', () => {
   });
 
   it.each([
-    { description: 'a text stays exactly as sent', draw: ' odd draw ', expected: { draw: ' odd draw ' } },
+    {
+      description: 'a text stays exactly as sent',
+      draw: ' odd draw ',
+      expected: { draw: ' odd draw ' },
+    },
     { description: 'the placeholder text stays', draw: '-', expected: { draw: '-' } },
     { description: 'a number is left out', draw: 4671, expected: {} },
     { description: 'null is left out', draw: null, expected: {} },
@@ -232,8 +253,16 @@ describe('TotoResult cleaning', () => {
 
 describe('TotoResult completeness', () => {
   it.each([
-    { description: 'a complete draw from 4671 on', section: completeToto('4671/17'), expected: true },
-    { description: 'a complete draw before 4671', section: completeToto('4670/17'), expected: true },
+    {
+      description: 'a complete draw from 4671 on',
+      section: completeToto('4671/17'),
+      expected: true,
+    },
+    {
+      description: 'a complete draw before 4671',
+      section: completeToto('4670/17'),
+      expected: true,
+    },
     { description: 'no section at all', section: undefined, expected: false },
     {
       description: '4670 with a complete grand63 and no star50',
@@ -302,7 +331,10 @@ describe('TotoResult completeness', () => {
     },
     {
       description: 'a special list of 9 valid entries',
-      section: { ...completeToto(), toto4d: { ...completeFourD(), special: dashes(9).fill('1111') } },
+      section: {
+        ...completeToto(),
+        toto4d: { ...completeFourD(), special: dashes(9).fill('1111') },
+      },
       expected: false,
     },
     {
@@ -361,7 +393,10 @@ describe('TotoResult completeness', () => {
     },
     {
       description: 'a special list of 9 valid entries: no line',
-      section: { ...completeToto(), toto4d: { ...completeFourD(), special: dashes(9).fill('1111') } },
+      section: {
+        ...completeToto(),
+        toto4d: { ...completeFourD(), special: dashes(9).fill('1111') },
+      },
       lines: [],
     },
     {
@@ -424,16 +459,22 @@ describe('TotoResult completeness', () => {
     },
     { description: 'a section without toto5d', section: { ...completeToto(), toto5d: null } },
     { description: 'power55 without numbers', section: { ...completeToto(), power55: {} } },
-    { description: 'star50 missing from 4671 on', section: { ...completeToto(), star50: undefined } },
+    {
+      description: 'star50 missing from 4671 on',
+      section: { ...completeToto(), star50: undefined },
+    },
     {
       description: 'grand63 numbers not a list before 4671',
       section: { ...completeToto('4670/17'), grand63: { numbers: 63 } },
     },
-  ])('a section handed over raw that cannot be tested ($description) answers false', ({ section }) => {
-    const record = new TotoResult(undefined, logger);
-    expect(record.isValid(section)).toBe(false);
-    expect(error).toHaveBeenCalledExactlyOnceWith('Toto validation error:', expect.any(Error));
-  });
+  ])(
+    'a section handed over raw that cannot be tested ($description) answers false',
+    ({ section }) => {
+      const record = new TotoResult(undefined, logger);
+      expect(record.isValid(section)).toBe(false);
+      expect(error).toHaveBeenCalledExactlyOnceWith('Toto validation error:', expect.any(Error));
+    },
+  );
 
   it('accepts a raw complete section', () => {
     expect(new TotoResult(undefined, logger).isValid(completeToto())).toBe(true);

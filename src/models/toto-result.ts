@@ -3,7 +3,7 @@ import { STAR50_FIRST_DRAW } from '@lotto/contract';
 import type { LottoNumber, TotoSection } from './draw-day-result';
 import { parseDrawNumber } from './draw-number';
 import { asObject, type JsonObject } from './json-shape';
-import { isListComplete, type FailureLine } from './list-completeness';
+import { type FailureLine, isListComplete } from './list-completeness';
 import type { Logger } from './logger';
 import {
   isFiveDNumber,
@@ -95,7 +95,10 @@ function isTotoComplete(toto: JsonObject, logger: Logger): boolean {
       line: 'supreme58 numbers invalid',
     }),
     !carriesGrand ||
-      isLottoComplete(toto, 'grand63', isGrand63Number, { logger, line: 'grand63 numbers invalid' }),
+      isLottoComplete(toto, 'grand63', isGrand63Number, {
+        logger,
+        line: 'grand63 numbers invalid',
+      }),
   ];
   return results.every(Boolean);
 }

@@ -7,6 +7,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
+
 import { checkDictionaryRows } from '../import/check-dictionary-rows.js';
 import { parseCsv } from '../import/parse-csv.js';
 import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
@@ -23,10 +24,14 @@ let rejected = 0;
 try {
   for (const file of positionals) {
     const csv = parseCsv(await readFile(file, 'utf8'));
-    const check = csv.ok ? checkDictionaryRows(csv.records) : { ok: false as const, problems: [csv.problem] };
+    const check = csv.ok
+      ? checkDictionaryRows(csv.records)
+      : { ok: false as const, problems: [csv.problem] };
     if (!check.ok) {
       rejected++;
-      process.stderr.write(`${file}: rejected, nothing written:\n  ${check.problems.join('\n  ')}\n`);
+      process.stderr.write(
+        `${file}: rejected, nothing written:\n  ${check.problems.join('\n  ')}\n`,
+      );
       continue;
     }
     await store.putDictionaryEntries(check.entries);

@@ -6,6 +6,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
+
 import { checkDrawFile } from '../import/check-draw-file.js';
 import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
 import { databasePathOrExit } from './cli-settings.js';
@@ -25,17 +26,23 @@ try {
       content = JSON.parse(await readFile(file, 'utf8'));
     } catch (error) {
       rejected++;
-      process.stderr.write(`${file}: rejected, not readable as JSON: ${(error as Error).message}\n`);
+      process.stderr.write(
+        `${file}: rejected, not readable as JSON: ${(error as Error).message}\n`,
+      );
       continue;
     }
     const check = checkDrawFile(content);
     if (!check.ok) {
       rejected++;
-      process.stderr.write(`${file}: rejected, nothing written:\n  ${check.problems.join('\n  ')}\n`);
+      process.stderr.write(
+        `${file}: rejected, nothing written:\n  ${check.problems.join('\n  ')}\n`,
+      );
       continue;
     }
     const { created, replaced } = await store.putDrawDays(check.days);
-    process.stdout.write(`${file}: ${check.days.length} draw days written (${created} new, ${replaced} replaced)\n`);
+    process.stdout.write(
+      `${file}: ${check.days.length} draw days written (${created} new, ${replaced} replaced)\n`,
+    );
   }
 } finally {
   await store.close();

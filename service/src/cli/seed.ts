@@ -4,9 +4,16 @@
  * those days), every dictionary entry 0000–9999 and their pictures, and the counters of a
  * few hundred numbers (replacing theirs).
  */
-import { isCalendarDate, operatorDay } from '@lotto/contract';
 import { parseArgs } from 'node:util';
-import { DEFAULT_SAMPLE_SEED, SAMPLE_FROM, SYNTHETIC_DATA_NOTICE, seedSample } from '../sample/seed-sample.js';
+
+import { isCalendarDate, operatorDay } from '@lotto/contract';
+
+import {
+  DEFAULT_SAMPLE_SEED,
+  SAMPLE_FROM,
+  seedSample,
+  SYNTHETIC_DATA_NOTICE,
+} from '../sample/seed-sample.js';
 import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
 import { databasePathOrExit } from './cli-settings.js';
 
@@ -18,7 +25,10 @@ const { values } = parseArgs({
   },
 });
 
-for (const [name, date] of [['--from', values.from], ['--to', values.to]] as const) {
+for (const [name, date] of [
+  ['--from', values.from],
+  ['--to', values.to],
+] as const) {
   if (!isCalendarDate(date)) {
     process.stderr.write(`${name} must be a date YYYY-MM-DD, not "${date}"\n`);
     process.exit(2);

@@ -5,6 +5,7 @@
  * increment.
  */
 import { operatorDayNumber } from '@lotto/contract';
+
 import type { CounterIncrement } from '../model/dictionary.js';
 import type { ResultsStore } from '../store/results-store.js';
 

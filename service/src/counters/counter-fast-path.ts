@@ -4,8 +4,10 @@
  * "0", no Transfer-Encoding, no Content-Type or a JSON one). Anything else goes through
  * the route, which answers the same way and also covers every refusal.
  */
-import { isCountedCategory, type CountedAnswer } from '@lotto/contract';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { type CountedAnswer, isCountedCategory } from '@lotto/contract';
+
 import type { FastPath } from '../draws/draw-fast-path.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { OriginCheck } from '../http/cors-origins.js';
@@ -60,7 +62,8 @@ export function counterFastPath(options: {
         'content-length': String(Buffer.byteLength(json)),
         vary: 'Origin',
       };
-      if (origin !== undefined && isAllowedOrigin(origin)) out['access-control-allow-origin'] = origin;
+      if (origin !== undefined && isAllowedOrigin(origin))
+        out['access-control-allow-origin'] = origin;
       response.writeHead(status, out);
       response.end(json);
     };

@@ -13,6 +13,10 @@ export async function withAnsweredPictures<Entry extends DictionaryEntry>(
     const name = servedPictureName(entry.img);
     if (name !== undefined) served.add(name);
   }
-  const versions = served.size > 0 ? await store.pictureVersions([...served]) : new Map<string, string>();
-  return entries.map((entry) => ({ ...entry, img: answeredPictureAddress(entry.img, publicUrl, versions) }));
+  const versions =
+    served.size > 0 ? await store.pictureVersions([...served]) : new Map<string, string>();
+  return entries.map((entry) => ({
+    ...entry,
+    img: answeredPictureAddress(entry.img, publicUrl, versions),
+  }));
 }

@@ -37,5 +37,7 @@ export function answeredPictureAddress(
   if (!stored.startsWith('/')) return stored;
   const name = servedPictureName(stored);
   const version = name === undefined ? undefined : versions.get(name);
-  return version === undefined ? `${publicUrl}${stored}` : `${publicUrl}${stored}?${PICTURE_VERSION_KEY}=${version}`;
+  return version === undefined
+    ? `${publicUrl}${stored}`
+    : `${publicUrl}${stored}?${PICTURE_VERSION_KEY}=${version}`;
 }

@@ -4,8 +4,10 @@
  * or another one, changes the stored draws version; it is looked at no more often than
  * every `checkEveryMs`, and a change drops everything held.
  */
-import { drawDayDateTime } from '@lotto/contract';
 import { performance } from 'node:perf_hooks';
+
+import { drawDayDateTime } from '@lotto/contract';
+
 import { PreparedAnswer } from '../http/prepared-answer.js';
 import type { ResultsStore } from '../store/results-store.js';
 

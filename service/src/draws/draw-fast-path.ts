@@ -11,9 +11,15 @@
  * sends no request through the routes.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { OriginCheck } from '../http/cors-origins.js';
-import { planReplyInForm, preparedReplyForm, type PreparedAnswer, type ReplyForm } from '../http/prepared-answer.js';
+import {
+  planReplyInForm,
+  type PreparedAnswer,
+  preparedReplyForm,
+  type ReplyForm,
+} from '../http/prepared-answer.js';
 import { singleRawHeaders } from '../http/single-raw-headers.js';
 import type { DrawAnswers } from './draw-answers.js';
 import { LATEST_SEGMENT } from './draw-paths.js';
@@ -24,7 +30,11 @@ export type RequestHandler = (request: IncomingMessage, response: ServerResponse
  * Answers a request before routing and says true, or says false and leaves it to the
  * routes; a request it has taken and then cannot answer it hands to `routes` itself.
  */
-export type FastPath = (request: IncomingMessage, response: ServerResponse, routes: RequestHandler) => boolean;
+export type FastPath = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  routes: RequestHandler,
+) => boolean;
 
 interface HeldReply {
   status: number;
@@ -65,7 +75,11 @@ export function drawFastPath(options: {
   // same text needs no second look.
   let lastLatestUrl: string | undefined;
 
-  const makeReply = (answer: PreparedAnswer, form: ReplyForm, allowedOrigin: string | undefined): HeldReply => {
+  const makeReply = (
+    answer: PreparedAnswer,
+    form: ReplyForm,
+    allowedOrigin: string | undefined,
+  ): HeldReply => {
     const plan = planReplyInForm(answer, CACHE_CONTROL.revalidate, form);
     const headers = plan.headers;
     headers['vary'] = plan.variesByEncoding ? 'Origin, Accept-Encoding' : 'Origin';
@@ -91,7 +105,11 @@ export function drawFastPath(options: {
   };
 
   /** Sends the held answer: `date` is a day's path segment, or undefined for the latest. */
-  const sendHeld = (date: string | undefined, request: IncomingMessage, response: ServerResponse): boolean => {
+  const sendHeld = (
+    date: string | undefined,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): boolean => {
     // Only real dates are ever held, so the lookup itself checks a day's path.
     const held = date === undefined ? draws.heldLatest() : draws.heldDay(date);
     if (held === undefined) return false;
@@ -113,7 +131,10 @@ export function drawFastPath(options: {
       if (!url.startsWith(prefix)) return false;
       if (url.length === dayUrlLength) {
         date = url.slice(prefix.length);
-      } else if (url.startsWith(latestPrefix) && LATEST_SEGMENT.test(url.slice(latestPrefix.length))) {
+      } else if (
+        url.startsWith(latestPrefix) &&
+        LATEST_SEGMENT.test(url.slice(latestPrefix.length))
+      ) {
         lastLatestUrl = url;
       } else {
         return false;

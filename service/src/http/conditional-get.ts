@@ -3,6 +3,7 @@
  * client's If-None-Match already names it. Runs before compression.
  */
 import type { FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
+
 import { etagOf, ifNoneMatchHolds } from './etag.js';
 
 export const conditionalGet: onSendHookHandler = (

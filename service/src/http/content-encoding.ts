@@ -11,9 +11,7 @@ export function chooseEncoding(acceptEncoding: string | undefined): ContentEncod
   for (const part of acceptEncoding.toLowerCase().split(',')) {
     const [token = '', ...params] = part.trim().split(';');
     const coding = token.trim();
-    const quality = params
-      .map((param) => param.trim())
-      .find((param) => param.startsWith('q='));
+    const quality = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
     if (quality !== undefined && Number(quality.slice(2)) === 0) {
       refused.add(coding);
       continue;

@@ -3,10 +3,12 @@
  * of the request is answered with its 4xx status; a fault of the service with a 5xx and
  * a message that tells nothing of its inner workings (the detail goes to the log).
  */
-import type { ErrorBody } from '@lotto/contract';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+
+import type { ErrorBody } from '@lotto/contract';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { CACHE_CONTROL } from './cache-policy.js';
 
 export function errorBody(statusCode: number, message: string): ErrorBody {
@@ -16,7 +18,8 @@ export function errorBody(statusCode: number, message: string): ErrorBody {
 /** Status of a failure: its own when it is a client error (or "busy"), else 500. */
 export function statusOf(error: Partial<FastifyError>): number {
   const status = error.statusCode;
-  if (typeof status === 'number' && ((status >= 400 && status < 500) || status === 503)) return status;
+  if (typeof status === 'number' && ((status >= 400 && status < 500) || status === 503))
+    return status;
   if (error.validation) return 400;
   return 500;
 }
@@ -30,7 +33,8 @@ export function replyWithError(
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
   }
-  const message = status === 500 ? 'The service failed to answer; the fault is logged.' : error.message;
+  const message =
+    status === 500 ? 'The service failed to answer; the fault is logged.' : error.message;
   return reply
     .code(status)
     .header('cache-control', CACHE_CONTROL.none)
@@ -39,7 +43,9 @@ export function replyWithError(
 }
 
 export function installErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => replyWithError(error, request, reply));
+  app.setErrorHandler((error: FastifyError, request, reply) =>
+    replyWithError(error, request, reply),
+  );
   app.setNotFoundHandler((request, reply) =>
     reply
       .code(404)
@@ -49,9 +55,17 @@ export function installErrorReplies(app: FastifyInstance): void {
 }
 
 /** Errors that Fastify raises before routing: a badly encoded path, an overlong parameter. */
-export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
-  const status = error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 400 : statusOf(error);
-  const message = error.code === 'FST_ERR_BAD_URL' ? 'The address is not validly percent-encoded' : error.message;
+export function frameworkErrors(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status =
+    error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+      ? 400
+      : statusOf(error);
+  const message =
+    error.code === 'FST_ERR_BAD_URL' ? 'The address is not validly percent-encoded' : error.message;
   replyWithError(Object.assign(new Error(message), { statusCode: status }), request, reply);
 }
 
@@ -61,7 +75,12 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
     socket.destroy();
     return;
   }
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
   const body = JSON.stringify(errorBody(status, 'The request could not be read as HTTP'));
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +

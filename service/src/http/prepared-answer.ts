@@ -4,7 +4,9 @@
  * compression per request.
  */
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { chooseEncoding, type ContentEncoding } from './content-encoding.js';
 import { etagOf, ifNoneMatchHolds } from './etag.js';
 
@@ -73,18 +75,31 @@ export function planPreparedReply(
   ifNoneMatch: string | undefined,
   acceptEncoding: string | undefined,
 ): PreparedReply {
-  return planReplyInForm(answer, cacheControl, preparedReplyForm(answer, ifNoneMatch, acceptEncoding));
+  return planReplyInForm(
+    answer,
+    cacheControl,
+    preparedReplyForm(answer, ifNoneMatch, acceptEncoding),
+  );
 }
 
 /** The status, headers and bytes of the answer sent in that form. */
-export function planReplyInForm(answer: PreparedAnswer, cacheControl: string, form: ReplyForm): PreparedReply {
+export function planReplyInForm(
+  answer: PreparedAnswer,
+  cacheControl: string,
+  form: ReplyForm,
+): PreparedReply {
   const headers: Record<string, string> = { etag: answer.etag, 'cache-control': cacheControl };
   const variesByEncoding = answer.compressible;
   if (form === 'not-modified') return { status: 304, headers, variesByEncoding, body: undefined };
   headers['content-type'] = answer.contentType;
   if (form === 'identity') return { status: 200, headers, variesByEncoding, body: answer.body };
   headers['content-encoding'] = form;
-  return { status: 200, headers, variesByEncoding, body: form === 'br' ? answer.brotli() : answer.gzip() };
+  return {
+    status: 200,
+    headers,
+    variesByEncoding,
+    body: form === 'br' ? answer.brotli() : answer.gzip(),
+  };
 }
 
 /** Sends a prepared answer through Fastify. */

@@ -9,7 +9,10 @@
  * undefined when absent; undefined as a whole when one of them comes more than once,
  * since merging repeats is left to Node's own header reading.
  */
-export function singleRawHeaders(raw: readonly string[], names: readonly string[]): (string | undefined)[] | undefined {
+export function singleRawHeaders(
+  raw: readonly string[],
+  names: readonly string[],
+): (string | undefined)[] | undefined {
   const values: (string | undefined)[] = names.map(() => undefined);
   for (let index = 0; index < raw.length; index += 2) {
     const name = raw[index]!;

@@ -3,20 +3,19 @@
  * answers either the day rebuilt in the known key order, or every problem found, each
  * naming the day and the field.
  */
-import { isCalendarDate, type DrawDayResult } from '@lotto/contract';
+import { type DrawDayResult, isCalendarDate } from '@lotto/contract';
+
 import {
-  SECTION_FORMS,
-  isDrawIdForm,
   type DrawIdForm,
   type FieldForm,
   type GameForm,
+  isDrawIdForm,
   type NumberForm,
+  SECTION_FORMS,
 } from '../draws/draw-forms.js';
 import { OPERATOR_KEYS } from '../model/draw-day.js';
 
-export type DrawDayCheck =
-  | { ok: true; day: DrawDayResult }
-  | { ok: false; problems: string[] };
+export type DrawDayCheck = { ok: true; day: DrawDayResult } | { ok: false; problems: string[] };
 
 type Json = unknown;
 type JsonObject = Record<string, Json>;
@@ -28,9 +27,9 @@ export function checkDrawDay(value: Json, label?: string): DrawDayCheck {
   const problems: string[] = [];
   const dateValue = isObject(value) ? value['date'] : undefined;
   const day = isCalendarDate(dateValue) ? dateValue : undefined;
-  const prefix =
-    label && day ? `${label} (${day})` : (label ?? day ?? 'day without a valid date');
-  const report = (field: string, problem: string) => problems.push(`${prefix}: ${field}: ${problem}`);
+  const prefix = label && day ? `${label} (${day})` : (label ?? day ?? 'day without a valid date');
+  const report = (field: string, problem: string) =>
+    problems.push(`${prefix}: ${field}: ${problem}`);
 
   if (!isObject(value)) {
     report('(day)', 'must be a JSON object');
@@ -86,7 +85,12 @@ function checkObject(
   return value;
 }
 
-function checkGame(value: Json, form: GameForm, path: string, report: Report): JsonObject | undefined {
+function checkGame(
+  value: Json,
+  form: GameForm,
+  path: string,
+  report: Report,
+): JsonObject | undefined {
   const game = checkObject(value, form, path, report);
   if (game === undefined) return undefined;
   const clean: JsonObject = {};
@@ -150,7 +154,10 @@ function checkLotto(value: Json, min: number, max: number, path: string, report:
         ? Number(value)
         : Number.NaN;
   if (Number.isInteger(whole) && whole >= min && whole <= max) return;
-  report(path, `must be a whole number ${min}–${max}, or a text without digits for a result not out yet`);
+  report(
+    path,
+    `must be a whole number ${min}–${max}, or a text without digits for a result not out yet`,
+  );
 }
 
 function checkDrawId(value: Json, form: DrawIdForm, path: string, report: Report): Json {
@@ -164,7 +171,9 @@ function checkDrawId(value: Json, form: DrawIdForm, path: string, report: Report
 
 /** A text without digits stands for a number that is not out yet ("-", ""). */
 function isPlaceholder(value: Json): boolean {
-  return typeof value === 'string' && value.length <= PLACEHOLDER_MAX_LENGTH && !HAS_DIGIT.test(value);
+  return (
+    typeof value === 'string' && value.length <= PLACEHOLDER_MAX_LENGTH && !HAS_DIGIT.test(value)
+  );
 }
 
 function isObject(value: Json): value is JsonObject {

@@ -3,11 +3,10 @@
  * taken whole or not at all, so every day is checked before anything is written.
  */
 import type { DrawDayResult } from '@lotto/contract';
+
 import { checkDrawDay } from './check-draw-day.js';
 
-export type DrawFileCheck =
-  | { ok: true; days: DrawDayResult[] }
-  | { ok: false; problems: string[] };
+export type DrawFileCheck = { ok: true; days: DrawDayResult[] } | { ok: false; problems: string[] };
 
 export function checkDrawFile(content: unknown): DrawFileCheck {
   const items = Array.isArray(content) ? content : [content];

@@ -41,7 +41,8 @@ export function parseCsv(text: string): CsvParse {
       continue;
     }
     if (char === '"') {
-      if (field !== '' || wasQuoted) return { ok: false, problem: `line ${line}: a quote inside an unquoted field` };
+      if (field !== '' || wasQuoted)
+        return { ok: false, problem: `line ${line}: a quote inside an unquoted field` };
       quoted = true;
       wasQuoted = true;
     } else if (char === ',') {

@@ -2,9 +2,9 @@
  * Writing one draw day through HTTP, checked as an import file is. Guarded by a bearer
  * token; not registered at all (404) when no token is configured.
  */
-import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { bearerTokenMatches } from '../http/bearer-token.js';
-import { HttpError, badRequest } from '../http/http-error.js';
+import { CACHE_CONTROL } from '../http/cache-policy.js';
+import { badRequest, HttpError } from '../http/http-error.js';
 import { checkDrawDay } from '../import/check-draw-day.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
@@ -22,7 +22,10 @@ const putDrawSchema = {
     properties: { date: { type: 'string', format: 'date' } },
     required: ['date'],
   },
-  body: { type: 'object', description: 'one draw day; "date", when given, must be the date of the address' },
+  body: {
+    type: 'object',
+    description: 'one draw day; "date", when given, must be the date of the address',
+  },
   response: {
     200: {
       type: 'object',
@@ -54,7 +57,9 @@ export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): P
       const { date } = request.params;
       const body = request.body as Record<string, unknown>;
       if ('date' in body && body['date'] !== date) {
-        throw badRequest(`The body's date ${JSON.stringify(body['date'])} is not the date of the address, ${date}`);
+        throw badRequest(
+          `The body's date ${JSON.stringify(body['date'])} is not the date of the address, ${date}`,
+        );
       }
       const check = checkDrawDay({ ...body, date });
       if (!check.ok) throw badRequest(check.problems.join('; '));

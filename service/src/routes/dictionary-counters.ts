@@ -1,10 +1,11 @@
 /** Counting likes and searches of numbers, and the rankings of the counters. */
 import {
   COUNTED_CATEGORIES,
+  type CountedAnswer,
   COUNTER_CATEGORIES,
   operatorDayNumber,
-  type CountedAnswer,
 } from '@lotto/contract';
+
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { RANKING_LENGTH, TREND_DAYS } from '../model/dictionary.js';
 import {
@@ -47,16 +48,23 @@ const rankingRouteSchema = {
   response: { 200: rankingSchema, ...errorAnswers(400) },
 } as const;
 
-export async function dictionaryCounterRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
+export async function dictionaryCounterRoutes(
+  app: ResultsApp,
+  context: RouteContext,
+): Promise<void> {
   const { store, counters, now } = context;
 
-  app.put('/dictionary/number/:number', { schema: countSchema, config: { compress: false } }, async (request, reply) => {
-    const { number } = request.params;
-    const { category } = request.query;
-    const count = await counters.increment({ number, category });
-    reply.header('cache-control', CACHE_CONTROL.none);
-    return { number, category, count } satisfies CountedAnswer;
-  });
+  app.put(
+    '/dictionary/number/:number',
+    { schema: countSchema, config: { compress: false } },
+    async (request, reply) => {
+      const { number } = request.params;
+      const { category } = request.query;
+      const count = await counters.increment({ number, category });
+      reply.header('cache-control', CACHE_CONTROL.none);
+      return { number, category, count } satisfies CountedAnswer;
+    },
+  );
 
   app.get('/dictionary/most/:category', { schema: rankingRouteSchema }, async (request, reply) => {
     const trendFromDay = operatorDayNumber(now()) - TREND_DAYS + 1;

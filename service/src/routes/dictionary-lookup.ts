@@ -1,10 +1,11 @@
 /** Dictionary entries of a list of numbers, optionally with their counters. */
-import { operatorDayNumber, type DreamNumberInfo } from '@lotto/contract';
-import { MAX_LOOKUP_NUMBERS, parseNumberList } from '../dictionary/number-list.js';
+import { type DreamNumberInfo, operatorDayNumber } from '@lotto/contract';
+
 import { withAnsweredPictures } from '../dictionary/answered-pictures.js';
+import { MAX_LOOKUP_NUMBERS, parseNumberList } from '../dictionary/number-list.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
-import { TREND_DAYS, type DictionaryEntry } from '../model/dictionary.js';
+import { type DictionaryEntry, TREND_DAYS } from '../model/dictionary.js';
 import { dictionaryEntryListSchema } from '../schemas/dictionary.schema.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
@@ -29,7 +30,10 @@ const lookupSchema = {
   response: { 200: dictionaryEntryListSchema, ...errorAnswers(400) },
 } as const;
 
-export async function dictionaryLookupRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
+export async function dictionaryLookupRoutes(
+  app: ResultsApp,
+  context: RouteContext,
+): Promise<void> {
   const { store, publicUrl, now } = context;
 
   app.get('/dictionary/numbers', { schema: lookupSchema }, async (request, reply) => {
@@ -38,7 +42,10 @@ export async function dictionaryLookupRoutes(app: ResultsApp, context: RouteCont
     if (!parsed.ok) throw badRequest(parsed.problem);
     const numbers = parsed.numbers;
     const unique = [...new Set(numbers)];
-    const entries = unique.length > 0 ? await store.dictionaryEntries(unique) : new Map<string, DictionaryEntry>();
+    const entries =
+      unique.length > 0
+        ? await store.dictionaryEntries(unique)
+        : new Map<string, DictionaryEntry>();
     const counters =
       most && entries.size > 0
         ? await store.counters([...entries.keys()], operatorDayNumber(now()) - TREND_DAYS + 1)
@@ -48,7 +55,9 @@ export async function dictionaryLookupRoutes(app: ResultsApp, context: RouteCont
     for (const number of numbers) {
       const entry = entries.get(number);
       if (!entry) continue;
-      answer.push(most ? { ...entry, ...(counters?.get(number) ?? { trend: 0, like: 0, search: 0 }) } : entry);
+      answer.push(
+        most ? { ...entry, ...(counters?.get(number) ?? { trend: 0, like: 0, search: 0 }) } : entry,
+      );
     }
     reply.header('cache-control', CACHE_CONTROL.revalidate);
     return withAnsweredPictures(answer, store, publicUrl);

@@ -20,13 +20,21 @@ const searchSchema = {
     type: 'object',
     properties: {
       limit: { type: 'integer', minimum: 1, default: 9 },
-      q: { type: 'string', maxLength: 200, default: '', description: 'the words typed by the user' },
+      q: {
+        type: 'string',
+        maxLength: 200,
+        default: '',
+        description: 'the words typed by the user',
+      },
     },
   },
   response: { 200: dictionaryEntryListSchema, ...errorAnswers(400) },
 } as const;
 
-export async function dictionarySearchRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
+export async function dictionarySearchRoutes(
+  app: ResultsApp,
+  context: RouteContext,
+): Promise<void> {
   const { store, publicUrl } = context;
 
   app.get('/dictionary/description', { schema: searchSchema }, async (request, reply) => {

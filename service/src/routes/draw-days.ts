@@ -1,5 +1,6 @@
 /** The draw days of a month, as midnight date-times in the operators' zone. */
 import { CALENDAR_MONTH_PATTERN } from '@lotto/contract';
+
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { sendPrepared } from '../http/prepared-answer.js';
 import { drawDayListSchema } from '../schemas/draw-day-list.schema.js';
@@ -8,7 +9,8 @@ import type { ResultsApp, RouteContext } from './route-context.js';
 
 const drawDaysSchema = {
   summary: 'The draw days of a month',
-  description: 'Every draw day of the month in date order, e.g. "2017-06-14T00:00:00+08:00"; [] for a month without draws.',
+  description:
+    'Every draw day of the month in date order, e.g. "2017-06-14T00:00:00+08:00"; [] for a month without draws.',
   params: {
     type: 'object',
     properties: {
@@ -22,9 +24,13 @@ const drawDaysSchema = {
 export async function drawDayRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
   const { draws } = context;
 
-  app.get('/drawdays/:month', { schema: drawDaysSchema, config: { compress: false } }, async (request, reply) => {
-    const { month } = request.params;
-    const answer = await draws.month(month);
-    return sendPrepared(request, reply, answer, CACHE_CONTROL.revalidate);
-  });
+  app.get(
+    '/drawdays/:month',
+    { schema: drawDaysSchema, config: { compress: false } },
+    async (request, reply) => {
+      const { month } = request.params;
+      const answer = await draws.month(month);
+      return sendPrepared(request, reply, answer, CACHE_CONTROL.revalidate);
+    },
+  );
 }

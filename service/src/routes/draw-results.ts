@@ -28,7 +28,8 @@ const dayParamsSchema = {
 
 const daySchema = {
   summary: 'The draw day of a date',
-  description: '404 when there was no draw that day; 400 when the text is not a real date YYYY-MM-DD.',
+  description:
+    '404 when there was no draw that day; 400 when the text is not a real date YYYY-MM-DD.',
   params: dayParamsSchema,
   response: { 200: drawDayResultSchema, ...errorAnswers(400, 404) },
 } as const;
@@ -36,11 +37,15 @@ const daySchema = {
 export async function drawResultRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
   const { draws } = context;
 
-  app.get('/latest/:segment', { schema: latestSchema, config: { compress: false } }, async (request, reply) => {
-    const latest = await draws.latest();
-    if (!latest) throw notFound('No draw day is held yet');
-    return sendPrepared(request, reply, latest, CACHE_CONTROL.revalidate);
-  });
+  app.get(
+    '/latest/:segment',
+    { schema: latestSchema, config: { compress: false } },
+    async (request, reply) => {
+      const latest = await draws.latest();
+      if (!latest) throw notFound('No draw day is held yet');
+      return sendPrepared(request, reply, latest, CACHE_CONTROL.revalidate);
+    },
+  );
 
   app.get('/:date', { schema: daySchema, config: { compress: false } }, async (request, reply) => {
     const { date } = request.params;

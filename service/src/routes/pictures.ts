@@ -15,7 +15,9 @@ const pictureSchema = {
   summary: 'A dictionary picture (SVG)',
   params: {
     type: 'object',
-    properties: { file: { type: 'string', pattern: '^[a-z0-9]+(-[a-z0-9]+)*\\.svg$', maxLength: 90 } },
+    properties: {
+      file: { type: 'string', pattern: '^[a-z0-9]+(-[a-z0-9]+)*\\.svg$', maxLength: 90 },
+    },
     required: ['file'],
   },
   querystring: {
@@ -51,22 +53,30 @@ export async function pictureRoutes(app: ResultsApp, context: RouteContext): Pro
   const { store } = context;
   const held = new Map<string, HeldPicture>();
 
-  app.get('/img/:file', { schema: pictureSchema, config: { compress: false } }, async (request, reply) => {
-    const name = request.params.file.slice(0, -'.svg'.length);
-    const asked = request.query[PICTURE_VERSION_KEY];
-    let picture = held.get(name);
-    // A version not held may be that of a picture written since (by a seed in another process).
-    if (picture === undefined || (asked !== undefined && asked !== picture.version)) {
-      const stored = await store.picture(name);
-      if (stored === undefined) throw notFound(`There is no picture ${request.params.file}`);
-      if (picture?.version !== stored.version) {
-        picture = { version: stored.version, answer: new PreparedAnswer(Buffer.from(stored.svg), 'image/svg+xml') };
-        if (held.size < MAX_PICTURES_HELD || held.has(name)) held.set(name, picture);
+  app.get(
+    '/img/:file',
+    { schema: pictureSchema, config: { compress: false } },
+    async (request, reply) => {
+      const name = request.params.file.slice(0, -'.svg'.length);
+      const asked = request.query[PICTURE_VERSION_KEY];
+      let picture = held.get(name);
+      // A version not held may be that of a picture written since (by a seed in another process).
+      if (picture === undefined || (asked !== undefined && asked !== picture.version)) {
+        const stored = await store.picture(name);
+        if (stored === undefined) throw notFound(`There is no picture ${request.params.file}`);
+        if (picture?.version !== stored.version) {
+          picture = {
+            version: stored.version,
+            answer: new PreparedAnswer(Buffer.from(stored.svg), 'image/svg+xml'),
+          };
+          if (held.size < MAX_PICTURES_HELD || held.has(name)) held.set(name, picture);
+        }
       }
-    }
-    reply.headers(PICTURE_SECURITY);
-    // The bytes sent are those of the version held, so only that version's address is for good.
-    const cacheControl = asked === picture.version ? CACHE_CONTROL.versionedPicture : CACHE_CONTROL.revalidate;
-    return sendPrepared(request, reply, picture.answer, cacheControl);
-  });
+      reply.headers(PICTURE_SECURITY);
+      // The bytes sent are those of the version held, so only that version's address is for good.
+      const cacheControl =
+        asked === picture.version ? CACHE_CONTROL.versionedPicture : CACHE_CONTROL.revalidate;
+      return sendPrepared(request, reply, picture.answer, cacheControl);
+    },
+  );
 }

@@ -1,6 +1,8 @@
 /** What the routes are given: the store and the services built on it. */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+
 import type { CounterBatcher } from '../counters/counter-batcher.js';
 import type { DrawAnswers } from '../draws/draw-answers.js';
 import type { SchemaTypeProvider } from '../schemas/schema-type.js';

@@ -5,6 +5,7 @@
  * (4671, Saturday 2017-06-03), the first draw of June 2017.
  */
 import { STAR50_FIRST_DRAW } from '@lotto/contract';
+
 import { addDays, weekday } from '../calendar/calendar-date.js';
 import { seededRandom } from './random.js';
 
@@ -13,7 +14,9 @@ const SPECIAL_TUESDAY_CHANCE = 1 / 12;
 export function isDrawDay(date: string, seed: string): boolean {
   const day = weekday(date);
   if (day === 0 || day === 3 || day === 6) return true;
-  return day === 2 && seededRandom(`${seed}:special-tuesday:${date}`).next() < SPECIAL_TUESDAY_CHANCE;
+  return (
+    day === 2 && seededRandom(`${seed}:special-tuesday:${date}`).next() < SPECIAL_TUESDAY_CHANCE
+  );
 }
 
 /** The draw days from `from` to `to`, both included, in date order. */

@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import type { Picture } from '../model/picture.js';
 import { themeName } from './theme-names.js';
 import { everydayCheck, themeWords } from './theme-words.js';
@@ -35,7 +36,8 @@ const LEFT_OUT_GROUPS = new Set(['Flags', 'Symbols', 'Component']);
 const MAX_PICTURE_BYTES = 16_000;
 
 const require = createRequire(import.meta.url);
-const readJson = <T>(specifier: string): T => JSON.parse(readFileSync(require.resolve(specifier), 'utf8')) as T;
+const readJson = <T>(specifier: string): T =>
+  JSON.parse(readFileSync(require.resolve(specifier), 'utf8')) as T;
 
 export interface EmojiCatalogue {
   themes: EmojiTheme[];
@@ -49,7 +51,10 @@ export function loadEmojiCatalogue(): EmojiCatalogue {
   const pictureNames = readJson<Record<string, string>>('@iconify-json/noto/chars.json');
   const iconSet = readJson<IconSet>('@iconify-json/noto/icons.json');
 
-  const isEveryday = everydayCheck(Object.values(keywords), Object.values(emojiData).map((data) => data.name.toLowerCase()));
+  const isEveryday = everydayCheck(
+    Object.values(keywords),
+    Object.values(emojiData).map((data) => data.name.toLowerCase()),
+  );
   const themes: EmojiTheme[] = [];
   for (const [emoji, emojiWords] of Object.entries(keywords)) {
     const data = emojiData[emoji];
@@ -59,7 +64,12 @@ export function loadEmojiCatalogue(): EmojiCatalogue {
     if (icon.body.length > MAX_PICTURE_BYTES) continue;
     const name = themeName(data.name);
     if (name === '') continue;
-    themes.push({ picture, name, words: themeWords(emojiWords, [data.name, name], isEveryday), group: data.group });
+    themes.push({
+      picture,
+      name,
+      words: themeWords(emojiWords, [data.name, name], isEveryday),
+      group: data.group,
+    });
   }
 
   const width = iconSet.width ?? 16;

@@ -7,27 +7,125 @@
  */
 
 /** Words that join a qualifier to the head before them: "cat with wry smile", "sun behind cloud". */
-const LINKS = new Set(['with', 'without', 'in', 'on', 'of', 'at', 'over', 'from', 'behind', 'and', 'for', 'under', 'but']);
+const LINKS = new Set([
+  'with',
+  'without',
+  'in',
+  'on',
+  'of',
+  'at',
+  'over',
+  'from',
+  'behind',
+  'and',
+  'for',
+  'under',
+  'but',
+]);
 /** Particles that follow a head: "thumbs up", "palms up together", "dashing away". */
-const PARTICLES = new Set(['up', 'down', 'together', 'away', 'left', 'right', 'off', 'out', 'horizontally', 'vertically']);
+const PARTICLES = new Set([
+  'up',
+  'down',
+  'together',
+  'away',
+  'left',
+  'right',
+  'off',
+  'out',
+  'horizontally',
+  'vertically',
+]);
 /** Words in -ing that name a thing, or are part of its name ("playing cards"), rather than tell what it does. */
 const ING_NOUNS = new Set([
-  'building', 'ceiling', 'dumpling', 'duckling', 'earring', 'evening', 'king', 'lightning', 'morning', 'painting',
-  'playing', 'pudding', 'ring', 'seedling', 'sling', 'spring', 'string', 'swing', 'thing', 'wedding', 'wing',
+  'building',
+  'ceiling',
+  'dumpling',
+  'duckling',
+  'earring',
+  'evening',
+  'king',
+  'lightning',
+  'morning',
+  'painting',
+  'playing',
+  'pudding',
+  'ring',
+  'seedling',
+  'sling',
+  'spring',
+  'string',
+  'swing',
+  'thing',
+  'wedding',
+  'wing',
 ]);
 /** Uncountable heads: food, matter, sports and the like. */
 const UNCOUNTABLE = new Set([
-  'bacon', 'badminton', 'bread', 'broccoli', 'butter', 'construction', 'coral', 'cream', 'custard', 'dango', 'dna', 'falafel',
-  'fire', 'fog', 'fondue', 'food', 'garlic', 'hockey', 'ice', 'lacrosse', 'liquid', 'luggage', 'mate', 'meat', 'money', 'oden',
-  'polish', 'pong', 'popcorn', 'rice', 'sake', 'salt', 'sleep', 'soap', 'spaghetti', 'sushi', 'tea', 'tennis', 'thread',
-  'voltage', 'wood', 'yarn',
+  'bacon',
+  'badminton',
+  'bread',
+  'broccoli',
+  'butter',
+  'construction',
+  'coral',
+  'cream',
+  'custard',
+  'dango',
+  'dna',
+  'falafel',
+  'fire',
+  'fog',
+  'fondue',
+  'food',
+  'garlic',
+  'hockey',
+  'ice',
+  'lacrosse',
+  'liquid',
+  'luggage',
+  'mate',
+  'meat',
+  'money',
+  'oden',
+  'polish',
+  'pong',
+  'popcorn',
+  'rice',
+  'sake',
+  'salt',
+  'sleep',
+  'soap',
+  'spaghetti',
+  'sushi',
+  'tea',
+  'tennis',
+  'thread',
+  'voltage',
+  'wood',
+  'yarn',
 ]);
 const IRREGULAR_PLURALS = new Map([
-  ['children', 'child'], ['dice', 'die'], ['feet', 'foot'], ['geese', 'goose'], ['men', 'man'], ['mice', 'mouse'],
-  ['people', 'person'], ['teeth', 'tooth'], ['women', 'woman'],
+  ['children', 'child'],
+  ['dice', 'die'],
+  ['feet', 'foot'],
+  ['geese', 'goose'],
+  ['men', 'man'],
+  ['mice', 'mouse'],
+  ['people', 'person'],
+  ['teeth', 'tooth'],
+  ['women', 'woman'],
 ]);
 /** Singular words that end like a plural. */
-const SINGULAR_IN_S = new Set(['atlas', 'canvas', 'gas', 'iris', 'lens', 'news', 'rhinoceros', 'tennis']);
+const SINGULAR_IN_S = new Set([
+  'atlas',
+  'canvas',
+  'gas',
+  'iris',
+  'lens',
+  'news',
+  'rhinoceros',
+  'tennis',
+]);
 /** Counts that take "a" before a plural: "a hundred points". */
 const COUNT_WORDS = new Set(['dozen', 'hundred', 'thousand', 'million']);
 
@@ -61,7 +159,11 @@ export function headWord(words: readonly string[]): string {
   // participle or an adverb it describes the head still to come: "grinning squinting face".
   const participle = words.findIndex(
     (word, index) =>
-      index > 0 && index < end && isParticiple(word) && !isParticiple(words[index - 1]!) && !isAdverb(words[index - 1]!),
+      index > 0 &&
+      index < end &&
+      isParticiple(word) &&
+      !isParticiple(words[index - 1]!) &&
+      !isAdverb(words[index - 1]!),
   );
   if (participle > 0) end = participle;
   while (end > 1 && PARTICLES.has(words[end - 1]!)) end--;
@@ -114,7 +216,8 @@ const VOWEL_SOUNDING_LETTERS = new Set('aefhilmnorsx');
 
 function beginsWithVowelSound(word: string): boolean {
   // A letter read by its name: "x-ray", "t-shirt", "dvd".
-  if (/^[a-z](-|$)/.test(word) || /^[^aeiouy]+$/.test(word)) return VOWEL_SOUNDING_LETTERS.has(word[0]!);
+  if (/^[a-z](-|$)/.test(word) || /^[^aeiouy]+$/.test(word))
+    return VOWEL_SOUNDING_LETTERS.has(word[0]!);
   if (/^[0-9]/.test(word)) return /^(8|11|18)/.test(word);
   if (/^(hour|honest|honou?r|heir)/.test(word)) return true;
   // A "u" or "eu" read "you", an "o" read "w": "unicorn", "ewe", "one-piece".

@@ -6,8 +6,8 @@
  * rankings share numbers but differ. A number's counts depend only on the seed, the number
  * and the last day.
  */
-import { TREND_DAYS, type CounterValues, type DayCount } from '../model/dictionary.js';
-import { seededRandom, type Random } from './random.js';
+import { type CounterValues, type DayCount, TREND_DAYS } from '../model/dictionary.js';
+import { type Random, seededRandom } from './random.js';
 
 /** How many numbers get sample counts (all of them when fewer are given). */
 export const SAMPLE_COUNTED_NUMBERS = 300;
@@ -29,7 +29,11 @@ export function sampleCounters(
   lastDay: number,
   count = SAMPLE_COUNTED_NUMBERS,
 ): CounterValues[] {
-  const chosen = seededRandom(`${seed}:counted`).distinct(Math.min(count, numbers.length), 0, numbers.length - 1);
+  const chosen = seededRandom(`${seed}:counted`).distinct(
+    Math.min(count, numbers.length),
+    0,
+    numbers.length - 1,
+  );
   return chosen
     .map((index) => numbers[index]!)
     .sort()
@@ -41,10 +45,17 @@ function numberCounters(number: string, random: Random, lastDay: number): Counte
   const likesBefore = Math.round(popularity * LIKES_PER_POPULARITY * spread(random, 0.5));
   const searchesBefore = Math.round(popularity * SEARCHES_PER_POPULARITY * spread(random, 0.5));
   // Recent interest strays further from the usual one: a number can be in vogue this week.
-  const weekly = popularity * WEEK_SHARE * (LIKES_PER_POPULARITY + SEARCHES_PER_POPULARITY) * spread(random, 0.9);
+  const weekly =
+    popularity *
+    WEEK_SHARE *
+    (LIKES_PER_POPULARITY + SEARCHES_PER_POPULARITY) *
+    spread(random, 0.9);
   const days: DayCount[] = [];
   for (let back = TREND_DAYS - 1; back >= 0; back--) {
-    days.push({ day: lastDay - back, count: Math.round((weekly / TREND_DAYS) * spread(random, 0.4)) });
+    days.push({
+      day: lastDay - back,
+      count: Math.round((weekly / TREND_DAYS) * spread(random, 0.4)),
+    });
   }
   const week = days.reduce((sum, day) => sum + day.count, 0);
   // The week's counts are likes and searches too, split as the number's usual ones.
@@ -60,6 +71,7 @@ function pareto(random: Random, tail: number): number {
 
 /** A log-normal factor around 1; `sigma` sets how far it strays. */
 function spread(random: Random, sigma: number): number {
-  const normal = Math.sqrt(-2 * Math.log(1 - random.next())) * Math.cos(2 * Math.PI * random.next());
+  const normal =
+    Math.sqrt(-2 * Math.log(1 - random.next())) * Math.cos(2 * Math.PI * random.next());
   return Math.exp(sigma * normal);
 }

@@ -7,7 +7,7 @@ import type { DictionaryEntry } from '../model/dictionary.js';
 import { picturePath } from '../model/picture.js';
 import type { EmojiTheme } from './emoji-themes.js';
 import { isPluralPhrase, withArticle } from './noun-phrase.js';
-import { seededRandom, type Random } from './random.js';
+import { type Random, seededRandom } from './random.js';
 
 export const ALL_NUMBERS: readonly string[] = Array.from({ length: 10_000 }, (_, n) =>
   String(n).padStart(4, '0'),
@@ -35,7 +35,11 @@ const MEANINGS: readonly ((words: string, plural: boolean) => string)[] = [
   (words, plural) => `${plural ? 'call' : 'calls'} up ${words}.`,
 ];
 
-export function sampleDictionaryEntry(number: string, seed: string, themes: readonly EmojiTheme[]): DictionaryEntry {
+export function sampleDictionaryEntry(
+  number: string,
+  seed: string,
+  themes: readonly EmojiTheme[],
+): DictionaryEntry {
   const random = seededRandom(`${seed}:dictionary:${number}`);
   const theme = random.pick(themes);
   return { number, description: describe(theme, random), img: picturePath(theme.picture) };
@@ -50,7 +54,10 @@ export function sampleDictionary(
 }
 
 function describe(theme: EmojiTheme, random: Random): string {
-  const words = theme.words.length > 0 ? chooseWords(theme.words, random) : [theme.group.toLowerCase().replace('&', 'and')];
+  const words =
+    theme.words.length > 0
+      ? chooseWords(theme.words, random)
+      : [theme.group.toLowerCase().replace('&', 'and')];
   const opening = random.pick(OPENINGS);
   const plural = opening.thingIsSubject && isPluralPhrase(theme.name);
   return `${opening.text(withArticle(theme.name))} ${random.pick(MEANINGS)(listed(words), plural)}`;
@@ -62,7 +69,9 @@ function chooseWords(words: readonly string[], random: Random): string[] {
 }
 
 function listed(words: readonly string[]): string {
-  return words.length <= 1 ? (words[0] ?? '') : `${words.slice(0, -1).join(', ')} and ${words.at(-1)}`;
+  return words.length <= 1
+    ? (words[0] ?? '')
+    : `${words.slice(0, -1).join(', ')} and ${words.at(-1)}`;
 }
 
 function capitalise(text: string): string {

@@ -3,15 +3,16 @@
  * short range seeded for a test holds the same days as the full sample set.
  */
 import {
-  STAR50_FIRST_DRAW,
   type DamacaiResultSection,
   type DrawDayResult,
   type FourDResult,
   type MagnumResultSection,
+  STAR50_FIRST_DRAW,
   type TotoResultSection,
 } from '@lotto/contract';
+
 import { drawDaysBetween, drawOfYear, totoDrawNumber } from './draw-schedule.js';
-import { seededRandom, type Random } from './random.js';
+import { type Random, seededRandom } from './random.js';
 
 const digitsText = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -73,7 +74,12 @@ function damacaiSection(random: Random, drawOfTheYear: number, year: string): Da
   };
 }
 
-export function sampleDrawDay(date: string, seed: string, totoDraw: number, drawOfTheYear: number): DrawDayResult {
+export function sampleDrawDay(
+  date: string,
+  seed: string,
+  totoDraw: number,
+  drawOfTheYear: number,
+): DrawDayResult {
   const random = seededRandom(`${seed}:draw:${date}`);
   const year = date.slice(0, 4);
   return {

@@ -1,5 +1,6 @@
 /** Writes the synthetic sample data set into a store. */
 import type { DrawDayResult } from '@lotto/contract';
+
 import { dayNumber } from '../calendar/calendar-date.js';
 import { checkDrawDay } from '../import/check-draw-day.js';
 import type { ResultsStore } from '../store/results-store.js';
@@ -36,14 +37,22 @@ export interface SampleSummary {
   countedNumbers: number;
 }
 
-export async function seedSample(store: ResultsStore, options: SampleOptions): Promise<SampleSummary> {
+export async function seedSample(
+  store: ResultsStore,
+  options: SampleOptions,
+): Promise<SampleSummary> {
   const seed = options.seed ?? DEFAULT_SAMPLE_SEED;
   const days = sampleDrawDays(options.from ?? SAMPLE_FROM, options.to, seed).map(checked);
   const catalogue = loadEmojiCatalogue();
   const numbers = options.numbers ?? ALL_NUMBERS;
   const entries = sampleDictionary(numbers, seed, catalogue.themes);
   // The trend's counts fall on the week that ends with the sample's last day.
-  const counters = sampleCounters(numbers, seed, dayNumber(options.to), options.countedNumbers ?? SAMPLE_COUNTED_NUMBERS);
+  const counters = sampleCounters(
+    numbers,
+    seed,
+    dayNumber(options.to),
+    options.countedNumbers ?? SAMPLE_COUNTED_NUMBERS,
+  );
   const pictures = picturesOf(
     catalogue,
     entries.map((entry) => entry.img.slice('/img/'.length, -'.svg'.length)),
@@ -54,7 +63,9 @@ export async function seedSample(store: ResultsStore, options: SampleOptions): P
   // Set, not added: seeding again gives the same counts.
   await store.setCounters(counters);
   await store.putDrawDays(days);
-  await store.markSampleData(`seed ${seed}, ${days[0]?.date ?? '-'} to ${days.at(-1)?.date ?? '-'}`);
+  await store.markSampleData(
+    `seed ${seed}, ${days[0]?.date ?? '-'} to ${days.at(-1)?.date ?? '-'}`,
+  );
   return {
     seed,
     drawDays: days.length,
@@ -69,6 +80,7 @@ export async function seedSample(store: ResultsStore, options: SampleOptions): P
 /** The generator's days pass the same checks as imported ones. */
 function checked(day: DrawDayResult): DrawDayResult {
   const check = checkDrawDay(day);
-  if (!check.ok) throw new Error(`Sample generator made an invalid day: ${check.problems.join('; ')}`);
+  if (!check.ok)
+    throw new Error(`Sample generator made an invalid day: ${check.problems.join('; ')}`);
   return check.day;
 }

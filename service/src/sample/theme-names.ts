@@ -30,20 +30,82 @@ const NAME_CORRECTIONS: Readonly<Record<string, string>> = {
 export const PROPER_WORDS: Readonly<Record<string, string>> = Object.fromEntries(
   [
     // places and peoples
-    'Africa', 'African', 'America', 'American', 'the Americas', 'Arab', 'Arabs', 'Asia', 'Asian', 'Australia', 'British',
-    'Canada', 'Canadian', 'Chinese', 'England', 'Europe', 'European', 'France', 'French', 'Germany', 'Greek', 'India',
-    'Indian', 'Ireland', 'Irish', 'Italian', 'Italy', 'Japan', 'Japanese', 'Korean', 'Mauritius', 'Mediterranean',
-    'Mexican', 'Mexico', 'Russia', 'Russian', 'Sweden', 'Swiss', 'Taiwan', 'Vietnam',
+    'Africa',
+    'African',
+    'America',
+    'American',
+    'the Americas',
+    'Arab',
+    'Arabs',
+    'Asia',
+    'Asian',
+    'Australia',
+    'British',
+    'Canada',
+    'Canadian',
+    'Chinese',
+    'England',
+    'Europe',
+    'European',
+    'France',
+    'French',
+    'Germany',
+    'Greek',
+    'India',
+    'Indian',
+    'Ireland',
+    'Irish',
+    'Italian',
+    'Italy',
+    'Japan',
+    'Japanese',
+    'Korean',
+    'Mauritius',
+    'Mediterranean',
+    'Mexican',
+    'Mexico',
+    'Russia',
+    'Russian',
+    'Sweden',
+    'Swiss',
+    'Taiwan',
+    'Vietnam',
     // faiths and feasts
-    'Buddhism', 'Christmas', 'Easter', 'Halloween', 'Hindu', 'Hinduism', 'Islam', 'Jew', 'Jewish', 'Judaism', 'Muslim',
+    'Buddhism',
+    'Christmas',
+    'Easter',
+    'Halloween',
+    'Hindu',
+    'Hinduism',
+    'Islam',
+    'Jew',
+    'Jewish',
+    'Judaism',
+    'Muslim',
     'Shinto',
     // star signs
-    'Aquarius', 'Aries', 'Capricorn', 'Leo', 'Libra', 'Ophiuchus', 'Pisces', 'Sagittarius', 'Scorpio', 'Scorpius',
-    'Taurus', 'Virgo',
+    'Aquarius',
+    'Aries',
+    'Capricorn',
+    'Leo',
+    'Libra',
+    'Ophiuchus',
+    'Pisces',
+    'Sagittarius',
+    'Scorpio',
+    'Scorpius',
+    'Taurus',
+    'Virgo',
     // figures
-    'Dracula', 'Oberon', 'Santa', 'Titania', 'Vulcan',
+    'Dracula',
+    'Oberon',
+    'Santa',
+    'Titania',
+    'Vulcan',
     // read letter by letter
-    'DNA', 'DVD', 'NASA',
+    'DNA',
+    'DVD',
+    'NASA',
   ].map((written) => [written.replace(/^the /, '').toLowerCase(), written]),
 );
 
@@ -62,7 +124,10 @@ export function themeName(emojiName: string): string {
   const name = emojiName.toLowerCase();
   const corrected = NAME_CORRECTIONS[name];
   if (corrected !== undefined) return corrected;
-  const phrase = VARIANTS.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), name);
+  const phrase = VARIANTS.reduce(
+    (text, [pattern, replacement]) => text.replace(pattern, replacement),
+    name,
+  );
   return withProperWords(phrase);
 }
 

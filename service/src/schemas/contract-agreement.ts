@@ -13,7 +13,11 @@ import type {
   SameShape,
 } from '@lotto/contract';
 
-import type { countedAnswerSchema, dictionaryEntrySchema, rankingSchema } from './dictionary.schema.js';
+import type {
+  countedAnswerSchema,
+  dictionaryEntrySchema,
+  rankingSchema,
+} from './dictionary.schema.js';
 import type { drawDayListSchema } from './draw-day-list.schema.js';
 import type { errorSchema } from './error.schema.js';
 import type { SchemaType } from './schema-type.js';

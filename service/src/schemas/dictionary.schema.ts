@@ -13,8 +13,14 @@ export const dictionaryEntrySchema = {
   properties: {
     number: dictionaryNumberSchema,
     description: { type: 'string' },
-    img: { type: 'string', description: 'absolute address of the picture, or "" when there is none' },
-    trend: { ...counterValue, description: 'likes and searches of the last 7 days (only with most=true)' },
+    img: {
+      type: 'string',
+      description: 'absolute address of the picture, or "" when there is none',
+    },
+    trend: {
+      ...counterValue,
+      description: 'likes and searches of the last 7 days (only with most=true)',
+    },
     like: { ...counterValue, description: 'all likes (only with most=true)' },
     search: { ...counterValue, description: 'all searches by number (only with most=true)' },
   },

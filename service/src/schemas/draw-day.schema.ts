@@ -31,7 +31,9 @@ function drawIdSchema(form: DrawIdForm): JsonSchema {
   return {
     type: 'string',
     maxLength: form.maxLength,
-    description: form.patternText ? `the draw identifier: ${form.patternText}` : 'the draw identifier',
+    description: form.patternText
+      ? `the draw identifier: ${form.patternText}`
+      : 'the draw identifier',
   };
 }
 
@@ -39,7 +41,9 @@ function gameSchema(form: GameForm): JsonSchema {
   return {
     type: 'object',
     additionalProperties: false,
-    properties: Object.fromEntries(Object.entries(form).map(([key, field]) => [key, fieldSchema(field)])),
+    properties: Object.fromEntries(
+      Object.entries(form).map(([key, field]) => [key, fieldSchema(field)]),
+    ),
   };
 }
 

@@ -4,6 +4,7 @@
  * Every operation is asynchronous so that a networked database fits the same shape.
  */
 import type { CounterCategory, DrawDayResult, MostNumber, NumberCounters } from '@lotto/contract';
+
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
 
@@ -46,7 +47,11 @@ export interface ResultsStore {
    * (nothing is added), in one transaction; other numbers keep theirs.
    */
   setCounters(values: readonly CounterValues[]): Promise<void>;
-  mostCounted(category: CounterCategory, trendFromDay: number, limit: number): Promise<MostNumber[]>;
+  mostCounted(
+    category: CounterCategory,
+    trendFromDay: number,
+    limit: number,
+  ): Promise<MostNumber[]>;
 
   picture(name: string): Promise<StoredPicture | undefined>;
   /** The versions of the pictures held among `names`, by name. */

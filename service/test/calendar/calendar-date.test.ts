@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { addDays, weekday } from '../../src/calendar/calendar-date.js';
 
 describe('day arithmetic', () => {

@@ -3,7 +3,9 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { ResultsStore } from '../../src/store/results-store.js';
 import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
 import { temporaryDatabasePath } from '../support/sample-app.js';
@@ -43,11 +45,20 @@ afterAll(async () => {
 
 describe('npm run import:draws', () => {
   it('writes a valid file, replacing a day held, and rejects a file with one invalid day whole', async () => {
-    const good = file('good.json', JSON.stringify([{ date: '2017-06-14', damacai: { draw: 'a' } }, { date: '2017-06-17' }]));
-    const again = file('again.json', JSON.stringify({ date: '2017-06-14', damacai: { draw: 'b' } }));
+    const good = file(
+      'good.json',
+      JSON.stringify([{ date: '2017-06-14', damacai: { draw: 'a' } }, { date: '2017-06-17' }]),
+    );
+    const again = file(
+      'again.json',
+      JSON.stringify({ date: '2017-06-14', damacai: { draw: 'b' } }),
+    );
     const bad = file(
       'bad.json',
-      JSON.stringify([{ date: '2017-06-18' }, { date: '2017-06-21', toto: { toto4d: { first: 1234 } } }]),
+      JSON.stringify([
+        { date: '2017-06-18' },
+        { date: '2017-06-21', toto: { toto4d: { first: 1234 } } },
+      ]),
     );
     const first = await run('import-draws', good, again);
     expect(first.code).toBe(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CounterBatcher } from '../../src/counters/counter-batcher.js';
 import type { CounterIncrement } from '../../src/model/dictionary.js';
 
@@ -52,7 +53,9 @@ describe('CounterBatcher', () => {
     const seen: number[] = [];
     await Promise.all(
       Array.from({ length: 5 }, () =>
-        batcher.increment({ number: '0001', category: 'like' }).then(() => seen.push(store.committed)),
+        batcher
+          .increment({ number: '0001', category: 'like' })
+          .then(() => seen.push(store.committed)),
       ),
     );
     expect(seen.every((committed) => committed === 5)).toBe(true);

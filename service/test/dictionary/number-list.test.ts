@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { parseNumberList } from '../../src/dictionary/number-list.js';
 
 describe('parseNumberList', () => {

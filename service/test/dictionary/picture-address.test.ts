@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { answeredPictureAddress, isStorablePictureAddress } from '../../src/dictionary/picture-address.js';
+
+import {
+  answeredPictureAddress,
+  isStorablePictureAddress,
+} from '../../src/dictionary/picture-address.js';
 
 describe('picture addresses', () => {
   it.each([
@@ -18,9 +22,21 @@ describe('picture addresses', () => {
 
   const versions = new Map([['cat', 'abc123']]);
   it.each([
-    { description: 'a served picture held: absolute, with its version', input: '/img/cat.svg', expected: 'https://api.example.test/img/cat.svg?v=abc123' },
-    { description: 'a served picture not held: absolute, without version', input: '/img/dog.svg', expected: 'https://api.example.test/img/dog.svg' },
-    { description: 'an imported address stays as given', input: 'https://x.test/a.png', expected: 'https://x.test/a.png' },
+    {
+      description: 'a served picture held: absolute, with its version',
+      input: '/img/cat.svg',
+      expected: 'https://api.example.test/img/cat.svg?v=abc123',
+    },
+    {
+      description: 'a served picture not held: absolute, without version',
+      input: '/img/dog.svg',
+      expected: 'https://api.example.test/img/dog.svg',
+    },
+    {
+      description: 'an imported address stays as given',
+      input: 'https://x.test/a.png',
+      expected: 'https://x.test/a.png',
+    },
     { description: 'no picture', input: '', expected: '' },
   ])('answers $description', ({ input, expected }) => {
     expect(answeredPictureAddress(input, 'https://api.example.test', versions)).toBe(expected);

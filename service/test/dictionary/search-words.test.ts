@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { searchWords } from '../../src/dictionary/search-words.js';
 
 describe('searchWords', () => {

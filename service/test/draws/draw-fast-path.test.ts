@@ -2,21 +2,25 @@
  * Held draw answers are sent before routing. Through a real socket they must be the very
  * answers that the routes give (here through inject, which never takes that path).
  */
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
+import { type AddressInfo, connect } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
-import { sampleApp, TEST_NOW, type SampleApp } from '../support/sample-app.js';
+import { type SampleApp, sampleApp, TEST_NOW } from '../support/sample-app.js';
 
 let sample: SampleApp;
 let port: number;
 let routed = 0;
 beforeAll(async () => {
-  sample = await sampleApp({ drawsCheckEveryMs: 60_000, origins: ['https://app.example.test'] }, (app) =>
-    app.addHook('onRequest', async () => {
-      routed++;
-    }),
+  sample = await sampleApp(
+    { drawsCheckEveryMs: 60_000, origins: ['https://app.example.test'] },
+    (app) =>
+      app.addHook('onRequest', async () => {
+        routed++;
+      }),
   );
   await sample.app.listen({ port: 0, host: '127.0.0.1' });
   port = (sample.app.server.address() as AddressInfo).port;
@@ -29,12 +33,23 @@ interface Answer {
   body: Buffer;
 }
 
-function overSocket(method: string, url: string, headers: Record<string, string>, toPort = port): Promise<Answer> {
+function overSocket(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  toPort = port,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     httpRequest({ host: '127.0.0.1', port: toPort, method, path: url, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.once('end', () => resolve({ status: response.statusCode!, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.once('end', () =>
+        resolve({
+          status: response.statusCode!,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
     })
       .once('error', reject)
       .end();
@@ -45,7 +60,16 @@ function overSocket(method: string, url: string, headers: Record<string, string>
 function overSocketRaw(url: string, headerLines: string[]): Promise<string> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1', () => {
-      socket.write([`GET ${url} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close', ...headerLines, '', ''].join('\r\n'));
+      socket.write(
+        [
+          `GET ${url} HTTP/1.1`,
+          'Host: 127.0.0.1',
+          'Connection: close',
+          ...headerLines,
+          '',
+          '',
+        ].join('\r\n'),
+      );
     });
     let text = '';
     socket.setEncoding('latin1');
@@ -57,7 +81,11 @@ function overSocketRaw(url: string, headerLines: string[]): Promise<string> {
 
 const HOP_HEADERS = ['date', 'connection', 'keep-alive', 'transfer-encoding'];
 const comparable = (headers: IncomingHttpHeaders | Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_HEADERS.includes(name)).sort());
+  Object.fromEntries(
+    Object.entries(headers)
+      .filter(([name]) => !HOP_HEADERS.includes(name))
+      .sort(),
+  );
 
 interface Case {
   description: string;
@@ -66,17 +94,71 @@ interface Case {
 
 describe('the draw fast path', () => {
   const cases: Case[] = [
-    { description: 'latest', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: {} } },
-    { description: 'latest for another year', input: { method: 'GET', url: '/dev/lottery/latest/1999', headers: {} } },
-    { description: 'a past day', input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: {} } },
+    {
+      description: 'latest',
+      input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: {} },
+    },
+    {
+      description: 'latest for another year',
+      input: { method: 'GET', url: '/dev/lottery/latest/1999', headers: {} },
+    },
+    {
+      description: 'a past day',
+      input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: {} },
+    },
     { description: 'today', input: { method: 'GET', url: '/dev/lottery/2017-07-15', headers: {} } },
-    { description: 'an allowed origin', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { origin: 'capacitor://localhost' } } },
-    { description: 'a configured origin', input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: { origin: 'https://app.example.test' } } },
-    { description: 'an origin not allowed', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { origin: 'https://evil.example.test' } } },
-    { description: 'gzip', input: { method: 'GET', url: '/dev/lottery/2017-06-14', headers: { 'accept-encoding': 'gzip, deflate' } } },
-    { description: 'brotli', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { 'accept-encoding': 'gzip, br' } } },
-    { description: 'HEAD', input: { method: 'HEAD', url: '/dev/lottery/latest/2017', headers: {} } },
-    { description: 'a tag that is no longer current', input: { method: 'GET', url: '/dev/lottery/latest/2017', headers: { 'if-none-match': 'W/"old", "older"' } } },
+    {
+      description: 'an allowed origin',
+      input: {
+        method: 'GET',
+        url: '/dev/lottery/latest/2017',
+        headers: { origin: 'capacitor://localhost' },
+      },
+    },
+    {
+      description: 'a configured origin',
+      input: {
+        method: 'GET',
+        url: '/dev/lottery/2017-06-14',
+        headers: { origin: 'https://app.example.test' },
+      },
+    },
+    {
+      description: 'an origin not allowed',
+      input: {
+        method: 'GET',
+        url: '/dev/lottery/latest/2017',
+        headers: { origin: 'https://evil.example.test' },
+      },
+    },
+    {
+      description: 'gzip',
+      input: {
+        method: 'GET',
+        url: '/dev/lottery/2017-06-14',
+        headers: { 'accept-encoding': 'gzip, deflate' },
+      },
+    },
+    {
+      description: 'brotli',
+      input: {
+        method: 'GET',
+        url: '/dev/lottery/latest/2017',
+        headers: { 'accept-encoding': 'gzip, br' },
+      },
+    },
+    {
+      description: 'HEAD',
+      input: { method: 'HEAD', url: '/dev/lottery/latest/2017', headers: {} },
+    },
+    {
+      description: 'a tag that is no longer current',
+      input: {
+        method: 'GET',
+        url: '/dev/lottery/latest/2017',
+        headers: { 'if-none-match': 'W/"old", "older"' },
+      },
+    },
   ];
 
   it.each(cases)('answers $description as the route does', async ({ input }) => {
@@ -93,7 +175,11 @@ describe('the draw fast path', () => {
 
     const etag = String(fast.headers.etag);
     const revalidated = await overSocket(method, url, { ...headers, 'if-none-match': etag });
-    const revalidatedViaRoute = await sample.app.inject({ method: method as 'GET', url, headers: { ...headers, 'if-none-match': etag } });
+    const revalidatedViaRoute = await sample.app.inject({
+      method: method as 'GET',
+      url,
+      headers: { ...headers, 'if-none-match': etag },
+    });
     expect(revalidated.status).toBe(304);
     // inject adds "content-length: 0" to bodiless answers; a 304 carries none over a socket.
     const { 'content-length': _length, ...routeHeaders } = revalidatedViaRoute.headers;
@@ -116,17 +202,27 @@ describe('the draw fast path', () => {
   });
 
   it.each([
-    { description: 'two origins', header: 'Origin', values: ['capacitor://localhost', 'https://evil.example.test'] },
+    {
+      description: 'two origins',
+      header: 'Origin',
+      values: ['capacitor://localhost', 'https://evil.example.test'],
+    },
     { description: 'two tags asked for', header: 'If-None-Match', values: ['"a"', '"b"'] },
     { description: 'two encoding lists', header: 'Accept-Encoding', values: ['gzip', 'br'] },
-  ])('leaves a request with $description to the routes, which answer it the same', async ({ header, values }) => {
-    const url = '/dev/lottery/latest/2017';
-    await overSocket('GET', url, {});
-    const before = routed;
-    const repeated = await overSocketRaw(url, values.map((value) => `${header}: ${value}`));
-    expect(routed).toBe(before + 1);
-    expect(repeated).toMatch(/^HTTP\/1\.1 200 /);
-  });
+  ])(
+    'leaves a request with $description to the routes, which answer it the same',
+    async ({ header, values }) => {
+      const url = '/dev/lottery/latest/2017';
+      await overSocket('GET', url, {});
+      const before = routed;
+      const repeated = await overSocketRaw(
+        url,
+        values.map((value) => `${header}: ${value}`),
+      );
+      expect(routed).toBe(before + 1);
+      expect(repeated).toMatch(/^HTTP\/1\.1 200 /);
+    },
+  );
 });
 
 describe('the draw fast path when the stored draws are due to be looked at', () => {
@@ -146,7 +242,11 @@ describe('the draw fast path when the stored draws are due to be looked at', () 
   afterAll(async () => checked.close());
 
   const latestDate = async () =>
-    (JSON.parse((await overSocket('GET', '/dev/lottery/latest/2017', {}, checkedPort)).body.toString()) as { date: string }).date;
+    (
+      JSON.parse(
+        (await overSocket('GET', '/dev/lottery/latest/2017', {}, checkedPort)).body.toString(),
+      ) as { date: string }
+    ).date;
 
   it('answers from memory after looking, while nothing has changed', async () => {
     const date = await latestDate();
@@ -166,7 +266,7 @@ describe('the draw fast path when the stored draws are due to be looked at', () 
   });
 });
 
-describe('the draw fast path across the operators\' midnight', () => {
+describe("the draw fast path across the operators' midnight", () => {
   it('sends a day held while it was today, once it is past, as the route does', async () => {
     let now = TEST_NOW;
     let clockRouted = 0;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { chooseEncoding } from '../../src/http/content-encoding.js';
 
 describe('chooseEncoding', () => {

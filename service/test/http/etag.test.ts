@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { etagOf, ifNoneMatchHolds } from '../../src/http/etag.js';
 
 describe('ifNoneMatchHolds', () => {

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkDrawFile } from '../../src/import/check-draw-file.js';
 
 describe('checkDrawFile', () => {
   const cases = [
     { description: 'one day', input: { date: '2017-06-14' }, expected: { days: ['2017-06-14'] } },
-    { description: 'a list of days', input: [{ date: '2017-06-14' }, { date: '2017-06-17' }], expected: { days: ['2017-06-14', '2017-06-17'] } },
+    {
+      description: 'a list of days',
+      input: [{ date: '2017-06-14' }, { date: '2017-06-17' }],
+      expected: { days: ['2017-06-14', '2017-06-17'] },
+    },
     { description: 'an empty list', input: [], expected: { problem: 'empty list' } },
     {
       description: 'a list with one invalid day',
@@ -16,7 +21,11 @@ describe('checkDrawFile', () => {
       input: [{ date: '2017-06-14' }, { date: '2017-06-14' }],
       expected: { problem: 'item 2 (2017-06-14): date: the day appears more than once' },
     },
-    { description: 'a text', input: 'hello', expected: { problem: '(day): must be a JSON object' } },
+    {
+      description: 'a text',
+      input: 'hello',
+      expected: { problem: '(day): must be a JSON object' },
+    },
   ];
 
   it.each(cases)('$description', ({ input, expected }) => {

@@ -1,6 +1,7 @@
 import type { DrawDayResult } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sampleApp, type SampleApp } from '../support/sample-app.js';
+
+import { type SampleApp, sampleApp } from '../support/sample-app.js';
 
 const TOKEN = 'test-admin-token-0123456789';
 
@@ -33,8 +34,16 @@ describe('PUT /admin/draws/:date with a token configured', () => {
 
   const refusals = [
     { description: 'no Authorization header', input: { authorization: undefined }, expected: 401 },
-    { description: 'a wrong token', input: { authorization: 'Bearer wrong-token-0123456789ab' }, expected: 401 },
-    { description: 'the token with one more character', input: { authorization: `Bearer ${TOKEN}x` }, expected: 401 },
+    {
+      description: 'a wrong token',
+      input: { authorization: 'Bearer wrong-token-0123456789ab' },
+      expected: 401,
+    },
+    {
+      description: 'the token with one more character',
+      input: { authorization: `Bearer ${TOKEN}x` },
+      expected: 401,
+    },
     { description: 'the token without its scheme', input: { authorization: TOKEN }, expected: 401 },
     { description: 'another scheme', input: { authorization: `Basic ${TOKEN}` }, expected: 401 },
     { description: 'an empty bearer', input: { authorization: 'Bearer ' }, expected: 401 },
@@ -52,9 +61,13 @@ describe('PUT /admin/draws/:date with a token configured', () => {
     const response = await put('2017-07-18', day('2017-07-18'), `Bearer ${TOKEN}`);
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ date: '2017-07-18', replaced: false });
-    const latest = (await sample.app.inject({ url: '/dev/lottery/latest/2017' })).json<DrawDayResult>();
+    const latest = (
+      await sample.app.inject({ url: '/dev/lottery/latest/2017' })
+    ).json<DrawDayResult>();
     expect(latest).toEqual(day('2017-07-18'));
-    const month = (await sample.app.inject({ url: '/dev/lottery/drawdays/2017-07' })).json<string[]>();
+    const month = (await sample.app.inject({ url: '/dev/lottery/drawdays/2017-07' })).json<
+      string[]
+    >();
     expect(month.at(-1)).toBe('2017-07-18T00:00:00+08:00');
   });
 
@@ -62,28 +75,57 @@ describe('PUT /admin/draws/:date with a token configured', () => {
     const { date: _date, ...withoutDate } = day('2017-06-14');
     const response = await put('2017-06-14', withoutDate, `Bearer ${TOKEN}`);
     expect(response.json()).toEqual({ date: '2017-06-14', replaced: true });
-    const stored = (await sample.app.inject({ url: '/dev/lottery/2017-06-14' })).json<DrawDayResult>();
+    const stored = (
+      await sample.app.inject({ url: '/dev/lottery/2017-06-14' })
+    ).json<DrawDayResult>();
     expect(stored).toEqual(day('2017-06-14'));
     expect(stored.magnum).toBeUndefined();
   });
 
   const invalid = [
-    { description: 'a 4D number sent as a JSON number', input: day('2017-07-18', { magnum: { magnum4d: { first: 123 } } }), expected: 'magnum.magnum4d.first' },
-    { description: 'an unknown section', input: day('2017-07-18', { sportstoto: {} }), expected: 'sportstoto' },
-    { description: 'a lotto number out of range', input: day('2017-07-18', { damacai: {}, toto: { power55: { numbers: [56] } } }), expected: 'toto.power55.numbers[0]' },
-    { description: 'a body date other than the address', input: day('2017-07-19'), expected: '2017-07-19' },
+    {
+      description: 'a 4D number sent as a JSON number',
+      input: day('2017-07-18', { magnum: { magnum4d: { first: 123 } } }),
+      expected: 'magnum.magnum4d.first',
+    },
+    {
+      description: 'an unknown section',
+      input: day('2017-07-18', { sportstoto: {} }),
+      expected: 'sportstoto',
+    },
+    {
+      description: 'a lotto number out of range',
+      input: day('2017-07-18', { damacai: {}, toto: { power55: { numbers: [56] } } }),
+      expected: 'toto.power55.numbers[0]',
+    },
+    {
+      description: 'a body date other than the address',
+      input: day('2017-07-19'),
+      expected: '2017-07-19',
+    },
   ];
 
-  it.each(invalid)('refuses $description, naming the field, and writes nothing', async ({ input, expected }) => {
-    const response = await put('2017-07-18', input, `Bearer ${TOKEN}`);
-    expect(response.statusCode).toBe(400);
-    expect(response.json<{ message: string }>().message).toContain(expected);
-    expect((await sample.app.inject({ url: '/dev/lottery/2017-07-18' })).statusCode).toBe(404);
-  });
+  it.each(invalid)(
+    'refuses $description, naming the field, and writes nothing',
+    async ({ input, expected }) => {
+      const response = await put('2017-07-18', input, `Bearer ${TOKEN}`);
+      expect(response.statusCode).toBe(400);
+      expect(response.json<{ message: string }>().message).toContain(expected);
+      expect((await sample.app.inject({ url: '/dev/lottery/2017-07-18' })).statusCode).toBe(404);
+    },
+  );
 
   it.each([
-    { description: 'a date that does not exist', input: { date: '2017-02-30', body: day('2017-02-30') }, expected: 400 },
-    { description: 'a body that is a list', input: { date: '2017-07-18', body: [day('2017-07-18')] }, expected: 400 },
+    {
+      description: 'a date that does not exist',
+      input: { date: '2017-02-30', body: day('2017-02-30') },
+      expected: 400,
+    },
+    {
+      description: 'a body that is a list',
+      input: { date: '2017-07-18', body: [day('2017-07-18')] },
+      expected: 400,
+    },
     { description: 'an empty body', input: { date: '2017-07-18', body: undefined }, expected: 400 },
   ])('refuses $description with $expected', async ({ input, expected }) => {
     const response = await sample.app.inject({

@@ -1,6 +1,7 @@
 import type { MostNumber } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sampleApp, TEST_NOW, type SampleApp } from '../support/sample-app.js';
+
+import { type SampleApp, sampleApp, TEST_NOW } from '../support/sample-app.js';
 
 let sample: SampleApp;
 let now: Date;
@@ -14,14 +15,17 @@ const put = (url: string, options: { body?: string; contentType?: string | null 
   sample.app.inject({
     method: 'PUT',
     url,
-    headers: options.contentType === null ? {} : { 'content-type': options.contentType ?? 'application/json' },
+    headers:
+      options.contentType === null
+        ? {}
+        : { 'content-type': options.contentType ?? 'application/json' },
     ...(options.body === undefined ? {} : { payload: options.body }),
   });
 
 describe('PUT /dev/lottery/dictionary/number/:number', () => {
   const cases = [
     {
-      description: 'the app\'s request: JSON content type, empty body',
+      description: "the app's request: JSON content type, empty body",
       input: { url: '/dev/lottery/dictionary/number/0420?category=like' },
       expected: { status: 200, body: { number: '0420', category: 'like', count: 1 } },
     },
@@ -45,25 +49,59 @@ describe('PUT /dev/lottery/dictionary/number/:number', () => {
       input: { url: '/dev/lottery/dictionary/number/0420?category=like', body: '{"x":1}' },
       expected: { status: 200, body: { number: '0420', category: 'like', count: 1 } },
     },
-    { description: 'category trend is not counted', input: { url: '/dev/lottery/dictionary/number/0420?category=trend' }, expected: { status: 400 } },
-    { description: 'an unknown category', input: { url: '/dev/lottery/dictionary/number/0420?category=love' }, expected: { status: 400 } },
-    { description: 'no category', input: { url: '/dev/lottery/dictionary/number/0420' }, expected: { status: 400 } },
-    { description: 'three digits', input: { url: '/dev/lottery/dictionary/number/420?category=like' }, expected: { status: 400 } },
-    { description: 'letters', input: { url: '/dev/lottery/dictionary/number/04x0?category=like' }, expected: { status: 400 } },
-    { description: 'broken JSON', input: { url: '/dev/lottery/dictionary/number/0420?category=like', body: '{' }, expected: { status: 400 } },
+    {
+      description: 'category trend is not counted',
+      input: { url: '/dev/lottery/dictionary/number/0420?category=trend' },
+      expected: { status: 400 },
+    },
+    {
+      description: 'an unknown category',
+      input: { url: '/dev/lottery/dictionary/number/0420?category=love' },
+      expected: { status: 400 },
+    },
+    {
+      description: 'no category',
+      input: { url: '/dev/lottery/dictionary/number/0420' },
+      expected: { status: 400 },
+    },
+    {
+      description: 'three digits',
+      input: { url: '/dev/lottery/dictionary/number/420?category=like' },
+      expected: { status: 400 },
+    },
+    {
+      description: 'letters',
+      input: { url: '/dev/lottery/dictionary/number/04x0?category=like' },
+      expected: { status: 400 },
+    },
+    {
+      description: 'broken JSON',
+      input: { url: '/dev/lottery/dictionary/number/0420?category=like', body: '{' },
+      expected: { status: 400 },
+    },
     {
       description: 'a body over the cap',
-      input: { url: '/dev/lottery/dictionary/number/0420?category=like', body: `"${'x'.repeat(20_000)}"` },
+      input: {
+        url: '/dev/lottery/dictionary/number/0420?category=like',
+        body: `"${'x'.repeat(20_000)}"`,
+      },
       expected: { status: 413 },
     },
     {
       description: 'an unsupported content type',
-      input: { url: '/dev/lottery/dictionary/number/0420?category=like', body: '<x/>', contentType: 'application/xml' },
+      input: {
+        url: '/dev/lottery/dictionary/number/0420?category=like',
+        body: '<x/>',
+        contentType: 'application/xml',
+      },
       expected: { status: 415 },
     },
     {
       description: 'prototype poisoning',
-      input: { url: '/dev/lottery/dictionary/number/0420?category=like', body: '{"__proto__":{"x":1}}' },
+      input: {
+        url: '/dev/lottery/dictionary/number/0420?category=like',
+        body: '{"__proto__":{"x":1}}',
+      },
       expected: { status: 400 },
     },
   ];
@@ -83,7 +121,9 @@ describe('PUT /dev/lottery/dictionary/number/:number', () => {
     const answers = await Promise.all(
       Array.from({ length: 40 }, () => put('/dev/lottery/dictionary/number/0042?category=like')),
     );
-    const counts = answers.map((answer) => answer.json<{ count: number }>().count).sort((a, b) => a - b);
+    const counts = answers
+      .map((answer) => answer.json<{ count: number }>().count)
+      .sort((a, b) => a - b);
     expect(counts).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     const next = await put('/dev/lottery/dictionary/number/0042?category=like');
     expect(next.json()).toMatchObject({ count: 41 });
@@ -92,9 +132,12 @@ describe('PUT /dev/lottery/dictionary/number/:number', () => {
 
 describe('GET /dev/lottery/dictionary/most/:category', () => {
   const most = async (category: string) =>
-    (await sample.app.inject({ url: `/dev/lottery/dictionary/most/${category}` })).json<MostNumber[]>();
+    (await sample.app.inject({ url: `/dev/lottery/dictionary/most/${category}` })).json<
+      MostNumber[]
+    >();
   const count = async (number: string, category: string, times: number) => {
-    for (let i = 0; i < times; i++) await put(`/dev/lottery/dictionary/number/${number}?category=${category}`);
+    for (let i = 0; i < times; i++)
+      await put(`/dev/lottery/dictionary/number/${number}?category=${category}`);
   };
 
   it('ranks highest first, ties by number, without zero counts', async () => {
@@ -118,7 +161,9 @@ describe('GET /dev/lottery/dictionary/most/:category', () => {
 
   it('lists at most 20 numbers', async () => {
     await Promise.all(
-      Array.from({ length: 25 }, (_, n) => put(`/dev/lottery/dictionary/number/${String(n).padStart(4, '0')}?category=like`)),
+      Array.from({ length: 25 }, (_, n) =>
+        put(`/dev/lottery/dictionary/number/${String(n).padStart(4, '0')}?category=like`),
+      ),
     );
     const ranking = await most('like');
     expect(ranking).toHaveLength(20);

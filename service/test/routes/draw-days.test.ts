@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sampleApp, type SampleApp } from '../support/sample-app.js';
+
+import { type SampleApp, sampleApp } from '../support/sample-app.js';
 
 let sample: SampleApp;
 beforeAll(async () => {
@@ -19,8 +20,16 @@ describe('GET /dev/lottery/drawdays/:month', () => {
       input: '2017-07',
       expected: { status: 200, first: '2017-07-01T00:00:00+08:00', cache: 'no-cache' },
     },
-    { description: 'a month without draws held', input: '1999-01', expected: { status: 200, empty: true } },
-    { description: 'a month after the data', input: '2030-12', expected: { status: 200, empty: true } },
+    {
+      description: 'a month without draws held',
+      input: '1999-01',
+      expected: { status: 200, empty: true },
+    },
+    {
+      description: 'a month after the data',
+      input: '2030-12',
+      expected: { status: 200, empty: true },
+    },
     { description: 'month 13', input: '2017-13', expected: { status: 400 } },
     { description: 'month 00', input: '2017-00', expected: { status: 400 } },
     { description: 'single-digit month', input: '2017-6', expected: { status: 400 } },
@@ -51,7 +60,9 @@ describe('GET /dev/lottery/drawdays/:month', () => {
   });
 
   it('lists exactly the days that have a result', async () => {
-    const days = (await sample.app.inject({ url: '/dev/lottery/drawdays/2017-06' })).json<string[]>();
+    const days = (await sample.app.inject({ url: '/dev/lottery/drawdays/2017-06' })).json<
+      string[]
+    >();
     for (const day of days) {
       const result = await sample.app.inject({ url: `/dev/lottery/${day.slice(0, 10)}` });
       expect(result.statusCode).toBe(200);

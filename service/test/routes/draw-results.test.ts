@@ -1,7 +1,8 @@
 import type { DrawDayResult } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { checkDrawDay } from '../../src/import/check-draw-day.js';
-import { sampleApp, TEST_TO, type SampleApp } from '../support/sample-app.js';
+import { type SampleApp, sampleApp, TEST_TO } from '../support/sample-app.js';
 
 let sample: SampleApp;
 beforeAll(async () => {
@@ -32,10 +33,20 @@ describe('GET /dev/lottery/latest/:segment', () => {
   });
 
   it('answers a complete day in every game, with the forms that an import accepts', async () => {
-    const day = (await sample.app.inject({ url: '/dev/lottery/latest/2017' })).json<DrawDayResult>();
+    const day = (
+      await sample.app.inject({ url: '/dev/lottery/latest/2017' })
+    ).json<DrawDayResult>();
     expect(checkDrawDay(day)).toMatchObject({ ok: true });
     expect(Object.keys(day)).toEqual(['date', 'toto', 'magnum', 'damacai']);
-    expect(Object.keys(day.toto!)).toEqual(['toto4d', 'toto5d', 'toto6d', 'star50', 'power55', 'supreme58', 'draw']);
+    expect(Object.keys(day.toto!)).toEqual([
+      'toto4d',
+      'toto5d',
+      'toto6d',
+      'star50',
+      'power55',
+      'supreme58',
+      'draw',
+    ]);
     expect(day.toto!.toto4d!.special).toHaveLength(10);
     expect(day.toto!.toto4d!.consolation).toHaveLength(10);
     expect(day.toto!.star50!.numbers).toHaveLength(6);
@@ -47,7 +58,10 @@ describe('GET /dev/lottery/latest/:segment', () => {
     const first = await sample.app.inject({ url: '/dev/lottery/latest/2017' });
     expect(first.headers['cache-control']).toBe('no-cache');
     const etag = String(first.headers.etag);
-    const again = await sample.app.inject({ url: '/dev/lottery/latest/2017', headers: { 'if-none-match': etag } });
+    const again = await sample.app.inject({
+      url: '/dev/lottery/latest/2017',
+      headers: { 'if-none-match': etag },
+    });
     expect(again.statusCode).toBe(304);
     expect(again.body).toBe('');
     expect(again.headers.etag).toBe(etag);
@@ -56,13 +70,33 @@ describe('GET /dev/lottery/latest/:segment', () => {
 
 describe('GET /dev/lottery/:date', () => {
   const cases = [
-    { description: 'a past Wednesday draw', input: '2017-06-14', expected: { status: 200, cache: 'no-cache' } },
-    { description: 'the first Star 6/50 draw', input: '2017-06-03', expected: { status: 200, cache: 'no-cache' } },
-    { description: 'today, a draw day', input: '2017-07-15', expected: { status: 200, cache: 'no-cache' } },
+    {
+      description: 'a past Wednesday draw',
+      input: '2017-06-14',
+      expected: { status: 200, cache: 'no-cache' },
+    },
+    {
+      description: 'the first Star 6/50 draw',
+      input: '2017-06-03',
+      expected: { status: 200, cache: 'no-cache' },
+    },
+    {
+      description: 'today, a draw day',
+      input: '2017-07-15',
+      expected: { status: 200, cache: 'no-cache' },
+    },
     { description: 'a Monday: no draw', input: '2017-06-12', expected: { status: 404 } },
-    { description: 'a real leap day outside the data', input: '2016-02-29', expected: { status: 404 } },
+    {
+      description: 'a real leap day outside the data',
+      input: '2016-02-29',
+      expected: { status: 404 },
+    },
     { description: 'the 30th of February', input: '2017-02-30', expected: { status: 400 } },
-    { description: 'a 29th of February outside a leap year', input: '2017-02-29', expected: { status: 400 } },
+    {
+      description: 'a 29th of February outside a leap year',
+      input: '2017-02-29',
+      expected: { status: 400 },
+    },
     { description: 'month 13', input: '2017-13-01', expected: { status: 400 } },
     { description: 'day 00', input: '2017-06-00', expected: { status: 400 } },
     { description: 'single-digit month', input: '2017-6-14', expected: { status: 400 } },
@@ -86,8 +120,12 @@ describe('GET /dev/lottery/:date', () => {
   });
 
   it('numbers Toto draws so that Star 6/50 starts at draw 4671 and Grand 6/63 ends before it', async () => {
-    const before = (await sample.app.inject({ url: '/dev/lottery/2017-05-31' })).json<DrawDayResult>();
-    const first = (await sample.app.inject({ url: '/dev/lottery/2017-06-03' })).json<DrawDayResult>();
+    const before = (
+      await sample.app.inject({ url: '/dev/lottery/2017-05-31' })
+    ).json<DrawDayResult>();
+    const first = (
+      await sample.app.inject({ url: '/dev/lottery/2017-06-03' })
+    ).json<DrawDayResult>();
     expect(first.toto!.draw).toBe('4671/17');
     expect(first.toto!.star50).toBeDefined();
     expect(first.toto!.grand63).toBeUndefined();
@@ -99,7 +137,10 @@ describe('GET /dev/lottery/:date', () => {
   it('sends gzip or brotli when the client accepts it, with the same content and tag', async () => {
     const plain = await sample.app.inject({ url: '/dev/lottery/2017-06-14' });
     for (const encoding of ['gzip', 'br']) {
-      const packed = await sample.app.inject({ url: '/dev/lottery/2017-06-14', headers: { 'accept-encoding': encoding } });
+      const packed = await sample.app.inject({
+        url: '/dev/lottery/2017-06-14',
+        headers: { 'accept-encoding': encoding },
+      });
       expect(packed.headers['content-encoding']).toBe(encoding);
       expect(packed.headers.vary).toContain('Accept-Encoding');
       expect(packed.headers.etag).toBe(plain.headers.etag);

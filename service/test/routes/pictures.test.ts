@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { DictionaryEntry } from '../../src/model/dictionary.js';
-import { PUBLIC_URL, sampleApp, type SampleApp } from '../support/sample-app.js';
+import { PUBLIC_URL, type SampleApp, sampleApp } from '../support/sample-app.js';
 
 let sample: SampleApp;
 let picturePath: string;
 beforeAll(async () => {
   sample = await sampleApp();
-  const [entry] = (await sample.app.inject({ url: '/dev/lottery/dictionary/numbers?num=0012' })).json<DictionaryEntry[]>();
+  const [entry] = (
+    await sample.app.inject({ url: '/dev/lottery/dictionary/numbers?num=0012' })
+  ).json<DictionaryEntry[]>();
   picturePath = entry!.img.slice(PUBLIC_URL.length);
 });
 afterAll(async () => sample.close());
@@ -18,8 +21,13 @@ describe('GET /img/:file', () => {
     expect(response.headers['content-type']).toBe('image/svg+xml');
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(response.headers['x-content-type-options']).toBe('nosniff');
-    expect(response.body).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="128" height="128"/);
-    const again = await sample.app.inject({ url: picturePath, headers: { 'if-none-match': String(response.headers.etag) } });
+    expect(response.body).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="128" height="128"/,
+    );
+    const again = await sample.app.inject({
+      url: picturePath,
+      headers: { 'if-none-match': String(response.headers.etag) },
+    });
     expect(again.statusCode).toBe(304);
   });
 

@@ -1,14 +1,21 @@
 import { COUNTER_CATEGORIES, type MostNumber } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildApp } from '../../src/app.js';
 import { dayNumber } from '../../src/calendar/calendar-date.js';
 import type { ResultsApp } from '../../src/routes/route-context.js';
 import { sampleCounters } from '../../src/sample/sample-counters.js';
 import { ALL_NUMBERS } from '../../src/sample/sample-dictionary.js';
-import { seedSample, type SampleOptions } from '../../src/sample/seed-sample.js';
+import { type SampleOptions, seedSample } from '../../src/sample/seed-sample.js';
 import type { ResultsStore } from '../../src/store/results-store.js';
 import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
-import { PUBLIC_URL, TEST_NOW, TEST_NUMBERS, TEST_TO, temporaryDatabasePath } from '../support/sample-app.js';
+import {
+  PUBLIC_URL,
+  temporaryDatabasePath,
+  TEST_NOW,
+  TEST_NUMBERS,
+  TEST_TO,
+} from '../support/sample-app.js';
 
 const LAST_DAY = dayNumber(TEST_TO);
 
@@ -24,7 +31,9 @@ describe('the sample counters', () => {
 
   it('put the trend on the last 7 days, within the likes and searches', () => {
     for (const { like, search, days } of counters) {
-      expect(days.map((day) => day.day)).toEqual([0, 1, 2, 3, 4, 5, 6].map((back) => LAST_DAY - 6 + back));
+      expect(days.map((day) => day.day)).toEqual(
+        [0, 1, 2, 3, 4, 5, 6].map((back) => LAST_DAY - 6 + back),
+      );
       const week = days.reduce((sum, day) => sum + day.count, 0);
       expect(Number.isInteger(like) && Number.isInteger(search)).toBe(true);
       expect(week).toBeLessThanOrEqual(like + search);
@@ -41,7 +50,12 @@ describe('the sample counters', () => {
 
 describe('a freshly seeded service', () => {
   const { databasePath, remove } = temporaryDatabasePath();
-  const options: SampleOptions = { from: '2017-07-01', to: TEST_TO, seed: 'fresh', numbers: TEST_NUMBERS };
+  const options: SampleOptions = {
+    from: '2017-07-01',
+    to: TEST_TO,
+    seed: 'fresh',
+    numbers: TEST_NUMBERS,
+  };
   let store: ResultsStore;
   let app: ResultsApp;
   beforeAll(async () => {
@@ -58,7 +72,9 @@ describe('a freshly seeded service', () => {
   const rankings = async () => {
     const lists: Partial<Record<string, MostNumber[]>> = {};
     for (const category of COUNTER_CATEGORIES) {
-      lists[category] = (await app.inject({ url: `/dev/lottery/dictionary/most/${category}` })).json<MostNumber[]>();
+      lists[category] = (
+        await app.inject({ url: `/dev/lottery/dictionary/most/${category}` })
+      ).json<MostNumber[]>();
     }
     return lists;
   };
@@ -69,7 +85,9 @@ describe('a freshly seeded service', () => {
       expect(lists[category], category).toHaveLength(20);
       for (const { count } of lists[category]!) expect(count).toBeGreaterThan(0);
     }
-    const orders = COUNTER_CATEGORIES.map((category) => lists[category]!.map((ranked) => ranked.number).join());
+    const orders = COUNTER_CATEGORIES.map((category) =>
+      lists[category]!.map((ranked) => ranked.number).join(),
+    );
     expect(new Set(orders).size).toBe(3);
   });
 

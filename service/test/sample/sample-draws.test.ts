@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { addDays, weekday } from '../../src/calendar/calendar-date.js';
 import { checkDrawDay } from '../../src/import/check-draw-day.js';
 import { drawDaysBetween, totoDrawNumber } from '../../src/sample/draw-schedule.js';
@@ -36,7 +37,9 @@ describe('sampleDrawDays', () => {
     const whole = sampleDrawDays('2017-05-01', '2017-07-31', SEED);
     expect(sampleDrawDays('2017-05-01', '2017-07-31', SEED)).toEqual(whole);
     const part = sampleDrawDays('2017-06-10', '2017-06-20', SEED);
-    expect(part).toEqual(whole.filter((day) => day.date >= '2017-06-10' && day.date <= '2017-06-20'));
+    expect(part).toEqual(
+      whole.filter((day) => day.date >= '2017-06-10' && day.date <= '2017-06-20'),
+    );
     expect(sampleDrawDays('2017-05-01', '2017-07-31', 'another seed')).not.toEqual(whole);
   });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { drawDaysBetween } from '../../src/sample/draw-schedule.js';
-import { loadEmojiCatalogue, type EmojiCatalogue } from '../../src/sample/emoji-themes.js';
+import { type EmojiCatalogue, loadEmojiCatalogue } from '../../src/sample/emoji-themes.js';
 import { ALL_NUMBERS, sampleDictionary } from '../../src/sample/sample-dictionary.js';
 import { seedSample } from '../../src/sample/seed-sample.js';
 import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
@@ -28,12 +29,15 @@ describe('the sample dictionary', () => {
 
   it('has themes for everyday words', () => {
     const words = catalogue.themes.flatMap((theme) => [...theme.name.split(' '), ...theme.words]);
-    for (const word of ['cat', 'fish', 'car', 'dog', 'house', 'money']) expect(words).toContain(word);
+    for (const word of ['cat', 'fish', 'car', 'dog', 'house', 'money'])
+      expect(words).toContain(word);
   });
 
   it('draws standalone SVG pictures', () => {
     const svg = catalogue.svg(catalogue.themes[0]!.picture);
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="128" height="128" viewBox="0 0 128 128">/);
+    expect(svg).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="128" height="128" viewBox="0 0 128 128">/,
+    );
     expect(svg).toMatch(/<\/svg>$/);
   });
 });
@@ -45,7 +49,12 @@ describe('seedSample', () => {
   it('writes the days, entries and their pictures, and marks the data as samples', async () => {
     const store = openSqliteStore(databasePath);
     expect(await store.isEmpty()).toBe(true);
-    const summary = await seedSample(store, { from: '2017-06-01', to: '2017-06-30', seed: 's', numbers: ['0012', '0013'] });
+    const summary = await seedSample(store, {
+      from: '2017-06-01',
+      to: '2017-06-30',
+      seed: 's',
+      numbers: ['0012', '0013'],
+    });
     expect(summary).toMatchObject({
       drawDays: drawDaysBetween('2017-06-01', '2017-06-30', 's').length,
       firstDay: '2017-06-03',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { themeName } from '../../src/sample/theme-names.js';
 import { everydayCheck, themeWords } from '../../src/sample/theme-words.js';
 
@@ -8,12 +9,24 @@ describe('theme names', () => {
     { description: 'a hair variant', input: 'man red hair', expected: 'man with red hair' },
     { description: 'a bald variant', input: 'woman bald', expected: 'bald woman' },
     { description: 'a beard variant', input: 'person beard', expected: 'bearded person' },
-    { description: 'a family with its members', input: 'family man, woman, boy', expected: 'family' },
-    { description: 'a couple with its members', input: 'couple with heart woman, man', expected: 'couple with heart' },
+    {
+      description: 'a family with its members',
+      input: 'family man, woman, boy',
+      expected: 'family',
+    },
+    {
+      description: 'a couple with its members',
+      input: 'couple with heart woman, man',
+      expected: 'couple with heart',
+    },
     { description: 'an adjective', input: 'foggy', expected: 'bridge in fog' },
     { description: 'a proper name', input: 'statue of liberty', expected: 'the Statue of Liberty' },
     { description: 'a proper adjective', input: 'japanese castle', expected: 'Japanese castle' },
-    { description: 'proper names in a hyphenated word', input: 'globe showing europe-africa', expected: 'globe showing Europe-Africa' },
+    {
+      description: 'proper names in a hyphenated word',
+      input: 'globe showing europe-africa',
+      expected: 'globe showing Europe-Africa',
+    },
     { description: 'a name that names nothing to dream of', input: 'zzz', expected: '' },
   ])('$description: $input → "$expected"', ({ input, expected }) => {
     expect(themeName(input)).toBe(expected);
@@ -29,7 +42,13 @@ describe('theme words', () => {
     ['cat_face', 'cats', 'cat', 'pet', 'pets', 'no', 'not', 'lol', 'shhh', 'animal', 'kitten'],
     ['dog', 'pet', 'animal', 'lol', 'kitten', 'puppy', 'hotdog'],
   ];
-  const isEveryday = everydayCheck(tagged, ['cheese wedge', 'hamburger', 'hot dog', 'cat face', 'dog']);
+  const isEveryday = everydayCheck(tagged, [
+    'cheese wedge',
+    'hamburger',
+    'hot dog',
+    'cat face',
+    'dog',
+  ]);
 
   it.each([
     {

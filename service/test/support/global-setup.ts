@@ -1,5 +1,6 @@
 /** Seeds the small sample database once per test run; each test copies it. */
 import type { TestProject } from 'vitest/node';
+
 import { seededDatabase, temporaryDatabasePath } from './sample-app.js';
 
 declare module 'vitest' {

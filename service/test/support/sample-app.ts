@@ -5,8 +5,10 @@
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { inject } from 'vitest';
-import { buildApp, type AppOptions } from '../../src/app.js';
+
+import { type AppOptions, buildApp } from '../../src/app.js';
 import type { ResultsApp } from '../../src/routes/route-context.js';
 import { seedSample } from '../../src/sample/seed-sample.js';
 import type { ResultsStore } from '../../src/store/results-store.js';
@@ -34,13 +36,22 @@ export interface SampleApp {
 
 export function temporaryDatabasePath(): { databasePath: string; remove(): void } {
   const dir = mkdtempSync(join(tmpdir(), 'results-test-'));
-  return { databasePath: join(dir, 'results.db'), remove: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    databasePath: join(dir, 'results.db'),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 export async function seededDatabase(databasePath: string): Promise<void> {
   const store = openSqliteStore(databasePath);
   // Without sample counters, so that route tests count from zero and rank exactly.
-  await seedSample(store, { from: TEST_FROM, to: TEST_TO, seed: TEST_SEED, numbers: TEST_NUMBERS, countedNumbers: 0 });
+  await seedSample(store, {
+    from: TEST_FROM,
+    to: TEST_TO,
+    seed: TEST_SEED,
+    numbers: TEST_NUMBERS,
+    countedNumbers: 0,
+  });
   await store.close();
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ClosingCommit, ListRead, closingCommit } from './closing-commit';
+import { ClosingCommit, closingCommit, ListRead } from './closing-commit';
 
 /** The modal's list when Back is pressed, and how its read stands. */
 interface Opening {
@@ -12,7 +12,12 @@ const read = (...numbers: string[]): Opening => ({ read: 'read', numbers });
 const unread = (state: 'reading' | 'failed'): Opening => ({ read: state, numbers: [] });
 
 describe('closing the detail modal with "Back"', () => {
-  const cases: { description: string; opening: Opening; isLike: boolean; expected: ClosingCommit }[] = [
+  const cases: {
+    description: string;
+    opening: Opening;
+    isLike: boolean;
+    expected: ClosingCommit;
+  }[] = [
     {
       description: 'an empty store, liked: stores the number alone',
       opening: read(),

@@ -1,4 +1,4 @@
-import { FavouriteEdit, editedFavourites } from '../../models/favourite-list';
+import { editedFavourites, FavouriteEdit } from '../../models/favourite-list';
 
 /** Where the detail modal's read of the stored list stands. */
 export type ListRead = 'reading' | 'failed' | 'read';
@@ -20,7 +20,12 @@ export interface ClosingCommit {
  * adds is a new like. Before the stored list has been read, or when reading it failed, nothing is
  * written: a list built without the stored one would replace the user's favourites.
  */
-export function closingCommit(read: ListRead, numbers: readonly string[], number: string, isLike: boolean): ClosingCommit {
+export function closingCommit(
+  read: ListRead,
+  numbers: readonly string[],
+  number: string,
+  isLike: boolean,
+): ClosingCommit {
   if (read === 'reading') {
     return { handBack: [], notCommitted: 'the stored favourites have not been read yet' };
   }

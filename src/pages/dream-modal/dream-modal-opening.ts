@@ -14,10 +14,18 @@ export interface DreamModalParams {
  * Creates and shows the detail modal for one number; the returned element's `onDidDismiss()` gives
  * the favourites list it hands back. The dialog is named after the number for screen readers.
  */
-export async function openDreamModal(modalCtrl: ModalController, params: DreamModalParams): Promise<HTMLIonModalElement> {
+export async function openDreamModal(
+  modalCtrl: ModalController,
+  params: DreamModalParams,
+): Promise<HTMLIonModalElement> {
   const modal = await modalCtrl.create({
     component: DreamModalPage,
-    componentProps: { number: params.number, color: params.color, description: params.description, image: params.image },
+    componentProps: {
+      number: params.number,
+      color: params.color,
+      description: params.description,
+      image: params.image,
+    },
     htmlAttributes: { 'aria-label': `Dream number ${params.number}` },
   });
   await modal.present();

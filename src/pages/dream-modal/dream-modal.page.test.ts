@@ -4,15 +4,20 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
-import { FavouriteStore, type LikeOutcome } from '../../providers/favourite-store/favourite-store';
 import { log } from '../../platform/log/log';
+import { FavouriteStore, type LikeOutcome } from '../../providers/favourite-store/favourite-store';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from './dream-modal.page';
 
-const PARAMS = { number: '0420', color: '#ABEBC6', description: 'A tiger in the grass.', image: 'http://pictures/tiger.svg' };
+const PARAMS = {
+  number: '0420',
+  color: '#ABEBC6',
+  description: 'A tiger in the grass.',
+  image: 'http://pictures/tiger.svg',
+};
 
 /**
  * A favourites store whose read the test answers when it likes. A like reports the number added
@@ -23,7 +28,10 @@ function heldStore() {
   const read = new Promise<StoredFavourites>((resolve, reject) => (answer = { resolve, reject }));
   return {
     read: vi.fn(() => read),
-    like: vi.fn(async (number: string): Promise<LikeOutcome> => ({ numbers: [number], added: true })),
+    like: vi.fn(async (number: string): Promise<LikeOutcome> => ({
+      numbers: [number],
+      added: true,
+    })),
     unlike: vi.fn(async (_number: string): Promise<string[]> => []),
     write: vi.fn(),
     answer: (stored: unknown) => answer.resolve(parseStoredFavourites(stored)),
@@ -31,9 +39,15 @@ function heldStore() {
   };
 }
 
-function setUp(options: { like?: () => Observable<unknown>; params?: Record<string, unknown> } = {}) {
+function setUp(
+  options: { like?: () => Observable<unknown>; params?: Record<string, unknown> } = {},
+) {
   const store = heldStore();
-  const lotto = { incrementValue: vi.fn(options.like ?? (() => of({ number: '0420', category: 'like', count: 3 }))) };
+  const lotto = {
+    incrementValue: vi.fn(
+      options.like ?? (() => of({ number: '0420', category: 'like', count: 3 })),
+    ),
+  };
   const modal = { style: { setProperty: vi.fn() }, dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -44,7 +58,9 @@ function setUp(options: { like?: () => Observable<unknown>; params?: Record<stri
       { provide: FavouriteStore, useValue: store },
     ],
   });
-  TestBed.overrideComponent(DreamModalPage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  TestBed.overrideComponent(DreamModalPage, {
+    set: { providers: [{ provide: LottoService, useValue: lotto }] },
+  });
   const fixture = TestBed.createComponent(DreamModalPage);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
@@ -85,7 +101,9 @@ describe('DreamModalPage', () => {
     expect(element.querySelector('h1')!.textContent).toBe('0420');
     expect(element.querySelector('.dream-description')!.textContent).toBe('A tiger in the grass.');
     expect(element.querySelector('img')!.getAttribute('src')).toBe('http://pictures/tiger.svg');
-    expect((element.querySelector('ion-card') as HTMLElement).style.getPropertyValue('--background')).toBe('#ABEBC6');
+    expect(
+      (element.querySelector('ion-card') as HTMLElement).style.getPropertyValue('--background'),
+    ).toBe('#ABEBC6');
     expect(likeButton().textContent!.trim()).toBe('LIKE');
     expect(page.isLike()).toBe(false);
     expect(badge()).toBeNull();
@@ -98,10 +116,30 @@ describe('DreamModalPage', () => {
   });
 
   it.each([
-    { description: 'a list holding the number opens liked', stored: ['1111', '0420'], liked: true, type: 'object' },
-    { description: 'a list without the number stays not liked', stored: ['1111'], liked: false, type: 'object' },
-    { description: 'a store never written stays not liked', stored: null, liked: false, type: 'object' },
-    { description: 'an unreadable value stays not liked', stored: '0420', liked: false, type: 'string' },
+    {
+      description: 'a list holding the number opens liked',
+      stored: ['1111', '0420'],
+      liked: true,
+      type: 'object',
+    },
+    {
+      description: 'a list without the number stays not liked',
+      stored: ['1111'],
+      liked: false,
+      type: 'object',
+    },
+    {
+      description: 'a store never written stays not liked',
+      stored: null,
+      liked: false,
+      type: 'object',
+    },
+    {
+      description: 'an unreadable value stays not liked',
+      stored: '0420',
+      liked: false,
+      type: 'string',
+    },
   ])('$description, and logs what was read', async ({ stored, liked, type }) => {
     const { fixture, store, page, likeButton, badge } = setUp();
     store.answer(stored);
@@ -135,31 +173,82 @@ describe('DreamModalPage', () => {
     // A like is counted only when the store reports that the number has just become a favourite:
     // leaving a favourite liked is a look at it, and counting it made "most liked" count views.
     const cases = [
-      { description: 'an empty store, liked', stored: [], toggles: 1, edit: { kind: 'add', number: '0420' }, added: true, likes: 1, handBack: ['0420'] },
-      { description: 'a favourite, left untouched', stored: ['0420'], toggles: 0, edit: { kind: 'add', number: '0420' }, added: false, likes: 0, handBack: ['0420'] },
-      { description: 'not a favourite, liked, but stored meanwhile by another screen', stored: ['1111'], toggles: 1, edit: { kind: 'add', number: '0420' }, added: false, likes: 0, handBack: ['1111', '0420'] },
-      { description: 'a favourite, unliked', stored: ['1111', '0420'], toggles: 1, edit: { kind: 'remove', number: '0420' }, added: false, likes: 0, handBack: ['1111'] },
-      { description: 'not a favourite, liked and unliked again', stored: ['1111'], toggles: 2, edit: undefined, added: false, likes: 0, handBack: ['1111'] },
-      { description: 'stored twice, unliked', stored: ['0420', '0420'], toggles: 1, edit: { kind: 'remove', number: '0420' }, added: false, likes: 0, handBack: ['0420'] },
+      {
+        description: 'an empty store, liked',
+        stored: [],
+        toggles: 1,
+        edit: { kind: 'add', number: '0420' },
+        added: true,
+        likes: 1,
+        handBack: ['0420'],
+      },
+      {
+        description: 'a favourite, left untouched',
+        stored: ['0420'],
+        toggles: 0,
+        edit: { kind: 'add', number: '0420' },
+        added: false,
+        likes: 0,
+        handBack: ['0420'],
+      },
+      {
+        description: 'not a favourite, liked, but stored meanwhile by another screen',
+        stored: ['1111'],
+        toggles: 1,
+        edit: { kind: 'add', number: '0420' },
+        added: false,
+        likes: 0,
+        handBack: ['1111', '0420'],
+      },
+      {
+        description: 'a favourite, unliked',
+        stored: ['1111', '0420'],
+        toggles: 1,
+        edit: { kind: 'remove', number: '0420' },
+        added: false,
+        likes: 0,
+        handBack: ['1111'],
+      },
+      {
+        description: 'not a favourite, liked and unliked again',
+        stored: ['1111'],
+        toggles: 2,
+        edit: undefined,
+        added: false,
+        likes: 0,
+        handBack: ['1111'],
+      },
+      {
+        description: 'stored twice, unliked',
+        stored: ['0420', '0420'],
+        toggles: 1,
+        edit: { kind: 'remove', number: '0420' },
+        added: false,
+        likes: 0,
+        handBack: ['0420'],
+      },
     ] as const;
 
-    it.each(cases)('$description: stores $edit.kind, counts $likes like(s), hands back $handBack', async ({ stored, toggles, edit, added, likes, handBack }) => {
-      const { store, lotto, modal, back, likeButton } = setUp();
-      store.like.mockResolvedValue({ numbers: [...handBack], added });
-      store.unlike.mockResolvedValue([...handBack]);
-      store.answer(stored);
-      await settle();
-      for (let i = 0; i < toggles; i++) likeButton().click();
+    it.each(cases)(
+      '$description: stores $edit.kind, counts $likes like(s), hands back $handBack',
+      async ({ stored, toggles, edit, added, likes, handBack }) => {
+        const { store, lotto, modal, back, likeButton } = setUp();
+        store.like.mockResolvedValue({ numbers: [...handBack], added });
+        store.unlike.mockResolvedValue([...handBack]);
+        store.answer(stored);
+        await settle();
+        for (let i = 0; i < toggles; i++) likeButton().click();
 
-      back();
-      await settle();
+        back();
+        await settle();
 
-      expect(store.like.mock.calls).toEqual(edit?.kind === 'add' ? [[edit.number]] : []);
-      expect(store.unlike.mock.calls).toEqual(edit?.kind === 'remove' ? [[edit.number]] : []);
-      expect(store.write).not.toHaveBeenCalled();
-      expect(lotto.incrementValue.mock.calls).toEqual(likes ? [['like', '0420']] : []);
-      expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(handBack);
-    });
+        expect(store.like.mock.calls).toEqual(edit?.kind === 'add' ? [[edit.number]] : []);
+        expect(store.unlike.mock.calls).toEqual(edit?.kind === 'remove' ? [[edit.number]] : []);
+        expect(store.write).not.toHaveBeenCalled();
+        expect(lotto.incrementValue.mock.calls).toEqual(likes ? [['like', '0420']] : []);
+        expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(handBack);
+      },
+    );
 
     it('closes at once, without waiting for the store or the service', async () => {
       const { store, lotto, modal, back } = setUp();
@@ -206,7 +295,9 @@ describe('DreamModalPage', () => {
     });
 
     it('logs a failed like, and still hands the list back', async () => {
-      const { store, modal, back, likeButton } = setUp({ like: () => throwError(() => new Error('503')) });
+      const { store, modal, back, likeButton } = setUp({
+        like: () => throwError(() => new Error('503')),
+      });
       store.answer([]);
       await settle();
       likeButton().click();
@@ -248,7 +339,10 @@ describe('DreamModalPage', () => {
       expect(store.write).not.toHaveBeenCalled();
       expect(lotto.incrementValue).not.toHaveBeenCalled();
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith([]);
-      expect(info).toHaveBeenCalledWith('closeModal: nothing stored for 0420:', 'the stored favourites have not been read yet');
+      expect(info).toHaveBeenCalledWith(
+        'closeModal: nothing stored for 0420:',
+        'the stored favourites have not been read yet',
+      );
     });
 
     it('a Back after the read failed writes and counts nothing, and says why', async () => {
@@ -264,7 +358,10 @@ describe('DreamModalPage', () => {
       expect(store.unlike).not.toHaveBeenCalled();
       expect(lotto.incrementValue).not.toHaveBeenCalled();
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith([]);
-      expect(info).toHaveBeenCalledWith('closeModal: nothing stored for 0420:', 'the stored favourites could not be read');
+      expect(info).toHaveBeenCalledWith(
+        'closeModal: nothing stored for 0420:',
+        'the stored favourites could not be read',
+      );
     });
 
     it('a read that answers after the user liked keeps the liked state', async () => {
@@ -281,6 +378,9 @@ describe('DreamModalPage', () => {
 
   it('veils the screen behind its card', () => {
     const { modal } = setUp();
-    expect(modal.style.setProperty).toHaveBeenCalledWith('--background', expect.stringMatching(/^rgba\(0, 0, 0, 0\.\d+\)$/));
+    expect(modal.style.setProperty).toHaveBeenCalledWith(
+      '--background',
+      expect.stringMatching(/^rgba\(0, 0, 0, 0\.\d+\)$/),
+    );
   });
 });

@@ -19,7 +19,7 @@ import type { FavouriteEdit, StoredFavourites } from '../../models/favourite-lis
 import { log } from '../../platform/log/log';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { ListRead, closingCommit } from './closing-commit';
+import { closingCommit, ListRead } from './closing-commit';
 import { likeFavourite } from './like-count';
 import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
 
@@ -32,7 +32,17 @@ import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
   selector: 'page-dream-modal',
   templateUrl: './dream-modal.page.html',
   styleUrl: './dream-modal.page.scss',
-  imports: [IonContent, IonCard, IonCardContent, IonBadge, IonIcon, IonGrid, IonRow, IonCol, IonButton],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -78,8 +88,14 @@ export class DreamModalPage {
   closeModal(): void {
     if (this.closed) return;
     this.closed = true;
-    const commit = closingCommit(this.listRead, this.favouriteNumbers(), this.itemNumber, this.isLike());
-    if (commit.notCommitted) log.info(`closeModal: nothing stored for ${this.itemNumber}:`, commit.notCommitted);
+    const commit = closingCommit(
+      this.listRead,
+      this.favouriteNumbers(),
+      this.itemNumber,
+      this.isLike(),
+    );
+    if (commit.notCommitted)
+      log.info(`closeModal: nothing stored for ${this.itemNumber}:`, commit.notCommitted);
     if (commit.edit) this.store(commit.edit);
     this.favouriteNumbers.set(commit.handBack);
     void this.dismiss(this.favouriteNumbers());
@@ -90,7 +106,9 @@ export class DreamModalPage {
     const stored =
       edit.kind === 'add'
         ? likeFavourite(this.favouriteStore, this.lottoService, edit.number)
-        : this.favouriteStore.unlike(edit.number).then((numbers) => log.info('Favourites stored:', numbers));
+        : this.favouriteStore
+            .unlike(edit.number)
+            .then((numbers) => log.info('Favourites stored:', numbers));
     stored.catch((error: unknown) => log.error('Favourites not stored:', error));
   }
 

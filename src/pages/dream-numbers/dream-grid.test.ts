@@ -8,7 +8,8 @@ const entry = (number: string, img = `http://pictures/${number}.svg`): DreamEntr
   description: `dream of ${number}`,
   img,
 });
-const entries = (count: number) => Array.from({ length: count }, (_, index) => entry(String(index).padStart(4, '0')));
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, index) => entry(String(index).padStart(4, '0')));
 const COLORS = ['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'c8'];
 
 describe('dream grid', () => {
@@ -24,30 +25,55 @@ describe('dream grid', () => {
   it.each(layouts)('lays $count entries out in rows of $rowSizes', ({ count, rowSizes }) => {
     const rows = dreamGridRows(dreamGridItems(entries(count), COLORS));
     expect(rows.map((row) => row.items.length)).toEqual(rowSizes);
-    expect(rows.flatMap((row) => row.items.map((item) => item.number))).toEqual(entries(count).map((e) => e.number));
+    expect(rows.flatMap((row) => row.items.map((item) => item.number))).toEqual(
+      entries(count).map((e) => e.number),
+    );
   });
 
   it('gives cell i entry i and colour i, picture and description unchanged', () => {
     expect(dreamGridItems([entry('0071'), entry('1234', '')], COLORS)).toEqual([
-      { number: '0071', color: 'c0', description: 'dream of 0071', image: 'http://pictures/0071.svg' },
+      {
+        number: '0071',
+        color: 'c0',
+        description: 'dream of 0071',
+        image: 'http://pictures/0071.svg',
+      },
       { number: '1234', color: 'c1', description: 'dream of 1234', image: '' },
     ]);
   });
 
   it('leaves a cell beyond the end of the colour list without a colour', () => {
-    expect(dreamGridItems(entries(3), ['only']).map((item) => item.color)).toEqual(['only', '', '']);
+    expect(dreamGridItems(entries(3), ['only']).map((item) => item.color)).toEqual([
+      'only',
+      '',
+      '',
+    ]);
   });
 
   it('keeps two equal numbers as two cells', () => {
-    expect(dreamGridItems([entry('5555'), entry('5555')], COLORS).map((item) => item.color)).toEqual(['c0', 'c1']);
+    expect(
+      dreamGridItems([entry('5555'), entry('5555')], COLORS).map((item) => item.color),
+    ).toEqual(['c0', 'c1']);
   });
 
   describe('number search', () => {
     const searches = [
-      { description: 'the one entry, coloured with colour 0', answer: [entry('0420')], expected: ['0420'] },
+      {
+        description: 'the one entry, coloured with colour 0',
+        answer: [entry('0420')],
+        expected: ['0420'],
+      },
       { description: 'nothing when the answer is empty', answer: [], expected: [] },
-      { description: 'the searched number only, should more come', answer: [entry('1111'), entry('0420'), entry('0420')], expected: ['0420'] },
-      { description: 'nothing when the answer holds another number only', answer: [entry('1111')], expected: [] },
+      {
+        description: 'the searched number only, should more come',
+        answer: [entry('1111'), entry('0420'), entry('0420')],
+        expected: ['0420'],
+      },
+      {
+        description: 'nothing when the answer holds another number only',
+        answer: [entry('1111')],
+        expected: [],
+      },
     ];
 
     it.each(searches)('$description', ({ answer, expected }) => {

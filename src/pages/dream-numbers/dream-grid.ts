@@ -19,7 +19,10 @@ export interface DreamGridRow {
 export const CELLS_PER_ROW = 3;
 
 /** Cell i is entry i with colour i. */
-export function dreamGridItems(entries: readonly DreamEntry[], colors: readonly string[]): DreamGridItem[] {
+export function dreamGridItems(
+  entries: readonly DreamEntry[],
+  colors: readonly string[],
+): DreamGridItem[] {
   return entries.map((entry, index) => ({
     number: entry.number,
     color: colors[index] ?? '',
@@ -41,7 +44,11 @@ export function dreamGridRows(items: readonly DreamGridItem[]): DreamGridRow[] {
  * The grid of a number search: one row holding the cell of the searched number, or no row when
  * the answer has no entry of it. Should an answer hold more, only the first such entry is shown.
  */
-export function numberSearchItems(entries: readonly DreamEntry[], term: string, colors: readonly string[]): DreamGridItem[] {
+export function numberSearchItems(
+  entries: readonly DreamEntry[],
+  term: string,
+  colors: readonly string[],
+): DreamGridItem[] {
   const entry = entries.find((candidate) => candidate.number === term);
   return entry ? dreamGridItems([entry], colors) : [];
 }

@@ -3,18 +3,23 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, Subject, of, throwError } from 'rxjs';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { log } from '../../platform/log/log';
-import { LottoService } from '../../providers/lotto/lotto.service';
 import { KeyboardService } from '../../platform/native-ui/keyboard.service';
+import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
 import { DREAM_COLORS } from './dream-colors';
 import { DreamNumbersPage } from './dream-numbers.page';
 
-const entry = (number: string, img = `http://pictures/${number}.svg`) => ({ number, description: `dream of ${number}`, img });
-const entries = (count: number) => Array.from({ length: count }, (_, index) => entry(String(1000 + index)));
+const entry = (number: string, img = `http://pictures/${number}.svg`) => ({
+  number,
+  description: `dream of ${number}`,
+  img,
+});
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, index) => entry(String(1000 + index)));
 
 type Answer = unknown[] | unknown | Error | Subject<unknown>;
 
@@ -23,12 +28,23 @@ function answering(answer: Answer): Observable<unknown> {
   return answer instanceof Error ? throwError(() => answer) : of(answer);
 }
 
-function setUp(options: { random?: Answer; lookup?: Answer; words?: Answer; platform?: 'android' | 'ios' | 'browser' } = {}) {
+function setUp(
+  options: {
+    random?: Answer;
+    lookup?: Answer;
+    words?: Answer;
+    platform?: 'android' | 'ios' | 'browser';
+  } = {},
+) {
   const events: string[] = [];
   const lotto = {
     getDreamNumbersInfo: vi.fn((numbers: string[], most: boolean) => {
       events.push(`lookup ${numbers.join(',')} ${most}`);
-      return answering(numbers.length === 9 ? (options.random ?? entries(9)) : (options.lookup ?? [entry(numbers[0]!)]));
+      return answering(
+        numbers.length === 9
+          ? (options.random ?? entries(9))
+          : (options.lookup ?? [entry(numbers[0]!)]),
+      );
     }),
     searchDreamNumbersInfo: vi.fn((query: string) => {
       events.push(`words ${query}`);
@@ -49,7 +65,8 @@ function setUp(options: { random?: Answer; lookup?: Answer; words?: Answer; plat
   const modalCtrl = {
     create: vi.fn(async () => ({
       present: async () => undefined,
-      onDidDismiss: () => new Promise((resolve) => (closeModal = () => resolve({ data: [], role: undefined }))),
+      onDidDismiss: () =>
+        new Promise((resolve) => (closeModal = () => resolve({ data: [], role: undefined }))),
     })),
   };
   const keyboard = { close: vi.fn(() => void events.push('keyboard closed')) };
@@ -57,13 +74,18 @@ function setUp(options: { random?: Answer; lookup?: Answer; words?: Answer; plat
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform } },
+      {
+        provide: Platform,
+        useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform },
+      },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: ModalController, useValue: modalCtrl },
       { provide: KeyboardService, useValue: keyboard },
     ],
   });
-  TestBed.overrideComponent(DreamNumbersPage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  TestBed.overrideComponent(DreamNumbersPage, {
+    set: { providers: [{ provide: LottoService, useValue: lotto }] },
+  });
   const fixture = TestBed.createComponent(DreamNumbersPage);
   const element: HTMLElement = fixture.nativeElement;
   return {
@@ -76,14 +98,18 @@ function setUp(options: { random?: Answer; lookup?: Answer; words?: Answer; plat
     keyboard,
     element,
     cells: () => [...element.querySelectorAll('button.dream-cell')] as HTMLButtonElement[],
-    rowSizes: () => [...element.querySelectorAll('ion-row')].map((row) => row.querySelectorAll('button.dream-cell').length),
+    rowSizes: () =>
+      [...element.querySelectorAll('ion-row')].map(
+        (row) => row.querySelectorAll('button.dream-cell').length,
+      ),
   };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The text of the inline note of a failed request, if one is shown. */
-const note = (element: HTMLElement) => element.querySelector('.service-note[role="status"]')?.textContent?.trim();
+const note = (element: HTMLElement) =>
+  element.querySelector('.service-note[role="status"]')?.textContent?.trim();
 const FAILURE_NOTE = 'Could not reach the results service. Tap refresh to try again.';
 
 /** Starts the page and lets its first random load finish. */
@@ -129,7 +155,11 @@ describe('DreamNumbersPage', () => {
       expect(numbers).toHaveLength(9);
       numbers.forEach((number) => expect(number).toMatch(/^[0-9]{4}$/));
       expect(most).toBe(false);
-      expect(events).toEqual(['overlay Loading... 5000', `lookup ${numbers.join(',')} false`, 'overlay dismissed']);
+      expect(events).toEqual([
+        'overlay Loading... 5000',
+        `lookup ${numbers.join(',')} false`,
+        'overlay dismissed',
+      ]);
       expect(rowSizes()).toEqual([3, 3, 3]);
       expect(info).toHaveBeenCalledWith('getDreamNumbersInfo:', entries(9));
       expect(info).toHaveBeenCalledWith('getDreamNumbersInfo Complete');
@@ -141,15 +171,21 @@ describe('DreamNumbersPage', () => {
 
       expect(DreamNumbersPage.DREAM_COLORS).toBe(DREAM_COLORS);
       expect([...DREAM_COLORS].sort()).toEqual([...before].sort());
-      expect(page.grid().flatMap((row) => row.items.map((item) => item.color))).toEqual(DREAM_COLORS);
+      expect(page.grid().flatMap((row) => row.items.map((item) => item.color))).toEqual(
+        DREAM_COLORS,
+      );
       expect(cells().map((cell) => cell.style.backgroundColor)).toHaveLength(9);
       cells().forEach((cell) => expect(cell.style.backgroundColor).not.toBe(''));
     });
 
     it('shows each cell with its picture, or the default one, and names it by number and description', async () => {
-      const { cells } = await started({ random: [entry('0071'), entry('0072', ''), ...entries(7)] });
+      const { cells } = await started({
+        random: [entry('0071'), entry('0072', ''), ...entries(7)],
+      });
 
-      expect(cells()[0]!.querySelector('img')!.getAttribute('src')).toBe('http://pictures/0071.svg');
+      expect(cells()[0]!.querySelector('img')!.getAttribute('src')).toBe(
+        'http://pictures/0071.svg',
+      );
       expect(cells()[1]!.querySelector('img')!.getAttribute('src')).toBe('assets/img/default.jpg');
       expect(cells()[0]!.getAttribute('aria-label')).toBe('0071, dream of 0071');
       expect(cells()[0]!.textContent!.trim()).toBe('dream of 0071');
@@ -189,7 +225,9 @@ describe('DreamNumbersPage', () => {
       second.next([entry('2222')]);
       first.next([entry('1111')]);
 
-      expect(context.page.grid().map((row) => row.items.map((item) => item.number))).toEqual([['1111']]);
+      expect(context.page.grid().map((row) => row.items.map((item) => item.number))).toEqual([
+        ['1111'],
+      ]);
     });
 
     it('refresh loads nine new entries and leaves the search bar and its text alone', async () => {
@@ -208,7 +246,9 @@ describe('DreamNumbersPage', () => {
   describe('search', () => {
     it('"search" shows the search bar instead of the prompt, without a search', async () => {
       const { fixture, page, element, events } = await started();
-      expect(element.querySelector('ion-item-divider')!.textContent).toContain("What's on your mind?");
+      expect(element.querySelector('ion-item-divider')!.textContent).toContain(
+        "What's on your mind?",
+      );
 
       page.onSearch();
       fixture.detectChanges();
@@ -217,7 +257,9 @@ describe('DreamNumbersPage', () => {
       expect(page.isSearch()).toBe(true);
       const bar = element.querySelector('ion-searchbar')!;
       expect(bar.getAttribute('placeholder')).toBe('Search words OR number');
-      expect(element.querySelector('ion-item-divider')!.textContent).not.toContain("What's on your mind?");
+      expect(element.querySelector('ion-item-divider')!.textContent).not.toContain(
+        "What's on your mind?",
+      );
       expect(events).toEqual([]);
     });
 
@@ -265,7 +307,12 @@ describe('DreamNumbersPage', () => {
 
       expect(context.rowSizes()).toEqual([1]);
       const cell = context.page.grid()[0]!.items[0]!;
-      expect(cell).toEqual({ number: '0420', color: DREAM_COLORS[0], description: 'dream of 0420', image: 'http://pictures/0420.svg' });
+      expect(cell).toEqual({
+        number: '0420',
+        color: DREAM_COLORS[0],
+        description: 'dream of 0420',
+        image: 'http://pictures/0420.svg',
+      });
       expect(info).toHaveBeenCalledWith('items:', [cell]);
       expect(info).toHaveBeenCalledWith('rows:', [{ items: [cell] }]);
       expect(info).toHaveBeenCalledWith('getDreamNumbersInfo Complete');
@@ -313,47 +360,80 @@ describe('DreamNumbersPage', () => {
 
     it.each([
       { platform: 'android', term: '', events: ['keyboard closed'] },
-      { platform: 'ios', term: 'cats', events: ['overlay Loading... 5000', 'words cats', 'keyboard closed'] },
-      { platform: 'android', term: '0420', events: ['overlay Loading... 5000', 'lookup 0420 false', 'keyboard closed'] },
+      {
+        platform: 'ios',
+        term: 'cats',
+        events: ['overlay Loading... 5000', 'words cats', 'keyboard closed'],
+      },
+      {
+        platform: 'android',
+        term: '0420',
+        events: ['overlay Loading... 5000', 'lookup 0420 false', 'keyboard closed'],
+      },
       { platform: 'browser', term: 'cats', events: ['overlay Loading... 5000', 'words cats'] },
-    ] as const)('on $platform, Enter with "$term" closes the keyboard right after sending, before the answer', async ({ platform, term, events }) => {
-      const context = await started({ platform, words: new Subject(), lookup: new Subject() });
-      await search(context, term);
+    ] as const)(
+      'on $platform, Enter with "$term" closes the keyboard right after sending, before the answer',
+      async ({ platform, term, events }) => {
+        const context = await started({ platform, words: new Subject(), lookup: new Subject() });
+        await search(context, term);
 
-      expect(context.events).toEqual(events);
-    });
+        expect(context.events).toEqual(events);
+      },
+    );
   });
 
   describe('a request that fails', () => {
     const failures = [
-      { description: 'the random load fails', run: (page: DreamNumbersPage) => page.dreamNumbers(), fail: 'random' },
-      { description: 'the random load answers something that is not a list', run: (page: DreamNumbersPage) => page.dreamNumbers(), fail: 'random odd' },
-      { description: 'a number search fails', run: (page: DreamNumbersPage) => enter(page, '0420'), fail: 'lookup' },
-      { description: 'a word search fails', run: (page: DreamNumbersPage) => enter(page, 'cats'), fail: 'words' },
+      {
+        description: 'the random load fails',
+        run: (page: DreamNumbersPage) => page.dreamNumbers(),
+        fail: 'random',
+      },
+      {
+        description: 'the random load answers something that is not a list',
+        run: (page: DreamNumbersPage) => page.dreamNumbers(),
+        fail: 'random odd',
+      },
+      {
+        description: 'a number search fails',
+        run: (page: DreamNumbersPage) => enter(page, '0420'),
+        fail: 'lookup',
+      },
+      {
+        description: 'a word search fails',
+        run: (page: DreamNumbersPage) => enter(page, 'cats'),
+        fail: 'words',
+      },
     ] as const;
 
     function failing(context: ReturnType<typeof setUp>, fail: (typeof failures)[number]['fail']) {
       const failure = throwError(() => new Error('offline'));
       if (fail === 'random') context.lotto.getDreamNumbersInfo.mockReturnValueOnce(failure);
-      if (fail === 'random odd') context.lotto.getDreamNumbersInfo.mockReturnValueOnce(of({ error: 'odd' }));
+      if (fail === 'random odd')
+        context.lotto.getDreamNumbersInfo.mockReturnValueOnce(of({ error: 'odd' }));
       if (fail === 'lookup') context.lotto.getDreamNumbersInfo.mockReturnValueOnce(failure);
       if (fail === 'words') context.lotto.searchDreamNumbersInfo.mockReturnValueOnce(failure);
     }
 
-    it.each(failures)('$description: the earlier grid stays, with a note above it that it is not the answer asked for', async ({ run, fail }) => {
-      const context = await started();
-      const before = context.page.grid();
-      failing(context, fail);
+    it.each(failures)(
+      '$description: the earlier grid stays, with a note above it that it is not the answer asked for',
+      async ({ run, fail }) => {
+        const context = await started();
+        const before = context.page.grid();
+        failing(context, fail);
 
-      await run(context.page);
-      await settle();
-      context.fixture.detectChanges();
+        await run(context.page);
+        await settle();
+        context.fixture.detectChanges();
 
-      expect(context.page.grid()).toBe(before);
-      expect(context.cells()).toHaveLength(9);
-      expect(note(context.element)).toBe(FAILURE_NOTE);
-      expect(context.element.querySelector('.service-note')!.nextElementSibling!.matches('ion-grid')).toBe(true);
-    });
+        expect(context.page.grid()).toBe(before);
+        expect(context.cells()).toHaveLength(9);
+        expect(note(context.element)).toBe(FAILURE_NOTE);
+        expect(
+          context.element.querySelector('.service-note')!.nextElementSibling!.matches('ion-grid'),
+        ).toBe(true);
+      },
+    );
 
     it('at the first load, shows the note in place of the empty grid', async () => {
       const { element, cells } = await started({ random: new Error('offline') });
@@ -410,7 +490,12 @@ describe('DreamNumbersPage', () => {
     expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
         component: DreamModalPage,
-        componentProps: { number: item.number, color: item.color, description: item.description, image: item.image },
+        componentProps: {
+          number: item.number,
+          color: item.color,
+          description: item.description,
+          image: item.image,
+        },
       }),
     );
   });

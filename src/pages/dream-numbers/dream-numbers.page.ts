@@ -20,19 +20,26 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { refresh, search } from 'ionicons/icons';
 
-import { OneModalAtATime } from '../../models/one-modal-at-a-time';
-import { serviceFailureNote } from '../../models/service-failure';
-import { log } from '../../platform/log/log';
-import { LottoService } from '../../providers/lotto/lotto.service';
-import { KeyboardService } from '../../platform/native-ui/keyboard.service';
-import { isPhone } from '../../platform/phone/is-phone';
-import { openDreamModal } from '../dream-modal/dream-modal-opening';
-import { DREAM_COLORS } from './dream-colors';
 import { DreamEntry, readDreamEntries } from '../../models/dream-entries';
-import { DreamGridItem, DreamGridRow, dreamCellLabel, dreamGridItems, dreamGridRows, numberSearchItems } from './dream-grid';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import { isFourDigitNumber } from '../../models/four-digit-number';
+import { OneModalAtATime } from '../../models/one-modal-at-a-time';
+import { serviceFailureNote } from '../../models/service-failure';
 import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
+import { log } from '../../platform/log/log';
+import { KeyboardService } from '../../platform/native-ui/keyboard.service';
+import { isPhone } from '../../platform/phone/is-phone';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { openDreamModal } from '../dream-modal/dream-modal-opening';
+import { DREAM_COLORS } from './dream-colors';
+import {
+  dreamCellLabel,
+  DreamGridItem,
+  dreamGridItems,
+  DreamGridRow,
+  dreamGridRows,
+  numberSearchItems,
+} from './dream-grid';
 import { randomDreamNumbers } from './random-dream-numbers';
 import { shuffle } from './shuffle';
 
@@ -195,7 +202,8 @@ export class DreamNumbersPage {
 
   private showInRows(answer: unknown): void {
     const entries = this.entriesOf(answer);
-    if (entries) this.showGrid(dreamGridRows(dreamGridItems(entries, DreamNumbersPage.DREAM_COLORS)));
+    if (entries)
+      this.showGrid(dreamGridRows(dreamGridItems(entries, DreamNumbersPage.DREAM_COLORS)));
   }
 
   /** An answer, also one with no entries (nothing matched), replaces the grid and clears the note. */

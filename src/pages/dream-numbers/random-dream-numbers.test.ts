@@ -5,10 +5,22 @@ import { scriptedRandom, seededRandom } from './seeded-random.fixture';
 
 describe('random dream numbers', () => {
   const digits = [
-    { description: 'small draws keep their leading zeros', randoms: [0, 0, 0.7, 0.1], expected: '0071' },
+    {
+      description: 'small draws keep their leading zeros',
+      randoms: [0, 0, 0.7, 0.1],
+      expected: '0071',
+    },
     { description: 'all zeros', randoms: [0, 0.05, 0.09, 0.0999], expected: '0000' },
-    { description: 'r just below 1 is the digit 9', randoms: [0.9999, 0.95, 0.9, 0.99], expected: '9999' },
-    { description: 'digits come in the order drawn', randoms: [0.1, 0.2, 0.3, 0.4], expected: '1234' },
+    {
+      description: 'r just below 1 is the digit 9',
+      randoms: [0.9999, 0.95, 0.9, 0.99],
+      expected: '9999',
+    },
+    {
+      description: 'digits come in the order drawn',
+      randoms: [0.1, 0.2, 0.3, 0.4],
+      expected: '1234',
+    },
   ];
 
   it.each(digits)('$description: $expected', ({ randoms, expected }) => {
@@ -29,7 +41,8 @@ describe('random dream numbers', () => {
   it('covers every digit in every place over many draws', () => {
     const random = seededRandom(99);
     const seen = [new Set<string>(), new Set<string>(), new Set<string>(), new Set<string>()];
-    for (const number of randomDreamNumbers(500, random)) [...number].forEach((digit, place) => seen[place]!.add(digit));
+    for (const number of randomDreamNumbers(500, random))
+      [...number].forEach((digit, place) => seen[place]!.add(digit));
     for (const place of seen) expect(place.size).toBe(10);
   });
 });

@@ -11,6 +11,9 @@ export function randomDreamNumber(random: RandomSource = Math.random): string {
 }
 
 /** `count` numbers in the order drawn; two of them may be equal. */
-export function randomDreamNumbers(count = RANDOM_DREAM_COUNT, random: RandomSource = Math.random): string[] {
+export function randomDreamNumbers(
+  count = RANDOM_DREAM_COUNT,
+  random: RandomSource = Math.random,
+): string[] {
   return Array.from({ length: count }, () => randomDreamNumber(random));
 }

@@ -21,7 +21,11 @@ describe('shuffle', () => {
 
   const scripted = [
     // k = 3: j = floor(r × 3), swap 2 and j; k = 2: swap 1 and j; k = 1: swap 0 and 0.
-    { description: 'r near 1 picks j = k - 1 each time: no change', randoms: [0.99, 0.99, 0.99], expected: ['a', 'b', 'c'] },
+    {
+      description: 'r near 1 picks j = k - 1 each time: no change',
+      randoms: [0.99, 0.99, 0.99],
+      expected: ['a', 'b', 'c'],
+    },
     { description: 'r = 0 picks j = 0 each time', randoms: [0, 0, 0], expected: ['b', 'c', 'a'] },
     { description: 'j = 1, then j = 0', randoms: [0.4, 0.2, 0.5], expected: ['c', 'a', 'b'] },
   ];
@@ -51,7 +55,8 @@ describe('shuffle', () => {
     const random = seededRandom(2024);
     const list = ['a', 'b', 'c', 'd'];
     const seen = new Set<string>();
-    for (let round = 0; round < 500 && seen.size < 24; round++) seen.add(shuffle(list, random).join(''));
+    for (let round = 0; round < 500 && seen.size < 24; round++)
+      seen.add(shuffle(list, random).join(''));
     expect(seen.size).toBe(24);
   });
 });

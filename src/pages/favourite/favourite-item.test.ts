@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { DreamEntry } from '../../models/dream-entries';
 import {
-  FavouriteItem,
   counterText,
+  FavouriteItem,
   favouriteItemLabel,
   favouriteItemOf,
   favouriteItems,
@@ -11,7 +11,10 @@ import {
   uncountedFavouriteItems,
 } from './favourite-item';
 
-const entry = (number: string, counters: Partial<DreamEntry> = { trend: 1, like: 2, search: 3 }): DreamEntry => ({
+const entry = (
+  number: string,
+  counters: Partial<DreamEntry> = { trend: 1, like: 2, search: 3 },
+): DreamEntry => ({
   number,
   description: `dream of ${number}`,
   img: `http://pictures/${number}.svg`,
@@ -41,14 +44,38 @@ describe('favourite rows', () => {
   });
 
   it('counts 0 for counters the answer left out', () => {
-    expect(favouriteItemOf(entry('0071', {}))).toMatchObject({ mostTrend: 0, mostLike: 0, mostSearch: 0 });
+    expect(favouriteItemOf(entry('0071', {}))).toMatchObject({
+      mostTrend: 0,
+      mostLike: 0,
+      mostSearch: 0,
+    });
   });
 
-  const orders: { description: string; numbers: string[]; entries: DreamEntry[]; expected: string[] }[] = [
-    { description: 'rows follow the stored order, not the answer order', numbers: ['9999', '0001', '5000'], entries: [entry('0001'), entry('5000'), entry('9999')], expected: ['9999', '0001', '5000'] },
+  const orders: {
+    description: string;
+    numbers: string[];
+    entries: DreamEntry[];
+    expected: string[];
+  }[] = [
+    {
+      description: 'rows follow the stored order, not the answer order',
+      numbers: ['9999', '0001', '5000'],
+      entries: [entry('0001'), entry('5000'), entry('9999')],
+      expected: ['9999', '0001', '5000'],
+    },
     { description: 'no numbers, no rows', numbers: [], entries: [entry('0001')], expected: [] },
-    { description: 'an answer entry not in the list gets no row', numbers: ['0001'], entries: [entry('0001'), entry('7777')], expected: ['0001'] },
-    { description: 'a number stored twice gets two rows', numbers: ['0001', '0001'], entries: [entry('0001')], expected: ['0001', '0001'] },
+    {
+      description: 'an answer entry not in the list gets no row',
+      numbers: ['0001'],
+      entries: [entry('0001'), entry('7777')],
+      expected: ['0001'],
+    },
+    {
+      description: 'a number stored twice gets two rows',
+      numbers: ['0001', '0001'],
+      entries: [entry('0001')],
+      expected: ['0001', '0001'],
+    },
   ];
 
   it.each(orders)('$description', ({ numbers, entries, expected }) => {
@@ -67,9 +94,28 @@ describe('favourite rows', () => {
   });
 
   it('when the dictionary could not be asked, keeps what was known of each number and marks every counter unknown', () => {
-    expect(uncountedFavouriteItems(['0001', '4242'], known(entry('0001', { trend: 4, like: 5, search: 6 })))).toEqual([
-      { number: '0001', description: 'dream of 0001', image: 'http://pictures/0001.svg', mostTrend: null, mostLike: null, mostSearch: null },
-      { number: '4242', description: '', image: '', mostTrend: null, mostLike: null, mostSearch: null },
+    expect(
+      uncountedFavouriteItems(
+        ['0001', '4242'],
+        known(entry('0001', { trend: 4, like: 5, search: 6 })),
+      ),
+    ).toEqual([
+      {
+        number: '0001',
+        description: 'dream of 0001',
+        image: 'http://pictures/0001.svg',
+        mostTrend: null,
+        mostLike: null,
+        mostSearch: null,
+      },
+      {
+        number: '4242',
+        description: '',
+        image: '',
+        mostTrend: null,
+        mostLike: null,
+        mostSearch: null,
+      },
     ]);
   });
 
@@ -89,13 +135,38 @@ describe('favourite rows', () => {
 
   it.each<{ item: FavouriteItem; label: string }>([
     {
-      item: { number: '0071', description: 'A desert at night.', image: '', mostTrend: 1, mostLike: 22, mostSearch: 0 },
+      item: {
+        number: '0071',
+        description: 'A desert at night.',
+        image: '',
+        mostTrend: 1,
+        mostLike: 22,
+        mostSearch: 0,
+      },
       label: '0071, A desert at night., trend 1, like 22, search 0',
     },
-    { item: { number: '4242', description: '', image: '', mostTrend: 0, mostLike: 0, mostSearch: 0 }, label: '4242, trend 0, like 0, search 0' },
     {
-      item: { number: '0071', description: 'A desert at night.', image: '', mostTrend: null, mostLike: null, mostSearch: null },
-      label: '0071, A desert at night., trend count unknown, like count unknown, search count unknown',
+      item: {
+        number: '4242',
+        description: '',
+        image: '',
+        mostTrend: 0,
+        mostLike: 0,
+        mostSearch: 0,
+      },
+      label: '4242, trend 0, like 0, search 0',
+    },
+    {
+      item: {
+        number: '0071',
+        description: 'A desert at night.',
+        image: '',
+        mostTrend: null,
+        mostLike: null,
+        mostSearch: null,
+      },
+      label:
+        '0071, A desert at night., trend count unknown, like count unknown, search count unknown',
     },
   ])('reads a row as "$label"', ({ item, label }) => {
     expect(favouriteItemLabel(item)).toBe(label);

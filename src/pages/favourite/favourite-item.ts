@@ -46,16 +46,29 @@ export function bareFavouriteItem(number: string): FavouriteItem {
  * One row per stored number, in stored order, each taken from the first known row of that number;
  * a number the dictionary does not know still gets its row.
  */
-export function favouriteItems(numbers: readonly string[], known: readonly FavouriteItem[]): FavouriteItem[] {
-  return numbers.map((number) => ({ ...(known.find((item) => item.number === number) ?? bareFavouriteItem(number)) }));
+export function favouriteItems(
+  numbers: readonly string[],
+  known: readonly FavouriteItem[],
+): FavouriteItem[] {
+  return numbers.map((number) => ({
+    ...(known.find((item) => item.number === number) ?? bareFavouriteItem(number)),
+  }));
 }
 
 /**
  * The rows when the dictionary could not be asked: every stored number, with the picture and
  * description shown before (or none), and its counters unknown.
  */
-export function uncountedFavouriteItems(numbers: readonly string[], known: readonly FavouriteItem[]): FavouriteItem[] {
-  return favouriteItems(numbers, known).map((item) => ({ ...item, mostTrend: null, mostLike: null, mostSearch: null }));
+export function uncountedFavouriteItems(
+  numbers: readonly string[],
+  known: readonly FavouriteItem[],
+): FavouriteItem[] {
+  return favouriteItems(numbers, known).map((item) => ({
+    ...item,
+    mostTrend: null,
+    mostLike: null,
+    mostSearch: null,
+  }));
 }
 
 /** A badge's text. */
@@ -67,7 +80,11 @@ export function counterText(counter: Counter): string {
 export function favouriteItemLabel(item: FavouriteItem): string {
   const parts = [item.number];
   if (item.description !== '') parts.push(item.description);
-  parts.push(counterLabel('trend', item.mostTrend), counterLabel('like', item.mostLike), counterLabel('search', item.mostSearch));
+  parts.push(
+    counterLabel('trend', item.mostTrend),
+    counterLabel('like', item.mostLike),
+    counterLabel('search', item.mostSearch),
+  );
   return parts.join(', ');
 }
 

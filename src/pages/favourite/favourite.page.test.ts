@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, Subject, of, throwError } from 'rxjs';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
@@ -14,9 +14,23 @@ import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import { FavouritePage } from './favourite.page';
 
 const DICTIONARY: Record<string, object> = {
-  '0071': { number: '0071', description: 'A desert at night.', img: 'http://pictures/desert.svg', trend: 3, like: 2, search: 1 },
+  '0071': {
+    number: '0071',
+    description: 'A desert at night.',
+    img: 'http://pictures/desert.svg',
+    trend: 3,
+    like: 2,
+    search: 1,
+  },
   '1234': { number: '1234', description: 'A gold medal.', img: '', trend: 0, like: 7, search: 0 },
-  '9999': { number: '9999', description: 'Nine cats.', img: 'http://pictures/cat.svg', trend: 1, like: 1, search: 9 },
+  '9999': {
+    number: '9999',
+    description: 'Nine cats.',
+    img: 'http://pictures/cat.svg',
+    trend: 1,
+    like: 1,
+    search: 9,
+  },
 };
 
 /** The local store in memory; its reads can be made to fail or to hang. */
@@ -37,13 +51,16 @@ class MemoryLocalStore {
   }
 }
 
-function setUp(options: { stored?: unknown; lookup?: (numbers: string[]) => Observable<unknown> } = {}) {
+function setUp(
+  options: { stored?: unknown; lookup?: (numbers: string[]) => Observable<unknown> } = {},
+) {
   const local = new MemoryLocalStore();
   local.value = options.stored ?? null;
   const events: string[] = [];
   const lotto = {
     getDreamNumbersInfo: vi.fn(
-      options.lookup ?? ((numbers: string[]) => of(numbers.filter((n) => DICTIONARY[n]).map((n) => DICTIONARY[n]))),
+      options.lookup ??
+        ((numbers: string[]) => of(numbers.filter((n) => DICTIONARY[n]).map((n) => DICTIONARY[n]))),
     ),
     incrementValue: vi.fn((category: string, number: string) => {
       events.push(`increment ${category} ${number}`);
@@ -60,7 +77,8 @@ function setUp(options: { stored?: unknown; lookup?: (numbers: string[]) => Obse
   const modalCtrl = {
     create: vi.fn(async () => ({
       present: async () => undefined,
-      onDidDismiss: () => new Promise((resolve) => (close = (data) => resolve({ data, role: undefined }))),
+      onDidDismiss: () =>
+        new Promise((resolve) => (close = (data) => resolve({ data, role: undefined }))),
     })),
   };
   TestBed.configureTestingModule({
@@ -72,7 +90,9 @@ function setUp(options: { stored?: unknown; lookup?: (numbers: string[]) => Obse
       { provide: LocalStore, useValue: local },
     ],
   });
-  TestBed.overrideComponent(FavouritePage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  TestBed.overrideComponent(FavouritePage, {
+    set: { providers: [{ provide: LottoService, useValue: lotto }] },
+  });
   const fixture = TestBed.createComponent(FavouritePage);
   const element: HTMLElement = fixture.nativeElement;
   return {
@@ -99,7 +119,9 @@ function setUp(options: { stored?: unknown; lookup?: (numbers: string[]) => Obse
         number: item.querySelector('h2')!.textContent!.trim(),
         description: item.querySelector('p')!.textContent!.trim(),
         picture: item.querySelector('img')!.getAttribute('src'),
-        counters: [...item.querySelectorAll('ion-badge')].map((badge) => `${badge.classList[1]} ${badge.textContent!.trim()}`),
+        counters: [...item.querySelectorAll('ion-badge')].map(
+          (badge) => `${badge.classList[1]} ${badge.textContent!.trim()}`,
+        ),
         shade: (item as HTMLElement).style.getPropertyValue('--background'),
         label: accessibleName(item),
       })),
@@ -116,7 +138,11 @@ function note(element: HTMLElement): { text: string; role: string | null } | und
 
 /** The aria-label of an Ionic control: it moves from the host onto the native element inside. */
 function accessibleName(element: Element): string | null {
-  return element.getAttribute('aria-label') ?? element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null;
+  return (
+    element.getAttribute('aria-label') ??
+    element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+    null
+  );
 }
 
 describe('FavouritePage', () => {
@@ -135,7 +161,10 @@ describe('FavouritePage', () => {
       expect(context.page.busy()).toBe(false);
       expect(context.element.querySelector('ion-content')!.getAttribute('aria-busy')).toBe('false');
 
-      expect(context.lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(['9999', '0071', '4242', '1234'], true);
+      expect(context.lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(
+        ['9999', '0071', '4242', '1234'],
+        true,
+      );
       expect(context.events).toEqual(['overlay Loading... 5000', 'overlay dismissed']);
       expect(context.page.hasFavouriteItems()).toBe(true);
       expect(context.rows()).toEqual([
@@ -182,16 +211,21 @@ describe('FavouritePage', () => {
       { description: 'never written', stored: null },
       { description: 'an empty list', stored: [] },
       { description: 'not a list of texts', stored: { junk: true } },
-    ])('with a store $description shows no rows and no text, only the add button, and asks nothing', async ({ stored }) => {
-      const context = setUp({ stored });
-      await context.enter();
+    ])(
+      'with a store $description shows no rows and no text, only the add button, and asks nothing',
+      async ({ stored }) => {
+        const context = setUp({ stored });
+        await context.enter();
 
-      expect(context.page.hasFavouriteItems()).toBe(false);
-      expect(context.element.querySelector('ion-list')).toBeNull();
-      expect(context.element.querySelector('ion-content')!.textContent!.trim()).toBe('');
-      expect(accessibleName(context.element.querySelector('ion-fab-button')!)).toBe('Add a favourite number');
-      expect(context.lotto.getDreamNumbersInfo).not.toHaveBeenCalled();
-    });
+        expect(context.page.hasFavouriteItems()).toBe(false);
+        expect(context.element.querySelector('ion-list')).toBeNull();
+        expect(context.element.querySelector('ion-content')!.textContent!.trim()).toBe('');
+        expect(accessibleName(context.element.querySelector('ion-fab-button')!)).toBe(
+          'Add a favourite number',
+        );
+        expect(context.lotto.getDreamNumbersInfo).not.toHaveBeenCalled();
+      },
+    );
 
     it('reloads every time the screen is shown', async () => {
       const context = setUp({ stored: ['0071'] });
@@ -228,44 +262,65 @@ describe('FavouritePage', () => {
 
     describe('when the dictionary cannot be had', () => {
       const failures = [
-        { description: 'the request fails', answer: () => throwError(() => new Error('offline')), logged: ['getDreamNumbersInfo failed:', expect.any(Error)] },
-        { description: 'the answer is not a list', answer: () => of({ error: 'odd' }), logged: ['Dictionary answer is not a list:', { error: 'odd' }] },
+        {
+          description: 'the request fails',
+          answer: () => throwError(() => new Error('offline')),
+          logged: ['getDreamNumbersInfo failed:', expect.any(Error)],
+        },
+        {
+          description: 'the answer is not a list',
+          answer: () => of({ error: 'odd' }),
+          logged: ['Dictionary answer is not a list:', { error: 'odd' }],
+        },
       ];
 
-      it.each(failures)('$description: marks the counters unknown, not 0, and says so above the rows', async ({ answer, logged }) => {
-        const context = setUp({ stored: ['9999'], lookup: answer });
-        await context.enter();
+      it.each(failures)(
+        '$description: marks the counters unknown, not 0, and says so above the rows',
+        async ({ answer, logged }) => {
+          const context = setUp({ stored: ['9999'], lookup: answer });
+          await context.enter();
 
-        expect(context.rows()).toEqual([
-          {
-            id: 'item-favourite',
-            number: '9999',
-            description: '',
-            picture: 'assets/img/default.jpg',
-            counters: ['counter-trend ?', 'counter-like ?', 'counter-search ?'],
-            shade: '#D6DBDF',
-            label: '9999, trend count unknown, like count unknown, search count unknown',
-          },
-        ]);
-        expect(note(context.element)).toEqual({
-          text: 'Could not reach the results service. Come back to this screen to try again.',
-          role: 'status',
-        });
-        expect(error).toHaveBeenCalledWith(...logged);
-      });
+          expect(context.rows()).toEqual([
+            {
+              id: 'item-favourite',
+              number: '9999',
+              description: '',
+              picture: 'assets/img/default.jpg',
+              counters: ['counter-trend ?', 'counter-like ?', 'counter-search ?'],
+              shade: '#D6DBDF',
+              label: '9999, trend count unknown, like count unknown, search count unknown',
+            },
+          ]);
+          expect(note(context.element)).toEqual({
+            text: 'Could not reach the results service. Come back to this screen to try again.',
+            role: 'status',
+          });
+          expect(error).toHaveBeenCalledWith(...logged);
+        },
+      );
 
       it('keeps the pictures and descriptions it showed, and drops the note on the next visit that gets them', async () => {
         const context = setUp({ stored: ['9999'] });
         await context.enter();
         expect(note(context.element)).toBeUndefined();
-        context.lotto.getDreamNumbersInfo.mockReturnValueOnce(throwError(() => new Error('offline')));
+        context.lotto.getDreamNumbersInfo.mockReturnValueOnce(
+          throwError(() => new Error('offline')),
+        );
         await context.enter();
 
-        expect(context.rows()[0]).toMatchObject({ description: 'Nine cats.', picture: 'http://pictures/cat.svg', counters: ['counter-trend ?', 'counter-like ?', 'counter-search ?'] });
+        expect(context.rows()[0]).toMatchObject({
+          description: 'Nine cats.',
+          picture: 'http://pictures/cat.svg',
+          counters: ['counter-trend ?', 'counter-like ?', 'counter-search ?'],
+        });
         expect(note(context.element)).toBeDefined();
 
         await context.enter();
-        expect(context.rows()[0]!.counters).toEqual(['counter-trend 1', 'counter-like 1', 'counter-search 9']);
+        expect(context.rows()[0]!.counters).toEqual([
+          'counter-trend 1',
+          'counter-like 1',
+          'counter-search 9',
+        ]);
         expect(note(context.element)).toBeUndefined();
       });
 
@@ -273,7 +328,11 @@ describe('FavouritePage', () => {
         const context = setUp({ stored: ['4242'] });
         await context.enter();
 
-        expect(context.rows()[0]!.counters).toEqual(['counter-trend 0', 'counter-like 0', 'counter-search 0']);
+        expect(context.rows()[0]!.counters).toEqual([
+          'counter-trend 0',
+          'counter-like 0',
+          'counter-search 0',
+        ]);
         expect(note(context.element)).toBeUndefined();
       });
     });
@@ -304,7 +363,12 @@ describe('FavouritePage', () => {
       expect(context.modalCtrl.create).toHaveBeenCalledExactlyOnceWith(
         expect.objectContaining({
           component: DreamModalPage,
-          componentProps: { number: '0071', color: '#D5D8DC', description: 'A desert at night.', image: 'http://pictures/desert.svg' },
+          componentProps: {
+            number: '0071',
+            color: '#D5D8DC',
+            description: 'A desert at night.',
+            image: 'http://pictures/desert.svg',
+          },
         }),
       );
 
@@ -316,26 +380,45 @@ describe('FavouritePage', () => {
   });
 
   describe('one modal at a time', () => {
-    const opens: { description: string; first: (page: FavouritePage) => void; second: (page: FavouritePage) => void }[] = [
-      { description: 'a double tap on a row', first: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite'), second: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite') },
-      { description: 'a double tap on the add button', first: (page) => page.addNumber(), second: (page) => page.addNumber() },
-      { description: 'the add button while a row is open', first: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite'), second: (page) => page.addNumber() },
+    const opens: {
+      description: string;
+      first: (page: FavouritePage) => void;
+      second: (page: FavouritePage) => void;
+    }[] = [
+      {
+        description: 'a double tap on a row',
+        first: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite'),
+        second: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite'),
+      },
+      {
+        description: 'a double tap on the add button',
+        first: (page) => page.addNumber(),
+        second: (page) => page.addNumber(),
+      },
+      {
+        description: 'the add button while a row is open',
+        first: (page) => page.itemClicked(page.favouriteItems()[0]!, 0, 'item-favourite'),
+        second: (page) => page.addNumber(),
+      },
     ];
 
-    it.each(opens)('$description opens one modal, and the next tap after it closes opens one again', async ({ first, second }) => {
-      const context = setUp({ stored: ['0071'] });
-      await context.enter();
+    it.each(opens)(
+      '$description opens one modal, and the next tap after it closes opens one again',
+      async ({ first, second }) => {
+        const context = setUp({ stored: ['0071'] });
+        await context.enter();
 
-      first(context.page);
-      second(context.page);
-      await settle();
-      expect(context.modalCtrl.create).toHaveBeenCalledTimes(1);
+        first(context.page);
+        second(context.page);
+        await settle();
+        expect(context.modalCtrl.create).toHaveBeenCalledTimes(1);
 
-      await context.closeModal(undefined);
-      second(context.page);
-      await settle();
-      expect(context.modalCtrl.create).toHaveBeenCalledTimes(2);
-    });
+        await context.closeModal(undefined);
+        second(context.page);
+        await settle();
+        expect(context.modalCtrl.create).toHaveBeenCalledTimes(2);
+      },
+    );
 
     it('opens again after a modal failed to open, and logs the failure', async () => {
       const context = setUp({ stored: ['0071'] });
@@ -356,7 +439,9 @@ describe('FavouritePage', () => {
     async function addFromKeypad(context: ReturnType<typeof setUp>, handBack: unknown) {
       context.page.addNumber();
       await settle();
-      expect(context.modalCtrl.create).toHaveBeenLastCalledWith(expect.objectContaining({ component: NumberAddModalPage }));
+      expect(context.modalCtrl.create).toHaveBeenLastCalledWith(
+        expect.objectContaining({ component: NumberAddModalPage }),
+      );
       context.events.length = 0;
       await context.closeModal(handBack);
     }
@@ -411,7 +496,10 @@ describe('FavouritePage', () => {
       expect(context.local.sets).toEqual([]);
       expect(context.local.value).toEqual(['0071']);
       expect(context.lotto.incrementValue).not.toHaveBeenCalled();
-      expect(error).toHaveBeenCalledWith('Favourite 9999 not added, the stored favourites could not be read or written:', expect.any(Error));
+      expect(error).toHaveBeenCalledWith(
+        'Favourite 9999 not added, the stored favourites could not be read or written:',
+        expect.any(Error),
+      );
     });
 
     it('writes nothing and counts nothing while the stored list does not answer', async () => {

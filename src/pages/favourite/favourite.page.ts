@@ -21,22 +21,22 @@ import { COUNTER_COLOURS } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { readDreamEntries } from '../../models/dream-entries';
+import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { StoredFavourites } from '../../models/favourite-list';
+import { isFourDigitNumber } from '../../models/four-digit-number';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { serviceFailureNote } from '../../models/service-failure';
-import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
+import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { likeFavourite } from '../dream-modal/like-count';
-import { readDreamEntries } from '../../models/dream-entries';
-import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
-import { isFourDigitNumber } from '../../models/four-digit-number';
-import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import {
-  FavouriteItem,
   counterText,
+  FavouriteItem,
   favouriteItemLabel,
   favouriteItemOf,
   favouriteItems,
@@ -113,7 +113,9 @@ export class FavouritePage {
 
   itemClicked(item: FavouriteItem, position: number, elementId: string): void {
     log.info('itemClicked:', elementId, position, item);
-    this.openDetail(item, rowShade(position)).catch((error: unknown) => log.error('Dream modal not opened:', error));
+    this.openDetail(item, rowShade(position)).catch((error: unknown) =>
+      log.error('Dream modal not opened:', error),
+    );
   }
 
   addNumber(): void {
@@ -226,7 +228,10 @@ export class FavouritePage {
     try {
       await likeFavourite(this.favouriteStore, this.lottoService, number);
     } catch (error) {
-      log.error(`Favourite ${number} not added, the stored favourites could not be read or written:`, error);
+      log.error(
+        `Favourite ${number} not added, the stored favourites could not be read or written:`,
+        error,
+      );
     }
     await this.loadFavouriteItems();
   }

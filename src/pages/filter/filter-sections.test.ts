@@ -40,9 +40,12 @@ describe('filterSection', () => {
     expect(section?.rows.map((row) => [row.label, row.field, row.name])).toEqual(rows);
   });
 
-  it.each([{ type: '' }, { type: 'Toto' }, { type: 'sports' }, { type: 'toString' }])('shows nothing for "$type"', ({ type }) => {
-    expect(filterSection(type)).toBeUndefined();
-  });
+  it.each([{ type: '' }, { type: 'Toto' }, { type: 'sports' }, { type: 'toString' }])(
+    'shows nothing for "$type"',
+    ({ type }) => {
+      expect(filterSection(type)).toBeUndefined();
+    },
+  );
 });
 
 describe('toggleFields', () => {

@@ -22,18 +22,30 @@ async function openFilter(filterType: string, filterSelection: FilterSelection) 
   await fixture.whenStable();
   const published: unknown[] = [];
   TestBed.inject(EventBus).subscribe('filter:selection', (selection) => published.push(selection));
-  return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, published, popovers };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    published,
+    popovers,
+  };
 }
 
 describe('FilterPage', () => {
   it.each([
-    { type: 'toto', title: 'Toto Selection', labels: ['4D', '5D', '6D', 'STAR 6/50', 'POWER 6/55', 'SUPREME 6/58', 'GRAND 6/63'] },
+    {
+      type: 'toto',
+      title: 'Toto Selection',
+      labels: ['4D', '5D', '6D', 'STAR 6/50', 'POWER 6/55', 'SUPREME 6/58', 'GRAND 6/63'],
+    },
     { type: 'magnum', title: 'Magnum Selection', labels: ['4D', '4D GOLD', '4D POWERBALL'] },
     { type: 'damacai', title: 'Damacai Selection', labels: ['3D', '4D'] },
   ])('shows the $title section with a toggle per game', async ({ type, title, labels }) => {
     const { element } = await openFilter(type, {});
     expect(element.querySelector('ion-list-header')?.textContent).toContain(title);
-    expect([...element.querySelectorAll('ion-toggle')].map((toggle) => toggle.textContent?.trim())).toEqual(labels);
+    expect(
+      [...element.querySelectorAll('ion-toggle')].map((toggle) => toggle.textContent?.trim()),
+    ).toEqual(labels);
   });
 
   it('shows nothing for another type', async () => {
@@ -42,14 +54,24 @@ describe('FilterPage', () => {
   });
 
   it('starts each toggle at the flag it was offered', async () => {
-    const { element, page } = await openFilter('magnum', { Magnum4D: true, MagnumGold: false, MagnumPowerball: true });
-    const checked = [...element.querySelectorAll('ion-toggle')].map((toggle) => (toggle as HTMLIonToggleElement).checked);
+    const { element, page } = await openFilter('magnum', {
+      Magnum4D: true,
+      MagnumGold: false,
+      MagnumPowerball: true,
+    });
+    const checked = [...element.querySelectorAll('ion-toggle')].map(
+      (toggle) => (toggle as HTMLIonToggleElement).checked,
+    );
     expect(checked).toEqual([true, false, true]);
     expect(page.toggles().isMagnumGold).toBe(false);
   });
 
   it('sends every change to the results screen at once and keeps its field in step', async () => {
-    const { page, published } = await openFilter('magnum', { Magnum4D: true, MagnumGold: true, MagnumPowerball: true });
+    const { page, published } = await openFilter('magnum', {
+      Magnum4D: true,
+      MagnumGold: true,
+      MagnumPowerball: true,
+    });
     page.updateToggle('MagnumGold', false);
     page.updateToggle('MagnumGold', true);
     page.updateToggle('Magnum4D', false);

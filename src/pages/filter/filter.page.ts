@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, Input, type OnInit,signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Input,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,7 +16,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import type { DisplayFlagName, FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
-import { type FilterSection,filterSection, toggleField, toggleFields } from './filter-sections';
+import { type FilterSection, filterSection, toggleField, toggleFields } from './filter-sections';
 
 /**
  * The game filter of one operator, opened as a popover from its card: one toggle per game. Every

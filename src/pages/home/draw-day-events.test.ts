@@ -6,11 +6,36 @@ const DAY_MS = 86_400_000;
 
 describe('drawDayEvent', () => {
   it.each([
-    { text: '2017-06-14T00:00:00Z', instant: Date.UTC(2017, 5, 14), day: '2017-06-14', because: 'midnight UTC' },
-    { text: '2017-06-14T00:00:00+08:00', instant: Date.UTC(2017, 5, 13, 16), day: '2017-06-14', because: 'midnight in the operators\u2019 zone' },
-    { text: '2017-06-14T19:30:00-05:00', instant: Date.UTC(2017, 5, 15, 0, 30), day: '2017-06-14', because: 'an evening west of UTC' },
-    { text: '2017-06-14T00:00:00.987Z', instant: Date.UTC(2017, 5, 14), day: '2017-06-14', because: 'cut to the second' },
-    { text: '2017-06-14T08:15Z', instant: Date.UTC(2017, 5, 14, 8, 15), day: '2017-06-14', because: 'without seconds' },
+    {
+      text: '2017-06-14T00:00:00Z',
+      instant: Date.UTC(2017, 5, 14),
+      day: '2017-06-14',
+      because: 'midnight UTC',
+    },
+    {
+      text: '2017-06-14T00:00:00+08:00',
+      instant: Date.UTC(2017, 5, 13, 16),
+      day: '2017-06-14',
+      because: 'midnight in the operators\u2019 zone',
+    },
+    {
+      text: '2017-06-14T19:30:00-05:00',
+      instant: Date.UTC(2017, 5, 15, 0, 30),
+      day: '2017-06-14',
+      because: 'an evening west of UTC',
+    },
+    {
+      text: '2017-06-14T00:00:00.987Z',
+      instant: Date.UTC(2017, 5, 14),
+      day: '2017-06-14',
+      because: 'cut to the second',
+    },
+    {
+      text: '2017-06-14T08:15Z',
+      instant: Date.UTC(2017, 5, 14, 8, 15),
+      day: '2017-06-14',
+      because: 'without seconds',
+    },
   ])('$text ($because)', ({ text, instant, day }) => {
     const event = drawDayEvent(text);
     expect(event).toEqual({
@@ -45,12 +70,14 @@ describe('drawDayEvents', () => {
     expect(drawDayEvents([])).toEqual({ events: [], unreadable: [] });
   });
 
-  it.each([{ answer: null }, { answer: {} }, { answer: '2017-06-14T00:00:00Z' }, { answer: { 0: '2017-06-14T00:00:00Z', length: 1 } }])(
-    'gives nothing for $answer, which is not a list',
-    ({ answer }) => {
-      expect(drawDayEvents(answer)).toBeUndefined();
-    },
-  );
+  it.each([
+    { answer: null },
+    { answer: {} },
+    { answer: '2017-06-14T00:00:00Z' },
+    { answer: { 0: '2017-06-14T00:00:00Z', length: 1 } },
+  ])('gives nothing for $answer, which is not a list', ({ answer }) => {
+    expect(drawDayEvents(answer)).toBeUndefined();
+  });
 });
 
 describe('eventsOfDay', () => {

@@ -61,6 +61,9 @@ export function drawDayEvents(answer: unknown): DrawDayList | undefined {
 }
 
 /** The events that fall on one calendar day ("YYYY-MM-DD"). */
-export function eventsOfDay(events: readonly DrawDayEvent[] | undefined, day: string): DrawDayEvent[] {
+export function eventsOfDay(
+  events: readonly DrawDayEvent[] | undefined,
+  day: string,
+): DrawDayEvent[] {
   return (events ?? []).filter((event) => event.day === day);
 }

@@ -1,5 +1,10 @@
 import { DISPLAY_FLAGS, type DisplayFlags } from '../../models/display-flags';
-import type { DamacaiSection, FourDPrizes, MagnumSection, TotoSection } from '../../models/draw-day-result';
+import type {
+  DamacaiSection,
+  FourDPrizes,
+  MagnumSection,
+  TotoSection,
+} from '../../models/draw-day-result';
 import { PLACEHOLDER } from '../../models/placeholder';
 
 /**
@@ -79,7 +84,10 @@ export function markNumber(number: string, favourites: readonly string[]): Numbe
 export type NumberMarks = ReadonlyMap<string, NumberMark>;
 
 /** The marks of every number in `numbers` that matches some favourite. */
-export function markNumbers(numbers: readonly string[], favourites: readonly string[]): NumberMarks {
+export function markNumbers(
+  numbers: readonly string[],
+  favourites: readonly string[],
+): NumberMarks {
   const marks = new Map<string, NumberMark>();
   if (favourites.length === 0) return marks;
   for (const number of numbers) {
@@ -128,7 +136,9 @@ export type FourDFlags = Partial<DisplayFlags>;
 export function shownFourDBlocks(sections: ShownSections, flags: FourDFlags): FourDPrizes[] {
   return DISPLAY_FLAGS.flatMap(({ name, operator, game }) => {
     const section: Readonly<Record<string, unknown>> | undefined = sections[operator];
-    return game.kind === 'fourDTable' && section && flags[name] ? [section[game.key] as FourDPrizes] : [];
+    return game.kind === 'fourDTable' && section && flags[name]
+      ? [section[game.key] as FourDPrizes]
+      : [];
   });
 }
 

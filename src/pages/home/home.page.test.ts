@@ -1,17 +1,24 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { type ComponentFixture,TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { completeDamacai, completeMagnum, completeToto } from '../../models/complete-sections.fixture';
+import {
+  completeDamacai,
+  completeMagnum,
+  completeToto,
+} from '../../models/complete-sections.fixture';
 import { DISPLAY_FLAGS } from '../../models/display-flags';
 import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
 import { EventBus } from '../../platform/event-bus/event-bus';
 import { log } from '../../platform/log/log';
-import { PreferenceStore, type PreferenceValue } from '../../platform/preference-store/preference-store';
+import {
+  PreferenceStore,
+  type PreferenceValue,
+} from '../../platform/preference-store/preference-store';
 import { PushDestination } from '../../platform/push/push-destination';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { LottoService } from '../../providers/lotto/lotto.service';
@@ -124,7 +131,10 @@ async function startScreen({
     imports: [HomePage],
     providers: [
       provideZonelessChangeDetection(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform } },
+      {
+        provide: Platform,
+        useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform },
+      },
       { provide: PreferenceStore, useValue: preferences },
       { provide: FavouriteStore, useValue: favourites },
       { provide: LoadingController, useValue: loading },
@@ -132,7 +142,9 @@ async function startScreen({
       { provide: PushDestination, useValue: pushDestination },
     ],
   });
-  TestBed.overrideComponent(HomePage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  TestBed.overrideComponent(HomePage, {
+    set: { providers: [{ provide: LottoService, useValue: lotto }] },
+  });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
   await flush(fixture);
@@ -157,7 +169,9 @@ const completeDay = (date = '2017-06-14', overrides: Record<string, unknown> = {
 });
 
 const logged = (spy: ReturnType<typeof vi.spyOn>, start: string) =>
-  spy.mock.calls.some((call: unknown[]) => typeof call[0] === 'string' && call[0].startsWith(start));
+  spy.mock.calls.some(
+    (call: unknown[]) => typeof call[0] === 'string' && call[0].startsWith(start),
+  );
 
 let info: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
@@ -179,13 +193,16 @@ describe('HomePage start-up', () => {
     const { lotto, preferences, loading } = await startScreen();
     expect(preferences.fetched).toEqual(DISPLAY_FLAGS.map((row) => row.key));
     expect(loading.created).toEqual([{ message: 'Loading...', duration: 8000 }]);
-    expect(lotto.requests.map(({ operation, argument }) => [operation, argument])).toEqual([['getLatestResult', '2017']]);
+    expect(lotto.requests.map(({ operation, argument }) => [operation, argument])).toEqual([
+      ['getLatestResult', '2017'],
+    ]);
     expect(logged(info, 'favNumbers:')).toBe(true);
   });
 
   it.each([
     {
-      description: 'first start on a phone: every key is written as true and every flag shows, Grand 6/63 too',
+      description:
+        'first start on a phone: every key is written as true and every flag shows, Grand 6/63 too',
       platform: 'android',
       stored: {},
       stores: DISPLAY_FLAGS.map((row) => [row.key, true]),
@@ -201,7 +218,9 @@ describe('HomePage start-up', () => {
     {
       description: 'a stored false hides the game and is not written again',
       platform: 'ios',
-      stored: Object.fromEntries(DISPLAY_FLAGS.map((row) => [row.key, row.key !== 'filter-magnum-gold'])),
+      stored: Object.fromEntries(
+        DISPLAY_FLAGS.map((row) => [row.key, row.key !== 'filter-magnum-gold']),
+      ),
       stores: [],
       hidden: ['MagnumGold'],
     },
@@ -235,7 +254,9 @@ describe('HomePage start-up', () => {
   });
 
   it('leaves a flag whose read fails at its first value and names it in the log', async () => {
-    const { page } = await startScreen({ prepare: ({ preferences }) => preferences.failing.add('filter-toto-grand') });
+    const { page } = await startScreen({
+      prepare: ({ preferences }) => preferences.failing.add('filter-toto-grand'),
+    });
     expect(page.displayFlags().TotoGrand).toBe(false);
     expect(page.displayFlags().Toto4D).toBe(true);
     expect(logged(error, 'FILTER_TOTO_GRAND')).toBe(true);
@@ -277,7 +298,9 @@ describe('HomePage showing a draw day', () => {
     const { fixture, lotto, loading, element, page } = await startScreen();
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
-    expect(['toto', 'magnum', 'damacai'].map((id) => element.querySelector(`#${id}`) !== null)).toEqual([true, true, true]);
+    expect(
+      ['toto', 'magnum', 'damacai'].map((id) => element.querySelector(`#${id}`) !== null),
+    ).toEqual([true, true, true]);
     expect(page.dateDay()).toBe('14/06/17, Wed');
     expect(element.textContent).toContain('14/06/17, Wed');
     expect(loading.dismissed).toHaveBeenCalledTimes(1);
@@ -324,7 +347,11 @@ describe('HomePage overlapping loads', () => {
   it('drops the answer of a day picked before a newer one', async () => {
     const { fixture, lotto, page } = await startScreen();
     const pick = (day: number) =>
-      page.onTimeSelected({ selectedTime: new Date(2017, 5, day), events: [{ title: 'Draw Day' } as never], disabled: false });
+      page.onTimeSelected({
+        selectedTime: new Date(2017, 5, day),
+        events: [{ title: 'Draw Day' } as never],
+        disabled: false,
+      });
     page.calendarToggle();
     pick(14);
     pick(17);
@@ -349,7 +376,11 @@ describe('HomePage overlapping loads', () => {
   it('drops a day answer that arrives after the user left for a day without a draw', async () => {
     const { fixture, lotto, page } = await startScreen();
     page.calendarToggle();
-    page.onTimeSelected({ selectedTime: new Date(2017, 5, 14), events: [{ title: 'Draw Day' } as never], disabled: false });
+    page.onTimeSelected({
+      selectedTime: new Date(2017, 5, 14),
+      events: [{ title: 'Draw Day' } as never],
+      disabled: false,
+    });
     page.onTimeSelected({ selectedTime: new Date(2017, 5, 15), events: [], disabled: false });
     answer(lotto.last('searchLotto'), completeDay());
     await flush(fixture);
@@ -370,7 +401,8 @@ describe('HomePage overlapping loads', () => {
   it('asks for the latest day 500 ms after the switch back, unless the user switches again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { lotto, page } = await startScreen();
-    const latestRequests = () => lotto.requests.filter((request) => request.operation === 'getLatestResult').length;
+    const latestRequests = () =>
+      lotto.requests.filter((request) => request.operation === 'getLatestResult').length;
     page.calendarToggle();
     page.calendarToggle();
     expect(page.lottoTitle()).toBe('Latest Result');
@@ -391,20 +423,23 @@ describe('HomePage scrolling to a card', () => {
     { payload: 'magnum', scrolls: true },
     { payload: 'lottoSelection', scrolls: false },
     { payload: 'all', scrolls: false },
-  ])('a push message "$payload" reloads the latest day; scrolls: $scrolls', async ({ payload, scrolls }) => {
-    const { fixture, lotto, page, bus } = await startScreen();
-    answer(lotto.last('getLatestResult'), completeDay());
-    await flush(fixture);
-    const content = page.content();
-    const scrollToPoint = vi.spyOn(content, 'scrollToPoint').mockResolvedValue(undefined);
-    vi.spyOn(content, 'getScrollElement').mockResolvedValue(document.createElement('div'));
-    bus.publish('notify:type', payload);
-    answer(lotto.last('getLatestResult'), completeDay('2017-06-17'));
-    await flush(fixture);
-    expect(page.dateDay()).toBe('17/06/17, Sat');
-    if (scrolls) expect(scrollToPoint).toHaveBeenCalledWith(0, expect.any(Number), 200);
-    else expect(scrollToPoint).not.toHaveBeenCalled();
-  });
+  ])(
+    'a push message "$payload" reloads the latest day; scrolls: $scrolls',
+    async ({ payload, scrolls }) => {
+      const { fixture, lotto, page, bus } = await startScreen();
+      answer(lotto.last('getLatestResult'), completeDay());
+      await flush(fixture);
+      const content = page.content();
+      const scrollToPoint = vi.spyOn(content, 'scrollToPoint').mockResolvedValue(undefined);
+      vi.spyOn(content, 'getScrollElement').mockResolvedValue(document.createElement('div'));
+      bus.publish('notify:type', payload);
+      answer(lotto.last('getLatestResult'), completeDay('2017-06-17'));
+      await flush(fixture);
+      expect(page.dateDay()).toBe('17/06/17, Sat');
+      if (scrolls) expect(scrollToPoint).toHaveBeenCalledWith(0, expect.any(Number), 200);
+      else expect(scrollToPoint).not.toHaveBeenCalled();
+    },
+  );
 
   it('does nothing for a card that is not shown', async () => {
     const { page } = await startScreen();
@@ -431,8 +466,14 @@ describe('HomePage calendar handlers', () => {
   });
 
   it.each([
-    { description: 'an answer that is not a list', respond: (request: Request) => answer(request, { days: [] }) },
-    { description: 'a failure', respond: (request: Request) => request.answer.error(new Error('offline')) },
+    {
+      description: 'an answer that is not a list',
+      respond: (request: Request) => answer(request, { days: [] }),
+    },
+    {
+      description: 'a failure',
+      respond: (request: Request) => request.answer.error(new Error('offline')),
+    },
   ])('keeps the marked days after $description', async ({ respond }) => {
     const { lotto, page } = await startScreen();
     page.onViewTitleChanged('June 2017');
@@ -465,10 +506,23 @@ describe('HomePage calendar handlers', () => {
       events: Array.from({ length: events }, () => ({ title: 'Draw Day' }) as never),
       disabled,
     });
-    expect(logged(info, `Selected time: ${new Date(2017, 5, 14, 10)}, hasEvents: ${events > 0}, disabled: ${disabled}`)).toBe(true);
-    const searched = lotto.requests.filter((request) => request.operation === 'searchLotto').map((request) => request.argument);
+    expect(
+      logged(
+        info,
+        `Selected time: ${new Date(2017, 5, 14, 10)}, hasEvents: ${events > 0}, disabled: ${disabled}`,
+      ),
+    ).toBe(true);
+    const searched = lotto.requests
+      .filter((request) => request.operation === 'searchLotto')
+      .map((request) => request.argument);
     expect(searched).toEqual(search ? [search] : []);
-    if (!search) expect([page.dateDay(), page.toto(), page.magnum(), page.damacai()]).toEqual([undefined, undefined, undefined, undefined]);
+    if (!search)
+      expect([page.dateDay(), page.toto(), page.magnum(), page.damacai()]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
   });
 
   it('bounces the strip 500 ms after a picked day is shown', async () => {
@@ -486,12 +540,16 @@ describe('HomePage calendar handlers', () => {
 });
 
 describe('HomePage favourites', () => {
-  const favouritesOf = (numbers: string[]) => ({ favourites }: { favourites: FakeFavourites }) =>
-    (favourites.result = () => Promise.resolve(parseStoredFavourites(numbers)));
+  const favouritesOf =
+    (numbers: string[]) =>
+    ({ favourites }: { favourites: FakeFavourites }) =>
+      (favourites.result = () => Promise.resolve(parseStoredFavourites(numbers)));
 
   it('colours exact and reordered hits, marks top prizes with a trophy and lists exact hits in the banner', async () => {
     // The fixture's 4D draws: first 1234, second 0123, third 9999, special 0001…0010, consolation 0100…0109.
-    const { fixture, lotto, element, page } = await startScreen({ prepare: favouritesOf(['0005', '4321', '0123']) });
+    const { fixture, lotto, element, page } = await startScreen({
+      prepare: favouritesOf(['0005', '4321', '0123']),
+    });
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
     expect(page.winPrizeNumbers()).toEqual(['0123', '0005']);
@@ -500,7 +558,11 @@ describe('HomePage favourites', () => {
     expect(page.isNumberMatched('1234')).toBe(false);
     const banner = element.querySelector('home-prize-banner');
     expect(banner?.textContent).toContain('Congratulation!');
-    expect([...banner!.querySelectorAll('.hit')].map((hit) => hit.textContent?.replace('Prize winning number', '').trim())).toEqual(['0123', '0005']);
+    expect(
+      [...banner!.querySelectorAll('.hit')].map((hit) =>
+        hit.textContent?.replace('Prize winning number', '').trim(),
+      ),
+    ).toEqual(['0123', '0005']);
     const toto = element.querySelector('#toto')!;
     expect(toto.querySelectorAll('.trophy')).toHaveLength(1);
     const second = toto.querySelectorAll<HTMLElement>('.prize-number')[1];
@@ -511,10 +573,16 @@ describe('HomePage favourites', () => {
   it('colours favourites that arrive after the result, and adds hits of a game shown later at the end', async () => {
     let resolveFavourites: (value: StoredFavourites) => void = () => undefined;
     const { fixture, lotto, page } = await startScreen({
-      prepare: ({ favourites }) => (favourites.result = () => new Promise((resolve) => (resolveFavourites = resolve))),
+      prepare: ({ favourites }) =>
+        (favourites.result = () => new Promise((resolve) => (resolveFavourites = resolve))),
     });
     page.toggleFilterSelection({ Toto4D: false });
-    answer(lotto.last('getLatestResult'), completeDay('2017-06-14', { magnum: { ...completeMagnum(), magnum4d: { ...completeMagnum().magnum4d, first: '7777' } } }));
+    answer(
+      lotto.last('getLatestResult'),
+      completeDay('2017-06-14', {
+        magnum: { ...completeMagnum(), magnum4d: { ...completeMagnum().magnum4d, first: '7777' } },
+      }),
+    );
     await flush(fixture);
     resolveFavourites(parseStoredFavourites(['1234', '7777']));
     await flush(fixture);
@@ -526,7 +594,9 @@ describe('HomePage favourites', () => {
   });
 
   it('empties the banner when a day without a draw is picked or the calendar is toggled', async () => {
-    const { fixture, lotto, page, element } = await startScreen({ prepare: favouritesOf(['1234']) });
+    const { fixture, lotto, page, element } = await startScreen({
+      prepare: favouritesOf(['1234']),
+    });
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
     expect(page.winPrizeNumbers()).toEqual(['1234']);
@@ -539,13 +609,18 @@ describe('HomePage favourites', () => {
 
 describe('HomePage filter', () => {
   it('applies and, on a phone, stores every flag of a selection from the bus', async () => {
-    const { fixture, lotto, page, bus, preferences, element } = await startScreen({ platform: 'android' });
+    const { fixture, lotto, page, bus, preferences, element } = await startScreen({
+      platform: 'android',
+    });
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
     preferences.stores.length = 0;
     bus.publish('filter:selection', { Damacai3D: false, Toto9D: true } as never);
     await flush(fixture);
-    expect(info).toHaveBeenCalledWith('toggle filter selection:', { Damacai3D: false, Toto9D: true });
+    expect(info).toHaveBeenCalledWith('toggle filter selection:', {
+      Damacai3D: false,
+      Toto9D: true,
+    });
     expect(preferences.stores).toEqual([['filter-damacai-3d', false]]);
     expect(page.displayFlags().Damacai3D).toBe(false);
     expect(element.querySelector('#damacai')?.textContent).not.toContain('Damacai 3D');
@@ -554,7 +629,18 @@ describe('HomePage filter', () => {
 
   it.each([
     // Nothing stored: every read answers with no value and sets its flag, Grand 6/63 included, to true.
-    { type: 'toto', selection: { Toto4D: true, Toto5D: true, Toto6D: true, TotoStar: true, TotoPower: true, TotoSupreme: true, TotoGrand: true } },
+    {
+      type: 'toto',
+      selection: {
+        Toto4D: true,
+        Toto5D: true,
+        Toto6D: true,
+        TotoStar: true,
+        TotoPower: true,
+        TotoSupreme: true,
+        TotoGrand: true,
+      },
+    },
     { type: 'magnum', selection: { Magnum4D: true, MagnumGold: true, MagnumPowerball: true } },
     { type: 'damacai', selection: { Damacai3D: true, Damacai4D: true } },
   ])('opens the $type popover at the tap with its flags', async ({ type, selection }) => {
@@ -562,7 +648,10 @@ describe('HomePage filter', () => {
     const tap = new Event('click');
     await page.presentPopover(tap, type);
     expect(popovers.created).toHaveLength(1);
-    expect(popovers.created[0].componentProps).toEqual({ filterType: type, filterSelection: selection });
+    expect(popovers.created[0].componentProps).toEqual({
+      filterType: type,
+      filterSelection: selection,
+    });
     expect(popovers.created[0].event).toBe(tap);
     expect((popovers.created[0].component as { name: string }).name).toContain('FilterPage');
   });
@@ -582,7 +671,9 @@ describe('HomePage subscriptions', () => {
     await flush(second);
     info.mockClear();
     first.bus.publish('filter:selection', { Toto4D: false });
-    const reactions = info.mock.calls.filter((call: unknown[]) => call[0] === 'toggle filter selection:');
+    const reactions = info.mock.calls.filter(
+      (call: unknown[]) => call[0] === 'toggle filter selection:',
+    );
     expect(reactions).toHaveLength(1);
     expect(second.componentInstance.displayFlags().Toto4D).toBe(false);
     expect(first.page.displayFlags().Toto4D).toBe(true);
@@ -592,8 +683,10 @@ describe('HomePage subscriptions', () => {
 describe('HomePage during a live draw', () => {
   // 20:30 on 14 June 2017 in the operators' time.
   const NOW = new Date('2017-06-14T12:30:00Z');
-  const unfinishedToday = () => completeDay('2017-06-14', { damacai: { dmc4d: { first: '1234' } } });
-  const latestRequests = (lotto: FakeLotto) => lotto.requests.filter((request) => request.operation === 'getLatestResult');
+  const unfinishedToday = () =>
+    completeDay('2017-06-14', { damacai: { dmc4d: { first: '1234' } } });
+  const latestRequests = (lotto: FakeLotto) =>
+    lotto.requests.filter((request) => request.operation === 'getLatestResult');
 
   async function showLatest(day: unknown) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -608,7 +701,9 @@ describe('HomePage during a live draw', () => {
 
   it("asks for today's unfinished day again every 30 s without an overlay, until it is complete", async () => {
     const { fixture, lotto, loading, element } = await showLatest(unfinishedToday());
-    expect(liveChip(element)?.getAttribute('aria-label')).toBe('Live: updating as the results come in');
+    expect(liveChip(element)?.getAttribute('aria-label')).toBe(
+      'Live: updating as the results come in',
+    );
     await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS - 1);
     expect(latestRequests(lotto)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -626,7 +721,10 @@ describe('HomePage during a live draw', () => {
 
   it.each([
     { description: 'a complete day of today', day: () => completeDay('2017-06-14') },
-    { description: "an unfinished day that is not today's", day: () => ({ ...unfinishedToday(), date: '2017-06-11' }) },
+    {
+      description: "an unfinished day that is not today's",
+      day: () => ({ ...unfinishedToday(), date: '2017-06-11' }),
+    },
   ])('does not ask again for $description', async ({ day }) => {
     const { lotto, element } = await showLatest(day());
     await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 3);
@@ -664,7 +762,8 @@ describe('HomePage during a live draw', () => {
 });
 
 describe('HomePage when a request fails', () => {
-  const note = (element: HTMLElement) => element.querySelector('.service-note')?.textContent?.trim();
+  const note = (element: HTMLElement) =>
+    element.querySelector('.service-note')?.textContent?.trim();
 
   it('says so in place of the latest results, and the note goes with the next answer', async () => {
     const { fixture, lotto, page, element } = await startScreen();
@@ -693,7 +792,11 @@ describe('HomePage when a request fails', () => {
     {
       description: 'a picked day',
       fail: (page: HomePage, lotto: FakeLotto) => {
-        page.onTimeSelected({ selectedTime: new Date(2017, 5, 14), events: [{ title: 'Draw Day' } as never], disabled: false });
+        page.onTimeSelected({
+          selectedTime: new Date(2017, 5, 14),
+          events: [{ title: 'Draw Day' } as never],
+          disabled: false,
+        });
         lotto.last('searchLotto').answer.error(new Error('offline'));
       },
       expected: 'Could not reach the results service. Pick the day again to try again.',

@@ -37,7 +37,9 @@ describe('monthOfTitle', () => {
 
   it('reads back every title it writes', () => {
     for (let month = 0; month < 12; month++) {
-      expect(monthOfTitle(monthTitle(new Date(2017, month, 1)))).toBe(`2017-${String(month + 1).padStart(2, '0')}`);
+      expect(monthOfTitle(monthTitle(new Date(2017, month, 1)))).toBe(
+        `2017-${String(month + 1).padStart(2, '0')}`,
+      );
     }
   });
 });

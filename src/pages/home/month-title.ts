@@ -4,8 +4,18 @@ import { format } from 'date-fns';
 /** The calendar's month title, "MMMM yyyy" in English ("June 2017"), and the month it names. */
 
 const MONTH_NAMES = [
-  'january', 'february', 'march', 'april', 'may', 'june',
-  'july', 'august', 'september', 'october', 'november', 'december',
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
 ] as const;
 
 /** A full month name, an optional comma, blanks and a four-digit year. */

@@ -20,7 +20,12 @@ export function spokenNumber(number: string | number): string {
 }
 
 /** "Toto 4D, 1st prize: 1234, your favourite number". */
-export function prizeLabel(game: string, prize: string, number: string | number, mark?: NumberMark): string {
+export function prizeLabel(
+  game: string,
+  prize: string,
+  number: string | number,
+  mark?: NumberMark,
+): string {
   return `${game}, ${prize}: ${spokenNumber(number)}${matchText(mark)}`;
 }
 
@@ -28,6 +33,7 @@ function matchText(mark: NumberMark | undefined): string {
   if (!mark) return '';
   const parts: string[] = [];
   if (mark.exact) parts.push('your favourite number');
-  if (mark.reorderedOf.length > 0) parts.push(`reordered favourite ${mark.reorderedOf.join(' and ')}`);
+  if (mark.reorderedOf.length > 0)
+    parts.push(`reordered favourite ${mark.reorderedOf.join(' and ')}`);
   return parts.map((part) => `, ${part}`).join('');
 }

@@ -1,5 +1,10 @@
 import { OPERATOR_IDS, type OperatorId } from '../../models/operator-id';
-import { type CardTops,OPERATOR_BUTTON_COLOURS, OPERATOR_NAMES, trackedOperator } from './operator-tracking';
+import {
+  type CardTops,
+  OPERATOR_BUTTON_COLOURS,
+  OPERATOR_NAMES,
+  trackedOperator,
+} from './operator-tracking';
 
 /** The label of the operator strip that names the tracked operator. */
 export const SELECTION_LABEL_ID = 'lottoSelection';
@@ -11,7 +16,9 @@ export function elementById(page: HTMLElement, id: string): HTMLElement | null {
 
 /** The top edge of `element` within the scrolled content. */
 export function topWithin(element: Element, scroller: HTMLElement): number {
-  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return (
+    element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
 }
 
 /**
@@ -58,7 +65,8 @@ export class ScrollTracking {
     this.coloured = tracked;
     for (const id of OPERATOR_IDS) {
       const button = this.byId(`${id}-button`);
-      if (button) button.style.backgroundColor = id === tracked ? OPERATOR_BUTTON_COLOURS[id] : 'transparent';
+      if (button)
+        button.style.backgroundColor = id === tracked ? OPERATOR_BUTTON_COLOURS[id] : 'transparent';
     }
   }
 

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { completeDamacai, completeMagnum, completeToto, dashes } from '../../models/complete-sections.fixture';
+import {
+  completeDamacai,
+  completeMagnum,
+  completeToto,
+  dashes,
+} from '../../models/complete-sections.fixture';
 import { log } from '../../platform/log/log';
 import { isPlaceholderLotto, isPlaceholderStar50, readDrawDay } from './shown-draw';
 
@@ -22,21 +27,41 @@ const day = (overrides: Record<string, unknown> = {}) => ({
 describe('readDrawDay', () => {
   it('shows a complete day with its date and three complete cards', () => {
     const shown = readDrawDay(day());
-    expect(shown).toMatchObject({ date: '2017-06-14', dateDay: '14/06/17, Wed', isTotoDone: true, isMagnumDone: true, isDamacaiDone: true });
+    expect(shown).toMatchObject({
+      date: '2017-06-14',
+      dateDay: '14/06/17, Wed',
+      isTotoDone: true,
+      isMagnumDone: true,
+      isDamacaiDone: true,
+    });
     expect(shown?.magnum.magnum4d.first).toBe('1234');
   });
 
   it('builds the records in the order Toto, Magnum, Damacai', () => {
     const info = vi.mocked(log.info);
     readDrawDay(day());
-    const names = info.mock.calls.map(([line]) => line).filter((line) => ['Toto', 'Magnum', 'Damacai'].includes(line as string));
+    const names = info.mock.calls
+      .map(([line]) => line)
+      .filter((line) => ['Toto', 'Magnum', 'Damacai'].includes(line as string));
     expect(names).toEqual(['Toto', 'Magnum', 'Damacai']);
   });
 
   it.each([
-    { description: 'no Toto section', overrides: { toto: undefined }, done: { isTotoDone: false, isMagnumDone: true, isDamacaiDone: true } },
-    { description: 'no Magnum section', overrides: { magnum: undefined }, done: { isTotoDone: true, isMagnumDone: false, isDamacaiDone: true } },
-    { description: 'a Damacai section of null', overrides: { damacai: null }, done: { isTotoDone: true, isMagnumDone: true, isDamacaiDone: false } },
+    {
+      description: 'no Toto section',
+      overrides: { toto: undefined },
+      done: { isTotoDone: false, isMagnumDone: true, isDamacaiDone: true },
+    },
+    {
+      description: 'no Magnum section',
+      overrides: { magnum: undefined },
+      done: { isTotoDone: true, isMagnumDone: false, isDamacaiDone: true },
+    },
+    {
+      description: 'a Damacai section of null',
+      overrides: { damacai: null },
+      done: { isTotoDone: true, isMagnumDone: true, isDamacaiDone: false },
+    },
     {
       description: 'a Toto draw still running',
       overrides: { toto: { ...completeToto(), toto5d: { first: '12345' } } },
@@ -72,9 +97,21 @@ describe('the Star 6/50 and Grand 6/63 flags after a complete Toto draw', () => 
   const { star50: _star, ...withoutStar } = completeToto('4670/17');
 
   it.each([
-    { description: 'a draw with both games', toto: completeToto(), expected: { TotoStar: true, TotoGrand: true } },
-    { description: 'a draw from 4671 without Grand 6/63', toto: withoutGrand, expected: { TotoStar: true, TotoGrand: false } },
-    { description: 'a draw before 4671 without Star 6/50', toto: withoutStar, expected: { TotoStar: false, TotoGrand: true } },
+    {
+      description: 'a draw with both games',
+      toto: completeToto(),
+      expected: { TotoStar: true, TotoGrand: true },
+    },
+    {
+      description: 'a draw from 4671 without Grand 6/63',
+      toto: withoutGrand,
+      expected: { TotoStar: true, TotoGrand: false },
+    },
+    {
+      description: 'a draw before 4671 without Star 6/50',
+      toto: withoutStar,
+      expected: { TotoStar: false, TotoGrand: true },
+    },
     {
       description: 'a Grand 6/63 with one number out',
       toto: { ...completeToto('4671/17'), grand63: { numbers: [1, 2, 3, 4, 5, '-'] } },

@@ -1,5 +1,11 @@
 import { DamacaiResult } from '../../models/damacai-result';
-import type { DamacaiSection, LottoNumbers, MagnumSection, Star50, TotoSection } from '../../models/draw-day-result';
+import type {
+  DamacaiSection,
+  LottoNumbers,
+  MagnumSection,
+  Star50,
+  TotoSection,
+} from '../../models/draw-day-result';
 import { asObject } from '../../models/json-shape';
 import { MagnumResult } from '../../models/magnum-result';
 import { LOTTO_NUMBER_COUNT, PLACEHOLDER } from '../../models/placeholder';
@@ -59,7 +65,12 @@ export function readDrawDay(answer: unknown): ShownDraw | undefined {
     damacai,
     isDamacaiDone,
     ...(isTotoDone
-      ? { totoGames: { TotoStar: !isPlaceholderStar50(toto.star50), TotoGrand: !isPlaceholderLotto(toto.grand63) } }
+      ? {
+          totoGames: {
+            TotoStar: !isPlaceholderStar50(toto.star50),
+            TotoGrand: !isPlaceholderLotto(toto.grand63),
+          },
+        }
       : {}),
   };
 }
@@ -74,7 +85,11 @@ const hasExactlyKeys = (value: object, keys: readonly string[]): boolean => {
 
 /** Exactly the placeholder Star 6/50: six "-" numbers, a "-" bonus and nothing else. */
 export function isPlaceholderStar50(star50: Star50): boolean {
-  return hasExactlyKeys(star50, ['numbers', 'bonus']) && isAllPlaceholders(star50.numbers) && star50.bonus === PLACEHOLDER;
+  return (
+    hasExactlyKeys(star50, ['numbers', 'bonus']) &&
+    isAllPlaceholders(star50.numbers) &&
+    star50.bonus === PLACEHOLDER
+  );
 }
 
 /** Exactly the placeholder of a 6-number game: six "-" numbers and nothing else. */

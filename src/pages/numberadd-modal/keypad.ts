@@ -30,10 +30,14 @@ export function isKeyCode(key: string): key is KeyCode {
  */
 export function pressKey(digits: string, key: KeyCode): KeypadOutcome {
   if (key === 'add') {
-    return digits.length === NUMBER_LENGTH ? { kind: 'close', number: digits } : { kind: 'refused', digits };
+    return digits.length === NUMBER_LENGTH
+      ? { kind: 'close', number: digits }
+      : { kind: 'refused', digits };
   }
   if (key === 'delete') {
-    return digits === '' ? { kind: 'close', number: undefined } : { kind: 'typing', digits: digits.slice(0, -1) };
+    return digits === ''
+      ? { kind: 'close', number: undefined }
+      : { kind: 'typing', digits: digits.slice(0, -1) };
   }
   return { kind: 'typing', digits: digits.length < NUMBER_LENGTH ? digits + key : digits };
 }

@@ -21,7 +21,10 @@ function setUp() {
   const element: HTMLElement = fixture.nativeElement;
   const keys = () => [...element.querySelectorAll('ion-button')] as HTMLElement[];
   /** The key with this text, or with this accessible name for the arrows. */
-  const key = (name: string) => keys().find((button) => button.textContent!.trim() === name || button.getAttribute('aria-label') === name)!;
+  const key = (name: string) =>
+    keys().find(
+      (button) => button.textContent!.trim() === name || button.getAttribute('aria-label') === name,
+    )!;
   const display = () => element.querySelector('output')!;
   const press = (...names: string[]) => {
     for (const name of names) {
@@ -38,9 +41,9 @@ describe('NumberAddModalPage', () => {
 
   it('shows the instructions and an empty display', () => {
     const { element, display } = setUp();
-    expect(element.querySelector('.keypad-instructions')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      "Press '◄' to back/delete Or Insert 4 digits and press '►' to add",
-    );
+    expect(
+      element.querySelector('.keypad-instructions')!.textContent!.replace(/\s+/g, ' ').trim(),
+    ).toBe("Press '◄' to back/delete Or Insert 4 digits and press '►' to add");
     expect(display().textContent).toBe('');
     expect(display().getAttribute('aria-label')).toBe('Typed number');
   });
@@ -48,7 +51,9 @@ describe('NumberAddModalPage', () => {
   it('lays the twelve keys out in four rows of three, the arrows named "delete" and "add"', () => {
     const { element } = setUp();
     const rows = [...element.querySelectorAll('ion-row')].map((row) =>
-      [...row.querySelectorAll('ion-button')].map((button) => button.textContent!.trim() || button.getAttribute('aria-label')),
+      [...row.querySelectorAll('ion-button')].map(
+        (button) => button.textContent!.trim() || button.getAttribute('aria-label'),
+      ),
     );
     expect(rows).toEqual([
       ['1', '2', '3'],
@@ -62,7 +67,20 @@ describe('NumberAddModalPage', () => {
     const { page, keys } = setUp();
     const clicked = vi.spyOn(page, 'itemClicked').mockImplementation(() => undefined);
     keys().forEach((button) => button.click());
-    expect(clicked.mock.calls.map(([code]) => code)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'delete', '0', 'add']);
+    expect(clicked.mock.calls.map(([code]) => code)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      'delete',
+      '0',
+      'add',
+    ]);
   });
 
   it('shows the digits as they are typed and deleted', () => {

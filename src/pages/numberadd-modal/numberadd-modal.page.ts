@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { caretBack, caretForward } from 'ionicons/icons';
 
 import { log } from '../../platform/log/log';
-import { KEYPAD_ROWS, isKeyCode, pressKey } from './keypad';
+import { isKeyCode, KEYPAD_ROWS, pressKey } from './keypad';
 
 /** A telephone keypad on which a 4-digit number is typed; it hands the number back when added. */
 @Component({
@@ -60,6 +60,8 @@ export class NumberAddModalPage {
 
   private dismiss(number: string | undefined): Promise<boolean> {
     const role = number === undefined ? 'cancel' : 'add';
-    return this.modalElement ? this.modalElement.dismiss(number, role) : this.modalCtrl.dismiss(number, role);
+    return this.modalElement
+      ? this.modalElement.dismiss(number, role)
+      : this.modalCtrl.dismiss(number, role);
   }
 }

@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
-import { NOTIFICATION_CHOICES, NOTIFICATION_GROUPS, governedGames, isChosen, storedChoice } from './notification-choices';
+import {
+  governedGames,
+  isChosen,
+  NOTIFICATION_CHOICES,
+  NOTIFICATION_GROUPS,
+  storedChoice,
+} from './notification-choices';
 
 describe('notification choices', () => {
   it('give every choice its own key: "notification-" and its short name', () => {
     const keys = NOTIFICATION_CHOICES.map((choice) => choice.key);
     expect(new Set(keys).size).toBe(NOTIFICATION_CHOICES.length);
-    for (const choice of NOTIFICATION_CHOICES) expect(choice.key).toBe(`notification-${choice.name}`);
+    for (const choice of NOTIFICATION_CHOICES)
+      expect(choice.key).toBe(`notification-${choice.name}`);
   });
 
   it('lay the groups out in table order, every choice in exactly one place', () => {
@@ -21,7 +28,10 @@ describe('notification choices', () => {
   });
 
   const governed: { name: Parameters<typeof governedGames>[0]; games: string[] }[] = [
-    { name: 'toto', games: ['toto4d', 'toto5d', 'toto6d', 'totostar50', 'totopower55', 'totosupreme58'] },
+    {
+      name: 'toto',
+      games: ['toto4d', 'toto5d', 'toto6d', 'totostar50', 'totopower55', 'totosupreme58'],
+    },
     { name: 'magnum', games: ['magnum4d', 'magnumpowerball4d', 'magnumgold4d'] },
     { name: 'damacai', games: ['damacaidmc4d', 'damacaidmc3d'] },
     { name: 'all', games: [] },

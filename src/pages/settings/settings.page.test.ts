@@ -1,10 +1,13 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { log } from '../../platform/log/log';
-import { PreferenceStore, type PreferenceValue } from '../../platform/preference-store/preference-store';
+import {
+  PreferenceStore,
+  type PreferenceValue,
+} from '../../platform/preference-store/preference-store';
 import type { PushTopics } from '../../platform/push/push-topics';
 import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
 import { NOTIFICATION_CHOICES } from './notification-choices';
@@ -13,7 +16,13 @@ import { SettingsPage } from './settings.page';
 /** What the screen asked of the device, in order: topic calls and stored texts. */
 type Effect = `subscribe ${string}` | `unsubscribe ${string}` | `store ${string}=${string}`;
 
-function setUp(options: { platform?: 'android' | 'ios' | 'desktop'; stored?: Record<string, PreferenceValue>; failing?: string[] } = {}) {
+function setUp(
+  options: {
+    platform?: 'android' | 'ios' | 'desktop';
+    stored?: Record<string, PreferenceValue>;
+    failing?: string[];
+  } = {},
+) {
   const platformName = options.platform ?? 'android';
   const stored = new Map<string, PreferenceValue>(Object.entries(options.stored ?? {}));
   const effects: Effect[] = [];
@@ -36,7 +45,13 @@ function setUp(options: { platform?: 'android' | 'ios' | 'desktop'; stored?: Rec
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platformName } },
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve('dom'),
+          is: (name: string) => name === platformName,
+        },
+      },
       { provide: PreferenceStore, useValue: preferences },
       { provide: PUSH_TOPICS, useValue: topics },
     ],
@@ -49,18 +64,24 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The labels of the rows on screen, in order. */
 function rowLabels(element: HTMLElement): string[] {
-  return [...element.querySelectorAll('ion-checkbox')].map((checkbox) => checkbox.textContent!.trim());
+  return [...element.querySelectorAll('ion-checkbox')].map((checkbox) =>
+    checkbox.textContent!.trim(),
+  );
 }
 
 /** The user ticks or clears the checkbox of the labelled row. */
 function tick(element: HTMLElement, label: string, checked: boolean): void {
-  const checkbox = [...element.querySelectorAll('ion-checkbox')].find((box) => box.textContent!.trim() === label)!;
+  const checkbox = [...element.querySelectorAll('ion-checkbox')].find(
+    (box) => box.textContent!.trim() === label,
+  )!;
   checkbox.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
 }
 
 /** What every field holds, by short name. */
 function fields(page: SettingsPage): Record<string, boolean> {
-  return Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.name, page.checkbox(choice.name)()]));
+  return Object.fromEntries(
+    NOTIFICATION_CHOICES.map((choice) => [choice.name, page.checkbox(choice.name)()]),
+  );
 }
 
 const EVERY_ROW = NOTIFICATION_CHOICES.map((choice) => choice.label);
@@ -81,10 +102,21 @@ describe('SettingsPage', () => {
       await settle();
       fixture.detectChanges();
 
-      expect(preferences.fetch.mock.calls.map(([key]) => key)).toEqual(NOTIFICATION_CHOICES.map((choice) => choice.key));
-      expect(fields(page)).toEqual(Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.name, choice.name === 'all'])));
+      expect(preferences.fetch.mock.calls.map(([key]) => key)).toEqual(
+        NOTIFICATION_CHOICES.map((choice) => choice.key),
+      );
+      expect(fields(page)).toEqual(
+        Object.fromEntries(
+          NOTIFICATION_CHOICES.map((choice) => [choice.name, choice.name === 'all']),
+        ),
+      );
       expect(Object.fromEntries(stored)).toEqual(
-        Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.key, choice.name === 'all' ? 'true' : 'false'])),
+        Object.fromEntries(
+          NOTIFICATION_CHOICES.map((choice) => [
+            choice.key,
+            choice.name === 'all' ? 'true' : 'false',
+          ]),
+        ),
       );
       expect(effects.filter((effect) => effect.startsWith('subscribe'))).toEqual(['subscribe all']);
       expect(effects.filter((effect) => effect.startsWith('unsubscribe'))).toHaveLength(14);
@@ -106,13 +138,17 @@ describe('SettingsPage', () => {
 
   describe('reading the stored choices', () => {
     it('shows "Toto (All completed)" stored as "true" with its six rows hidden', async () => {
-      const { fixture, page, effects } = setUp({ stored: allStored({ 'notification-toto': 'true' }) });
+      const { fixture, page, effects } = setUp({
+        stored: allStored({ 'notification-toto': 'true' }),
+      });
       await settle();
       fixture.detectChanges();
 
       expect(page.totoCheckbox()).toBe(true);
       expect(effects).toEqual([]);
-      expect(rowLabels(fixture.nativeElement)).toEqual(EVERY_ROW.filter((label) => !/^Toto (4D|5D|6D|Star50|Power55|Supreme58)$/.test(label)));
+      expect(rowLabels(fixture.nativeElement)).toEqual(
+        EVERY_ROW.filter((label) => !/^Toto (4D|5D|6D|Star50|Power55|Supreme58)$/.test(label)),
+      );
     });
 
     const notTrue: PreferenceValue[] = ['yes', 'TRUE', true, ''];
@@ -128,19 +164,27 @@ describe('SettingsPage', () => {
     }
 
     it('logs a failed read by its short name and keeps the value at creation, storing nothing for it', async () => {
-      const { page, effects } = setUp({ stored: allStored({ 'notification-magnum': 'true' }), failing: ['notification-all', 'notification-magnum'] });
+      const { page, effects } = setUp({
+        stored: allStored({ 'notification-magnum': 'true' }),
+        failing: ['notification-all', 'notification-magnum'],
+      });
       await settle();
 
       expect(page.onceCheckbox()).toBe(true);
       expect(page.magnumCheckbox()).toBe(false);
       expect(effects).toEqual([]);
-      expect(error.mock.calls.map(([line]) => line)).toEqual(['Reading notification all failed:', 'Reading notification magnum failed:']);
+      expect(error.mock.calls.map(([line]) => line)).toEqual([
+        'Reading notification all failed:',
+        'Reading notification magnum failed:',
+      ]);
     });
   });
 
   describe('setNotification', () => {
     it('ticking "Toto (All completed)" subscribes "toto", clears and unsubscribes its six games, then stores "true" for it', async () => {
-      const { fixture, page, effects } = setUp({ stored: allStored({ 'notification-toto4d': 'true', 'notification-totostar50': 'true' }) });
+      const { fixture, page, effects } = setUp({
+        stored: allStored({ 'notification-toto4d': 'true', 'notification-totostar50': 'true' }),
+      });
       await settle();
       fixture.detectChanges();
       effects.length = 0;
@@ -152,11 +196,17 @@ describe('SettingsPage', () => {
 
       expect(effects).toEqual([
         'subscribe toto',
-        ...TOTO_GAMES.flatMap((game) => [`unsubscribe ${game}`, `store notification-${game}=false`] as const),
+        ...TOTO_GAMES.flatMap(
+          (game) => [`unsubscribe ${game}`, `store notification-${game}=false`] as const,
+        ),
         'store notification-toto=true',
       ]);
       expect(TOTO_GAMES.map((game) => fields(page)[game])).toEqual(TOTO_GAMES.map(() => false));
-      expect(info.mock.calls.filter(([line]) => String(line).startsWith('setNotification')).map(([line]) => line)).toEqual([
+      expect(
+        info.mock.calls
+          .filter(([line]) => String(line).startsWith('setNotification'))
+          .map(([line]) => line),
+      ).toEqual([
         'setNotification type:toto value:true',
         ...TOTO_GAMES.map((game) => `setNotification type:${game} value:false`),
       ]);
@@ -165,7 +215,9 @@ describe('SettingsPage', () => {
     });
 
     it('clearing "Toto (All completed)" again only unsubscribes "toto"; its six rows come back unticked', async () => {
-      const { fixture, page, effects } = setUp({ stored: allStored({ 'notification-toto': 'true' }) });
+      const { fixture, page, effects } = setUp({
+        stored: allStored({ 'notification-toto': 'true' }),
+      });
       await settle();
 
       page.checkboxChanged('toto', false);
@@ -177,10 +229,30 @@ describe('SettingsPage', () => {
       expect(TOTO_GAMES.some((game) => fields(page)[game])).toBe(false);
     });
 
-    const single: { description: string; name: 'magnumgold4d' | 'all'; value: boolean; effects: Effect[] }[] = [
-      { description: 'ticking "Magnum Gold 4D"', name: 'magnumgold4d', value: true, effects: ['subscribe magnumgold4d', 'store notification-magnumgold4d=true'] },
-      { description: 'clearing "Once all completed"', name: 'all', value: false, effects: ['unsubscribe all', 'store notification-all=false'] },
-      { description: 'ticking "Once all completed"', name: 'all', value: true, effects: ['subscribe all', 'store notification-all=true'] },
+    const single: {
+      description: string;
+      name: 'magnumgold4d' | 'all';
+      value: boolean;
+      effects: Effect[];
+    }[] = [
+      {
+        description: 'ticking "Magnum Gold 4D"',
+        name: 'magnumgold4d',
+        value: true,
+        effects: ['subscribe magnumgold4d', 'store notification-magnumgold4d=true'],
+      },
+      {
+        description: 'clearing "Once all completed"',
+        name: 'all',
+        value: false,
+        effects: ['unsubscribe all', 'store notification-all=false'],
+      },
+      {
+        description: 'ticking "Once all completed"',
+        name: 'all',
+        value: true,
+        effects: ['subscribe all', 'store notification-all=true'],
+      },
     ];
     for (const { description, name, value, effects: expected } of single) {
       it(`${description} changes no other choice`, async () => {
@@ -217,7 +289,10 @@ describe('SettingsPage', () => {
       page.checkboxChanged('damacaidmc4d', true);
       await settle();
 
-      expect(error).toHaveBeenCalledWith('Storing notification-damacaidmc4d failed:', expect.any(Error));
+      expect(error).toHaveBeenCalledWith(
+        'Storing notification-damacaidmc4d failed:',
+        expect.any(Error),
+      );
     });
   });
 });
@@ -225,7 +300,9 @@ describe('SettingsPage', () => {
 /** Every key stored as "false", "true" for "all", then the given values on top. */
 function allStored(overrides: Record<string, PreferenceValue>): Record<string, PreferenceValue> {
   return {
-    ...Object.fromEntries(NOTIFICATION_CHOICES.map((choice) => [choice.key, choice.name === 'all' ? 'true' : 'false'])),
+    ...Object.fromEntries(
+      NOTIFICATION_CHOICES.map((choice) => [choice.key, choice.name === 'all' ? 'true' : 'false']),
+    ),
     ...overrides,
   };
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, type Signal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  type Signal,
+  signal,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +41,19 @@ import {
   selector: 'page-settings',
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItemDivider, IonItem, IonCheckbox, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
@@ -45,7 +64,10 @@ export class SettingsPage {
   /** Every choice's checkbox by its short name, each at its value at creation until its read answers. */
   readonly checked = signal<NotificationChoices>(CHOICES_AT_CREATION);
   private readonly checkboxes = new Map(
-    NOTIFICATION_CHOICES.map((choice) => [choice.name, computed(() => this.checked()[choice.name])]),
+    NOTIFICATION_CHOICES.map((choice) => [
+      choice.name,
+      computed(() => this.checked()[choice.name]),
+    ]),
   );
 
   // The checkboxes one by one, by the names the screen has always given them.

@@ -25,7 +25,8 @@ export function trendItemsOf(answer: unknown): TrendItem[] | undefined {
   return answer.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { number, count } = entry as Record<string, unknown>;
-    if (typeof number !== 'string' || (typeof count !== 'number' && typeof count !== 'string')) return [];
+    if (typeof number !== 'string' || (typeof count !== 'number' && typeof count !== 'string'))
+      return [];
     return [{ number, description: '', image: DEFAULT_PICTURE, most: count }];
   });
 }
@@ -49,7 +50,10 @@ export function detailsByNumber(answer: unknown): Map<string, NumberDetails> {
 }
 
 /** The rows with the details known for their numbers filled in; the others stay as they were. */
-export function withDetails(items: readonly TrendItem[], details: ReadonlyMap<string, NumberDetails>): TrendItem[] {
+export function withDetails(
+  items: readonly TrendItem[],
+  details: ReadonlyMap<string, NumberDetails>,
+): TrendItem[] {
   return items.map((item) => {
     const known = details.get(item.number);
     return known ? { ...item, ...known } : item;
@@ -60,7 +64,8 @@ export function withDetails(items: readonly TrendItem[], details: ReadonlyMap<st
 export function detailsOf(items: readonly TrendItem[]): Map<string, NumberDetails> {
   const details = new Map<string, NumberDetails>();
   for (const item of items) {
-    if (item.description !== '' || item.image !== DEFAULT_PICTURE) details.set(item.number, { description: item.description, image: item.image });
+    if (item.description !== '' || item.image !== DEFAULT_PICTURE)
+      details.set(item.number, { description: item.description, image: item.image });
   }
   return details;
 }

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import { TREND_SEGMENTS, rowShade, segmentOf, segmentOfList } from './trend-segments';
+import { rowShade, segmentOf, segmentOfList, TREND_SEGMENTS } from './trend-segments';
 
 describe('trend segments', () => {
   it('come as Trend, Like, Search with their values, list ids and counter colours', () => {
-    expect(TREND_SEGMENTS.map(({ label, value, listId, badgeColour }) => ({ label, value, listId, badgeColour }))).toEqual([
+    expect(
+      TREND_SEGMENTS.map(({ label, value, listId, badgeColour }) => ({
+        label,
+        value,
+        listId,
+        badgeColour,
+      })),
+    ).toEqual([
       { label: 'Trend', value: 'trend', listId: 'item-trend', badgeColour: '#7FB3D5' },
       { label: 'Like', value: 'like', listId: 'item-like', badgeColour: '#D98880' },
       { label: 'Search', value: 'search', listId: 'item-search', badgeColour: '#F8C471' },

@@ -25,7 +25,11 @@ export interface TrendSegment {
  */
 const SEARCH_LABEL_COLOUR = '#9C640C';
 
-function trendSegment(value: CounterCategory, label: string, labelColour = COUNTER_COLOURS[value].label): TrendSegment {
+function trendSegment(
+  value: CounterCategory,
+  label: string,
+  labelColour = COUNTER_COLOURS[value].label,
+): TrendSegment {
   const colours = COUNTER_COLOURS[value];
   return {
     value,

@@ -5,19 +5,26 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, of, throwError } from 'rxjs';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
-import { DEFAULT_PICTURE } from './trend-item';
 import { TrendPage } from './trend.page';
+import { DEFAULT_PICTURE } from './trend-item';
 
 type Ranking = { number: string; count: number }[];
 
 const RANKINGS: Record<string, Ranking> = {
-  trend: [{ number: '0420', count: 9 }, { number: '1234', count: 5 }, { number: '7777', count: 2 }],
-  like: [{ number: '1234', count: 4 }, { number: '0420', count: 3 }],
+  trend: [
+    { number: '0420', count: 9 },
+    { number: '1234', count: 5 },
+    { number: '7777', count: 2 },
+  ],
+  like: [
+    { number: '1234', count: 4 },
+    { number: '0420', count: 3 },
+  ],
   search: [{ number: '5555', count: 6 }],
 };
 
@@ -32,7 +39,9 @@ function answering(answer: unknown): Observable<unknown> {
   return answer instanceof Error ? throwError(() => answer) : of(answer);
 }
 
-function setUp(options: { rankings?: Record<string, Ranking | Error>; dictionary?: unknown[] | Error } = {}) {
+function setUp(
+  options: { rankings?: Record<string, Ranking | Error>; dictionary?: unknown[] | Error } = {},
+) {
   const rankings = options.rankings ?? RANKINGS;
   const lotto = {
     getMostNumbers: vi.fn((category: string): Observable<unknown> => {
@@ -50,13 +59,16 @@ function setUp(options: { rankings?: Record<string, Ranking | Error>; dictionary
     })),
   };
   const toastCtrl = {
-    create: vi.fn(async (opts: { message: string }) => ({ present: async () => void overlays.push(`toast ${opts.message}`) })),
+    create: vi.fn(async (opts: { message: string }) => ({
+      present: async () => void overlays.push(`toast ${opts.message}`),
+    })),
   };
   let closeModal: (data: unknown) => void = () => undefined;
   const modalCtrl = {
     create: vi.fn(async () => ({
       present: async () => undefined,
-      onDidDismiss: () => new Promise((resolve) => (closeModal = (data) => resolve({ data, role: undefined }))),
+      onDidDismiss: () =>
+        new Promise((resolve) => (closeModal = (data) => resolve({ data, role: undefined }))),
     })),
   };
   TestBed.configureTestingModule({
@@ -68,9 +80,18 @@ function setUp(options: { rankings?: Record<string, Ranking | Error>; dictionary
       { provide: ModalController, useValue: modalCtrl },
     ],
   });
-  TestBed.overrideComponent(TrendPage, { set: { providers: [{ provide: LottoService, useValue: lotto }] } });
+  TestBed.overrideComponent(TrendPage, {
+    set: { providers: [{ provide: LottoService, useValue: lotto }] },
+  });
   const fixture = TestBed.createComponent(TrendPage);
-  return { fixture, page: fixture.componentInstance, lotto, overlays, modalCtrl, closeModal: (data: unknown) => closeModal(data) };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    lotto,
+    overlays,
+    modalCtrl,
+    closeModal: (data: unknown) => closeModal(data),
+  };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -78,7 +99,12 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 /** The text of the inline note of a failed request, if one is shown, and what follows it. */
 function note(element: HTMLElement) {
   const shown = element.querySelector('.service-note[role="status"]');
-  return shown ? { text: shown.textContent!.trim(), before: shown.nextElementSibling?.tagName.toLowerCase() ?? null } : undefined;
+  return shown
+    ? {
+        text: shown.textContent!.trim(),
+        before: shown.nextElementSibling?.tagName.toLowerCase() ?? null,
+      }
+    : undefined;
 }
 const FAILURE_NOTE = 'Could not reach the results service. Pull down to try again.';
 
@@ -107,9 +133,16 @@ describe('TrendPage', () => {
       await settle();
       fixture.detectChanges();
 
-      expect(lotto.getMostNumbers.mock.calls.map(([category]) => category)).toEqual(['trend', 'like', 'search']);
+      expect(lotto.getMostNumbers.mock.calls.map(([category]) => category)).toEqual([
+        'trend',
+        'like',
+        'search',
+      ]);
       // The overlay helper takes the overlay away once it has finished appearing, which can come after the toast.
-      expect(overlays.filter((overlay) => overlay !== 'loading dismissed')).toEqual(['loading Loading... 5000', 'toast Pull down to show descriptions']);
+      expect(overlays.filter((overlay) => overlay !== 'loading dismissed')).toEqual([
+        'loading Loading... 5000',
+        'toast Pull down to show descriptions',
+      ]);
       expect(overlays).toContain('loading dismissed');
       expect(page.likeItems()).toEqual([
         { number: '1234', description: '', image: DEFAULT_PICTURE, most: 4 },
@@ -123,37 +156,55 @@ describe('TrendPage', () => {
     });
 
     it('shows the lists that came, logs the one that failed, and still closes the overlay', async () => {
-      const { fixture, page, overlays } = setUp({ rankings: { ...RANKINGS, like: new Error('503') } });
+      const { fixture, page, overlays } = setUp({
+        rankings: { ...RANKINGS, like: new Error('503') },
+      });
       await settle();
       fixture.detectChanges();
 
       expect(page.likeItems()).toEqual([]);
       expect(page.trendItems()).toHaveLength(3);
       expect(overlays).toContain('loading dismissed');
-      expect(error).toHaveBeenCalledExactlyOnceWith('getMostNumbers like failed:', expect.any(Error));
+      expect(error).toHaveBeenCalledExactlyOnceWith(
+        'getMostNumbers like failed:',
+        expect.any(Error),
+      );
     });
   });
 
   describe('a list that cannot be had', () => {
     const failures = [
-      { description: 'fails', answer: new Error('503'), logged: ['getMostNumbers like failed:', expect.any(Error)] },
-      { description: 'is not a list', answer: { error: 'odd' }, logged: ['getMostNumbers like answer is not a list:', { error: 'odd' }] },
+      {
+        description: 'fails',
+        answer: new Error('503'),
+        logged: ['getMostNumbers like failed:', expect.any(Error)],
+      },
+      {
+        description: 'is not a list',
+        answer: { error: 'odd' },
+        logged: ['getMostNumbers like answer is not a list:', { error: 'odd' }],
+      },
     ];
 
-    it.each(failures)('that $description shows the note in its place, and only under its own segment', async ({ answer, logged }) => {
-      const { fixture, page, lotto } = setUp();
-      lotto.getMostNumbers.mockImplementation((category: string) => (category === 'like' ? answering(answer) : of(RANKINGS[category])));
-      await settle();
-      fixture.detectChanges();
-      expect(note(fixture.nativeElement)).toBeUndefined();
+    it.each(failures)(
+      'that $description shows the note in its place, and only under its own segment',
+      async ({ answer, logged }) => {
+        const { fixture, page, lotto } = setUp();
+        lotto.getMostNumbers.mockImplementation((category: string) =>
+          category === 'like' ? answering(answer) : of(RANKINGS[category]),
+        );
+        await settle();
+        fixture.detectChanges();
+        expect(note(fixture.nativeElement)).toBeUndefined();
 
-      page.selectSegment('like');
-      fixture.detectChanges();
+        page.selectSegment('like');
+        fixture.detectChanges();
 
-      expect(note(fixture.nativeElement)).toEqual({ text: FAILURE_NOTE, before: null });
-      expect(fixture.nativeElement.querySelectorAll('ion-item')).toHaveLength(0);
-      expect(error).toHaveBeenCalledWith(...logged);
-    });
+        expect(note(fixture.nativeElement)).toEqual({ text: FAILURE_NOTE, before: null });
+        expect(fixture.nativeElement.querySelectorAll('ion-item')).toHaveLength(0);
+        expect(error).toHaveBeenCalledWith(...logged);
+      },
+    );
 
     it('pulling down loads it again, then fills in the descriptions, and the note goes', async () => {
       const { fixture, page, lotto } = setUp({ rankings: { ...RANKINGS, like: new Error('503') } });
@@ -168,8 +219,16 @@ describe('TrendPage', () => {
       fixture.detectChanges();
 
       expect(lotto.getMostNumbers.mock.calls).toEqual([['like']]);
-      expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(['0420', '1234', '7777', '5555'], false);
-      expect(page.likeItems()[0]).toEqual({ number: '1234', description: 'A boat', image: DEFAULT_PICTURE, most: 4 });
+      expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(
+        ['0420', '1234', '7777', '5555'],
+        false,
+      );
+      expect(page.likeItems()[0]).toEqual({
+        number: '1234',
+        description: 'A boat',
+        image: DEFAULT_PICTURE,
+        most: 4,
+      });
       expect(note(fixture.nativeElement)).toBeUndefined();
       expect(refresher.complete).toHaveBeenCalledTimes(1);
     });
@@ -198,7 +257,11 @@ describe('TrendPage', () => {
       await clicked;
       fixture.detectChanges();
 
-      expect(shownRows(fixture.nativeElement).map((row) => row.number)).toEqual(['0420', '1234', '7777']);
+      expect(shownRows(fixture.nativeElement).map((row) => row.number)).toEqual([
+        '0420',
+        '1234',
+        '7777',
+      ]);
       expect(note(fixture.nativeElement)).toEqual({ text: FAILURE_NOTE, before: 'ion-list' });
     });
   });
@@ -213,7 +276,14 @@ describe('TrendPage', () => {
         ],
       },
       { value: 'search', rows: [{ id: 'item-search', number: '5555', shade: '#FAE5D3' }] },
-      { value: 'trend', rows: [{ id: 'item-trend', number: '0420', shade: '#D6EAF8' }, { id: 'item-trend', number: '1234', shade: '#D4E6F1' }, { id: 'item-trend', number: '7777', shade: '#D6EAF8' }] },
+      {
+        value: 'trend',
+        rows: [
+          { id: 'item-trend', number: '0420', shade: '#D6EAF8' },
+          { id: 'item-trend', number: '1234', shade: '#D4E6F1' },
+          { id: 'item-trend', number: '7777', shade: '#D6EAF8' },
+        ],
+      },
       { value: 'favourite', rows: [] },
     ];
     for (const { value, rows } of switches) {
@@ -226,7 +296,9 @@ describe('TrendPage', () => {
         fixture.detectChanges();
 
         expect(page.most()).toBe(value);
-        expect(shownRows(fixture.nativeElement).map(({ id, number, shade }) => ({ id, number, shade }))).toEqual(rows);
+        expect(
+          shownRows(fixture.nativeElement).map(({ id, number, shade }) => ({ id, number, shade })),
+        ).toEqual(rows);
         expect([page.trendItems(), page.likeItems(), page.searchItems()]).toEqual(before);
       });
     }
@@ -235,7 +307,10 @@ describe('TrendPage', () => {
       const { fixture, page } = setUp();
       await settle();
       fixture.detectChanges();
-      const checked = () => [...fixture.nativeElement.querySelectorAll('ion-segment-button.segment-button-checked')].map((button) => button.textContent.trim());
+      const checked = () =>
+        [
+          ...fixture.nativeElement.querySelectorAll('ion-segment-button.segment-button-checked'),
+        ].map((button) => button.textContent.trim());
       await vi.waitFor(() => expect(checked()).toEqual(['Trend']));
 
       page.selectSegment('nothing');
@@ -255,9 +330,22 @@ describe('TrendPage', () => {
       page.doDetail(refresher);
       fixture.detectChanges();
 
-      expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(['0420', '1234', '7777', '5555'], false);
-      expect(page.trendItems()[0]).toEqual({ number: '0420', description: 'A tiger', image: 'http://pictures/tiger.svg', most: 9 });
-      expect(page.likeItems()[0]).toEqual({ number: '1234', description: 'A boat', image: DEFAULT_PICTURE, most: 4 });
+      expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(
+        ['0420', '1234', '7777', '5555'],
+        false,
+      );
+      expect(page.trendItems()[0]).toEqual({
+        number: '0420',
+        description: 'A tiger',
+        image: 'http://pictures/tiger.svg',
+        most: 9,
+      });
+      expect(page.likeItems()[0]).toEqual({
+        number: '1234',
+        description: 'A boat',
+        image: DEFAULT_PICTURE,
+        most: 4,
+      });
       expect(page.searchItems()[0].description).toBe('Five');
       expect(refresher.complete).toHaveBeenCalledTimes(1);
       expect(fixture.nativeElement.querySelector('ion-item p').textContent).toBe('A tiger');
@@ -273,7 +361,10 @@ describe('TrendPage', () => {
 
       expect(refresher.complete).toHaveBeenCalledTimes(1);
       expect(page.trendItems()).toEqual(before);
-      expect(error).toHaveBeenCalledExactlyOnceWith('getDreamNumbersInfo failed:', expect.any(Error));
+      expect(error).toHaveBeenCalledExactlyOnceWith(
+        'getDreamNumbersInfo failed:',
+        expect.any(Error),
+      );
     });
 
     it('says above the rows that the descriptions could not be had, on every list, until a pull gets them', async () => {
@@ -316,12 +407,21 @@ describe('TrendPage', () => {
         const { page, modalCtrl } = setUp();
         await settle();
 
-        void page.itemClicked({ number: '0420', description: 'A tiger', image: 'http://pictures/tiger.svg', most: 9 }, 0, listId);
+        void page.itemClicked(
+          { number: '0420', description: 'A tiger', image: 'http://pictures/tiger.svg', most: 9 },
+          0,
+          listId,
+        );
         await settle();
 
         expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
           component: DreamModalPage,
-          componentProps: { number: '0420', color, description: 'A tiger', image: 'http://pictures/tiger.svg' },
+          componentProps: {
+            number: '0420',
+            color,
+            description: 'A tiger',
+            image: 'http://pictures/tiger.svg',
+          },
           htmlAttributes: { 'aria-label': 'Dream number 0420' },
         });
       });
@@ -371,7 +471,11 @@ describe('TrendPage', () => {
       closeModal(['0420']);
       await clicked;
 
-      expect(lotto.getMostNumbers.mock.calls.map(([category]) => category)).toEqual(['trend', 'like', 'search']);
+      expect(lotto.getMostNumbers.mock.calls.map(([category]) => category)).toEqual([
+        'trend',
+        'like',
+        'search',
+      ]);
       expect(page.trendItems()[0].description).toBe('A tiger');
     });
   });

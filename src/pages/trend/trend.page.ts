@@ -25,12 +25,25 @@ import { arrowDownOutline } from 'ionicons/icons';
 
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { SERVICE_FAILURE_NOTE } from '../../models/service-failure';
+import { showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
-import { type TrendItem, detailsByNumber, detailsOf, numbersOf, trendItemsOf, withDetails } from './trend-item';
-import { TREND_SEGMENTS, type TrendListId, rowShade, segmentOf, segmentOfList } from './trend-segments';
+import {
+  detailsByNumber,
+  detailsOf,
+  numbersOf,
+  type TrendItem,
+  trendItemsOf,
+  withDetails,
+} from './trend-item';
+import {
+  rowShade,
+  segmentOf,
+  segmentOfList,
+  TREND_SEGMENTS,
+  type TrendListId,
+} from './trend-segments';
 
 /** The pull-to-refresh control, as far as the screen uses it. */
 export interface RefreshControl {
@@ -81,9 +94,17 @@ export class TrendPage {
   readonly searchItems = signal<TrendItem[]>([]);
   readonly keyboardOpen = signal(false);
 
-  private readonly lists = { trend: this.trendItems, like: this.likeItems, search: this.searchItems } as const;
+  private readonly lists = {
+    trend: this.trendItems,
+    like: this.likeItems,
+    search: this.searchItems,
+  } as const;
   /** The lists whose latest load could not be had; pulling down loads them again. */
-  private readonly loadFailed = { trend: signal(false), like: signal(false), search: signal(false) } as const;
+  private readonly loadFailed = {
+    trend: signal(false),
+    like: signal(false),
+    search: signal(false),
+  } as const;
   /** The latest pull could not fetch the descriptions. */
   private readonly detailsFailed = signal(false);
   private readonly modals = new OneModalAtATime();
@@ -95,7 +116,11 @@ export class TrendPage {
   readonly shownRows = computed(() => {
     const segment = this.shownSegment();
     if (!segment) return [];
-    return this.lists[segment.value]().map((item, position) => ({ item, position, shade: rowShade(segment, position) }));
+    return this.lists[segment.value]().map((item, position) => ({
+      item,
+      position,
+      shade: rowShade(segment, position),
+    }));
   });
   /** The shown list lacks what was asked for, its ranking or its descriptions; rows it still has stay. */
   readonly serviceFailed = computed(() => {
@@ -123,10 +148,12 @@ export class TrendPage {
    */
   async itemClicked(item: TrendItem, position: number, listId: TrendListId): Promise<void> {
     log.info(`itemClicked ${listId} ${position} ${item.number}`);
-    const dismissed = await this.modals.open(() => this.showDetail(item, listId)).catch((error: unknown) => {
-      log.error('Dream modal not opened:', error);
-      return undefined;
-    });
+    const dismissed = await this.modals
+      .open(() => this.showDetail(item, listId))
+      .catch((error: unknown) => {
+        log.error('Dream modal not opened:', error);
+        return undefined;
+      });
     if (dismissed) await this.loadLists();
   }
 
@@ -137,7 +164,10 @@ export class TrendPage {
   doDetail(refresher: RefreshControl): void {
     const failed = TREND_SEGMENTS.filter((segment) => this.loadFailed[segment.value]());
     if (failed.length === 0) this.fillInDetails(refresher);
-    else void Promise.all(failed.map((segment) => this.loadList(segment.value))).then(() => this.fillInDetails(refresher));
+    else
+      void Promise.all(failed.map((segment) => this.loadList(segment.value))).then(() =>
+        this.fillInDetails(refresher),
+      );
   }
 
   private fillInDetails(refresher: RefreshControl): void {
@@ -150,7 +180,8 @@ export class TrendPage {
     this.lotto.getDreamNumbersInfo(numbers, false).subscribe({
       next: (answer) => {
         const details = detailsByNumber(answer);
-        for (const list of Object.values(this.lists)) list.update((items) => withDetails(items, details));
+        for (const list of Object.values(this.lists))
+          list.update((items) => withDetails(items, details));
         this.detailsFailed.set(false);
       },
       error: (error: unknown) => {
@@ -177,7 +208,11 @@ export class TrendPage {
     const loading = await showLoading(this.loadingCtrl);
     await this.loadLists();
     loading.dismiss();
-    const toast = await this.toastCtrl.create({ message: 'Pull down to show descriptions', duration: 2500, position: 'bottom' });
+    const toast = await this.toastCtrl.create({
+      message: 'Pull down to show descriptions',
+      duration: 2500,
+      position: 'bottom',
+    });
     await toast.present();
   }
 

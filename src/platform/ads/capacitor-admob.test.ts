@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { AD_EVENT_NAMES } from './ad-plugin';
-import { type AdMobCalls, CapacitorAdMob, PLUGIN_EVENTS, bannerAdOptions } from './capacitor-admob';
+import { type AdMobCalls, bannerAdOptions, CapacitorAdMob, PLUGIN_EVENTS } from './capacitor-admob';
 
 /** A stand-in for @capacitor-community/admob that records its calls and can fire its events. */
 function fakeAdMob() {
@@ -97,19 +97,47 @@ describe('CapacitorAdMob', () => {
   it('uses the options configured last, not the record it was handed', async () => {
     const { plugin } = fakeAdMob();
     const admob = new CapacitorAdMob(plugin);
-    const config: { overlap: boolean; isTesting: boolean; id?: string } = { overlap: true, isTesting: false };
+    const config: { overlap: boolean; isTesting: boolean; id?: string } = {
+      overlap: true,
+      isTesting: false,
+    };
     admob.configureBanner(config);
     config.id = UNIT;
     await expect(admob.prepareBanner()).rejects.toThrow();
   });
 
-  const showSequences: { description: string; steps: ((a: CapacitorAdMob, fire: (e: string) => void) => Promise<void> | void)[]; showBanner: number; resumeBanner: number }[] = [
-    { description: 'the first show creates the banner', steps: [(a) => a.showBanner()], showBanner: 1, resumeBanner: 0 },
-    { description: 'a show after a hide brings the same banner back', steps: [(a) => a.showBanner(), (a) => a.hideBanner(), (a) => a.showBanner()], showBanner: 1, resumeBanner: 1 },
-    { description: 'a show after a remove creates a new banner', steps: [(a) => a.showBanner(), (a) => a.removeBanner(), (a) => a.showBanner()], showBanner: 2, resumeBanner: 0 },
+  const showSequences: {
+    description: string;
+    steps: ((a: CapacitorAdMob, fire: (e: string) => void) => Promise<void> | void)[];
+    showBanner: number;
+    resumeBanner: number;
+  }[] = [
     {
-      description: 'a show after a failed load creates a new banner (the plugin destroyed the old one)',
-      steps: [(a) => a.showBanner(), (_a, fire) => fire('bannerAdFailedToLoad'), (a) => a.showBanner()],
+      description: 'the first show creates the banner',
+      steps: [(a) => a.showBanner()],
+      showBanner: 1,
+      resumeBanner: 0,
+    },
+    {
+      description: 'a show after a hide brings the same banner back',
+      steps: [(a) => a.showBanner(), (a) => a.hideBanner(), (a) => a.showBanner()],
+      showBanner: 1,
+      resumeBanner: 1,
+    },
+    {
+      description: 'a show after a remove creates a new banner',
+      steps: [(a) => a.showBanner(), (a) => a.removeBanner(), (a) => a.showBanner()],
+      showBanner: 2,
+      resumeBanner: 0,
+    },
+    {
+      description:
+        'a show after a failed load creates a new banner (the plugin destroyed the old one)',
+      steps: [
+        (a) => a.showBanner(),
+        (_a, fire) => fire('bannerAdFailedToLoad'),
+        (a) => a.showBanner(),
+      ],
       showBanner: 2,
       resumeBanner: 0,
     },
@@ -137,7 +165,9 @@ describe('CapacitorAdMob', () => {
     const { plugin } = fakeAdMob();
     const admob = new CapacitorAdMob(plugin);
     admob.configureInterstitial({ isTesting: false });
-    await expect(admob.prepareInterstitial()).rejects.toThrow('No ad unit identifier for the interstitial');
+    await expect(admob.prepareInterstitial()).rejects.toThrow(
+      'No ad unit identifier for the interstitial',
+    );
     expect(plugin.prepareInterstitial).not.toHaveBeenCalled();
 
     admob.configureInterstitial({ isTesting: false, id: UNIT });

@@ -1,7 +1,7 @@
 import {
   type AdOptions,
-  BannerAdPluginEvents,
   type BannerAdOptions,
+  BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,

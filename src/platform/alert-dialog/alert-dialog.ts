@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
 
 /**

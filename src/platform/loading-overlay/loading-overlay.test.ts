@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { log } from '../log/log';
 import { openLoading } from './loading-overlay';
@@ -56,7 +55,9 @@ describe('openLoading', () => {
 
   it('lets the work go on when no overlay can be made', async () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    const controller = { create: () => Promise.reject(new Error('no overlay')) } as unknown as LoadingController;
+    const controller = {
+      create: () => Promise.reject(new Error('no overlay')),
+    } as unknown as LoadingController;
     const overlay = openLoading(controller);
     await overlay.created;
     overlay.dismiss();

@@ -22,7 +22,10 @@ export interface OpeningOverlay extends LoadingOverlay {
  * is still appearing waits until it is shown. An overlay that cannot be made is logged; the work
  * goes on without it.
  */
-export function openLoading(loadingCtrl: LoadingController, duration = DICTIONARY_LOADING_MS): OpeningOverlay {
+export function openLoading(
+  loadingCtrl: LoadingController,
+  duration = DICTIONARY_LOADING_MS,
+): OpeningOverlay {
   let dismissed = false;
   let shown: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
   const created = loadingCtrl.create({ message: 'Loading...', duration }).then(
@@ -53,7 +56,10 @@ export function openLoading(loadingCtrl: LoadingController, duration = DICTIONAR
 }
 
 /** Opens the overlay and resolves once it exists, for work that starts behind it. */
-export async function showLoading(loadingCtrl: LoadingController, duration = DICTIONARY_LOADING_MS): Promise<LoadingOverlay> {
+export async function showLoading(
+  loadingCtrl: LoadingController,
+  duration = DICTIONARY_LOADING_MS,
+): Promise<LoadingOverlay> {
   const overlay = openLoading(loadingCtrl, duration);
   await overlay.created;
   return overlay;

@@ -9,6 +9,8 @@ import { isNativeApp } from '../phone/is-phone';
 export class StatusBarService {
   styleDefault(): void {
     if (!isNativeApp()) return;
-    StatusBar.setStyle({ style: Style.Default }).catch((error: unknown) => log.error('StatusBar:', error));
+    StatusBar.setStyle({ style: Style.Default }).catch((error: unknown) =>
+      log.error('StatusBar:', error),
+    );
   }
 }

@@ -20,6 +20,8 @@ export class BrowserPushTopics implements PushTopics {
   private tellOnce(): void {
     if (this.told) return;
     this.told = true;
-    log.info('Push messages are not available outside the native app: topics and messages are off.');
+    log.info(
+      'Push messages are not available outside the native app: topics and messages are off.',
+    );
   }
 }

@@ -4,7 +4,10 @@ import { log } from '../log/log';
 import type { PushMessage, PushTopics } from './push-topics';
 
 /** The calls of @capacitor-firebase/messaging that this adapter makes. */
-export type MessagingCalls = Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'subscribeToTopic' | 'unsubscribeFromTopic' | 'addListener'>;
+export type MessagingCalls = Pick<
+  FirebaseMessagingPlugin,
+  'requestPermissions' | 'subscribeToTopic' | 'unsubscribeFromTopic' | 'addListener'
+>;
 
 /**
  * Push topics on Firebase Cloud Messaging. The first subscription asks the user's permission to
@@ -23,13 +26,20 @@ export class FirebasePushTopics implements PushTopics {
   }
 
   unsubscribe(topic: string): void {
-    this.messaging.unsubscribeFromTopic({ topic }).catch((error: unknown) => log.error(`Push topic ${topic}: unsubscribe failed`, error));
+    this.messaging
+      .unsubscribeFromTopic({ topic })
+      .catch((error: unknown) => log.error(`Push topic ${topic}: unsubscribe failed`, error));
   }
 
   onMessage(listener: (message: PushMessage) => void): void {
-    const deliver = (notification: Notification, tapped: boolean) => listener({ data: notification.data, tapped });
-    void this.messaging.addListener('notificationReceived', ({ notification }) => deliver(notification, false));
-    void this.messaging.addListener('notificationActionPerformed', ({ notification }) => deliver(notification, true));
+    const deliver = (notification: Notification, tapped: boolean) =>
+      listener({ data: notification.data, tapped });
+    void this.messaging.addListener('notificationReceived', ({ notification }) =>
+      deliver(notification, false),
+    );
+    void this.messaging.addListener('notificationActionPerformed', ({ notification }) =>
+      deliver(notification, true),
+    );
   }
 
   private askPermission(): Promise<void> {

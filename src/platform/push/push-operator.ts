@@ -1,4 +1,4 @@
-import { type OperatorId, isOperatorId } from '../../models/operator-id';
+import { isOperatorId, type OperatorId } from '../../models/operator-id';
 
 /** The data key of a push message that names the operator whose results it announces. */
 export const PUSH_OPERATOR_KEY = 'operator';

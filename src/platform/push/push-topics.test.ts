@@ -1,4 +1,4 @@
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { log } from '../log/log';
 import { BrowserPushTopics } from './browser-push-topics';
@@ -43,7 +43,10 @@ describe('push topics', () => {
       await settle();
 
       expect(messaging.requestPermissions).toHaveBeenCalledTimes(1);
-      expect(messaging.subscribeToTopic.mock.calls).toEqual([[{ topic: 'all' }], [{ topic: 'toto' }]]);
+      expect(messaging.subscribeToTopic.mock.calls).toEqual([
+        [{ topic: 'all' }],
+        [{ topic: 'toto' }],
+      ]);
       expect(messaging.unsubscribeFromTopic).toHaveBeenCalledExactlyOnceWith({ topic: 'toto4d' });
     });
 
@@ -66,7 +69,10 @@ describe('push topics', () => {
       topics.unsubscribe('damacai');
       await settle();
 
-      expect(error.mock.calls.map(([line]) => line)).toEqual(['Push topic damacai: unsubscribe failed', 'Push topic magnum: subscribe failed']);
+      expect(error.mock.calls.map(([line]) => line)).toEqual([
+        'Push topic damacai: unsubscribe failed',
+        'Push topic magnum: subscribe failed',
+      ]);
     });
 
     it('hands on received and tapped messages with their data', async () => {
@@ -76,7 +82,9 @@ describe('push topics', () => {
       await settle();
 
       listeners.get('notificationReceived')!({ notification: { data: { operator: 'toto' } } });
-      listeners.get('notificationActionPerformed')!({ notification: { data: { operator: 'magnum' } } });
+      listeners.get('notificationActionPerformed')!({
+        notification: { data: { operator: 'magnum' } },
+      });
       listeners.get('notificationReceived')!({ notification: {} });
 
       expect(heard).toEqual([
@@ -94,7 +102,9 @@ describe('push topics', () => {
       topics.subscribe();
       topics.unsubscribe();
 
-      expect(info).toHaveBeenCalledExactlyOnceWith('Push messages are not available outside the native app: topics and messages are off.');
+      expect(info).toHaveBeenCalledExactlyOnceWith(
+        'Push messages are not available outside the native app: topics and messages are off.',
+      );
     });
   });
 });

@@ -9,5 +9,6 @@ import type { PushTopics } from './push-topics';
 /** Push topics of the device: Firebase Cloud Messaging in the native app, nothing in a browser. */
 export const PUSH_TOPICS = new InjectionToken<PushTopics>('PushTopics', {
   providedIn: 'root',
-  factory: () => (isNativeApp() ? new FirebasePushTopics(FirebaseMessaging) : new BrowserPushTopics()),
+  factory: () =>
+    isNativeApp() ? new FirebasePushTopics(FirebaseMessaging) : new BrowserPushTopics(),
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { AdPlugin } from '../../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
@@ -32,13 +32,21 @@ function fakeAlerts() {
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
-function setUp(options: { platform?: 'android' | 'ios' | 'desktop'; plugin?: FakeAdPlugin | null } = {}) {
+function setUp(
+  options: { platform?: 'android' | 'ios' | 'desktop'; plugin?: FakeAdPlugin | null } = {},
+) {
   const platformName = options.platform ?? 'android';
   const plugin = options.plugin === undefined ? fakeAdPlugin() : options.plugin;
   const alerts = fakeAlerts();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platformName } },
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve('dom'),
+          is: (name: string) => name === platformName,
+        },
+      },
       { provide: AD_PLUGIN, useValue: plugin },
       { provide: AlertController, useValue: alerts },
     ],
@@ -119,7 +127,11 @@ describe('AdBannerProvider', () => {
 
       await provider.prepareBanner();
 
-      expect(plugin!.configureBanner).toHaveBeenLastCalledWith({ overlap: true, isTesting: false, id: 'ca-app-pub-3940256099942544/6300978111' });
+      expect(plugin!.configureBanner).toHaveBeenLastCalledWith({
+        overlap: true,
+        isTesting: false,
+        id: 'ca-app-pub-3940256099942544/6300978111',
+      });
       expect(plugin!.prepareBanner).toHaveBeenCalledTimes(1);
       expect(provider.bannerPrepared).toBe(true);
       expect(info).toHaveBeenCalledExactlyOnceWith(
@@ -140,28 +152,118 @@ describe('AdBannerProvider', () => {
     });
   });
 
-  type Step = 'prepare' | 'prepare fails' | 'show' | 'show fails' | 'hide' | 'hide fails' | 'remove' | 'remove fails';
+  type Step =
+    | 'prepare'
+    | 'prepare fails'
+    | 'show'
+    | 'show fails'
+    | 'hide'
+    | 'hide fails'
+    | 'remove'
+    | 'remove fails';
 
   async function run(provider: AdBannerProvider, plugin: FakeAdPlugin, step: Step): Promise<void> {
     const failing = step.endsWith(' fails');
     const operation = step.replace(' fails', '') as 'prepare' | 'show' | 'hide' | 'remove';
-    const call = { prepare: plugin.prepareBanner, show: plugin.showBanner, hide: plugin.hideBanner, remove: plugin.removeBanner }[operation];
+    const call = {
+      prepare: plugin.prepareBanner,
+      show: plugin.showBanner,
+      hide: plugin.hideBanner,
+      remove: plugin.removeBanner,
+    }[operation];
     if (failing) call.mockRejectedValueOnce(new Error(`${operation} failed`));
-    await { prepare: () => provider.prepareBanner(), show: () => provider.showBanner(), hide: () => provider.hideBanner(), remove: () => provider.removeBanner() }[operation]();
+    await {
+      prepare: () => provider.prepareBanner(),
+      show: () => provider.showBanner(),
+      hide: () => provider.hideBanner(),
+      remove: () => provider.removeBanner(),
+    }[operation]();
   }
 
-  const bannerCases: { description: string; steps: Step[]; prepared: boolean; shown: number; alerts: number }[] = [
-    { description: 'show before any prepare opens the alert', steps: ['show'], prepared: false, shown: 0, alerts: 1 },
-    { description: 'prepare, show: shown once, no longer prepared', steps: ['prepare', 'show'], prepared: false, shown: 1, alerts: 0 },
-    { description: 'prepare, show, show: the second show opens the alert', steps: ['prepare', 'show', 'show'], prepared: false, shown: 1, alerts: 1 },
-    { description: 'prepare, show, hide, show: shown again without a new prepare', steps: ['prepare', 'show', 'hide', 'show'], prepared: false, shown: 2, alerts: 0 },
-    { description: 'prepare, show, remove, show: the last show opens the alert', steps: ['prepare', 'show', 'remove', 'show'], prepared: false, shown: 1, alerts: 1 },
-    { description: 'a failed prepare followed by a show opens the alert', steps: ['prepare fails', 'show'], prepared: false, shown: 0, alerts: 1 },
-    { description: 'a failed show leaves the banner prepared', steps: ['prepare', 'show fails'], prepared: true, shown: 0, alerts: 0 },
-    { description: 'a failed show, then a show: shown', steps: ['prepare', 'show fails', 'show'], prepared: false, shown: 1, alerts: 0 },
-    { description: 'a failed hide leaves the flag false', steps: ['prepare', 'show', 'hide fails'], prepared: false, shown: 1, alerts: 0 },
-    { description: 'a failed remove leaves the flag true', steps: ['prepare', 'remove fails'], prepared: true, shown: 0, alerts: 0 },
-    { description: 'a hide without a prepare still makes the banner showable', steps: ['hide'], prepared: true, shown: 0, alerts: 0 },
+  const bannerCases: {
+    description: string;
+    steps: Step[];
+    prepared: boolean;
+    shown: number;
+    alerts: number;
+  }[] = [
+    {
+      description: 'show before any prepare opens the alert',
+      steps: ['show'],
+      prepared: false,
+      shown: 0,
+      alerts: 1,
+    },
+    {
+      description: 'prepare, show: shown once, no longer prepared',
+      steps: ['prepare', 'show'],
+      prepared: false,
+      shown: 1,
+      alerts: 0,
+    },
+    {
+      description: 'prepare, show, show: the second show opens the alert',
+      steps: ['prepare', 'show', 'show'],
+      prepared: false,
+      shown: 1,
+      alerts: 1,
+    },
+    {
+      description: 'prepare, show, hide, show: shown again without a new prepare',
+      steps: ['prepare', 'show', 'hide', 'show'],
+      prepared: false,
+      shown: 2,
+      alerts: 0,
+    },
+    {
+      description: 'prepare, show, remove, show: the last show opens the alert',
+      steps: ['prepare', 'show', 'remove', 'show'],
+      prepared: false,
+      shown: 1,
+      alerts: 1,
+    },
+    {
+      description: 'a failed prepare followed by a show opens the alert',
+      steps: ['prepare fails', 'show'],
+      prepared: false,
+      shown: 0,
+      alerts: 1,
+    },
+    {
+      description: 'a failed show leaves the banner prepared',
+      steps: ['prepare', 'show fails'],
+      prepared: true,
+      shown: 0,
+      alerts: 0,
+    },
+    {
+      description: 'a failed show, then a show: shown',
+      steps: ['prepare', 'show fails', 'show'],
+      prepared: false,
+      shown: 1,
+      alerts: 0,
+    },
+    {
+      description: 'a failed hide leaves the flag false',
+      steps: ['prepare', 'show', 'hide fails'],
+      prepared: false,
+      shown: 1,
+      alerts: 0,
+    },
+    {
+      description: 'a failed remove leaves the flag true',
+      steps: ['prepare', 'remove fails'],
+      prepared: true,
+      shown: 0,
+      alerts: 0,
+    },
+    {
+      description: 'a hide without a prepare still makes the banner showable',
+      steps: ['hide'],
+      prepared: true,
+      shown: 0,
+      alerts: 0,
+    },
   ];
 
   describe('banner states', () => {
@@ -173,7 +275,9 @@ describe('AdBannerProvider', () => {
         for (const step of steps) await run(provider, plugin!, step);
 
         expect(provider.bannerPrepared).toBe(prepared);
-        expect(plugin!.showBanner.mock.calls.length - steps.filter((s) => s === 'show fails').length).toBe(shown);
+        expect(
+          plugin!.showBanner.mock.calls.length - steps.filter((s) => s === 'show fails').length,
+        ).toBe(shown);
         expect(alertCtrl.present).toHaveBeenCalledTimes(alerts);
         expect(error).toHaveBeenCalledTimes(steps.filter((s) => s.endsWith(' fails')).length);
       });
@@ -259,7 +363,10 @@ describe('AdBannerProvider', () => {
 
       await provider.prepareInterstitial();
 
-      expect(plugin!.configureInterstitial).toHaveBeenLastCalledWith({ isTesting: false, id: undefined });
+      expect(plugin!.configureInterstitial).toHaveBeenLastCalledWith({
+        isTesting: false,
+        id: undefined,
+      });
       expect(error).toHaveBeenCalledExactlyOnceWith(failure);
       expect(provider.interstitialPrepared).toBe(false);
     });

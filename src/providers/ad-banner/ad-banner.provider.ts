@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertDialog } from '../../platform/alert-dialog/alert-dialog';
+import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import type { AdPlugin, BannerConfig, InterstitialConfig } from '../../platform/ads/ad-plugin';
 import { AD_EVENT_NAMES } from '../../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
+import { AlertDialog } from '../../platform/alert-dialog/alert-dialog';
 import { log } from '../../platform/log/log';
 import { isPhone } from '../../platform/phone/is-phone';
 import { AdUnitId } from './ad-unit-id';
@@ -69,7 +69,9 @@ export class AdBannerProvider {
       (admob) => admob.prepareBanner(),
       () => {
         this.bannerPrepared = true;
-        log.info('AdMob Banner Ad is prepared, will be presented if autoShow is true, otherwise, call showBanner().');
+        log.info(
+          'AdMob Banner Ad is prepared, will be presented if autoShow is true, otherwise, call showBanner().',
+        );
       },
     );
   }
@@ -121,7 +123,9 @@ export class AdBannerProvider {
       (admob) => admob.prepareInterstitial(),
       () => {
         this.interstitialPrepared = true;
-        log.info('AdMob Interstitial Ad is prepared, will be presented if autoShow is true, otherwise, call showInterstitial().');
+        log.info(
+          'AdMob Interstitial Ad is prepared, will be presented if autoShow is true, otherwise, call showInterstitial().',
+        );
       },
     );
   }
@@ -139,7 +143,10 @@ export class AdBannerProvider {
         },
       );
     } else {
-      await this.alert('Interstitial Ad Error', 'The Prepare Interstitial button needs to be clicked first.');
+      await this.alert(
+        'Interstitial Ad Error',
+        'The Prepare Interstitial button needs to be clicked first.',
+      );
     }
   }
 
@@ -149,7 +156,10 @@ export class AdBannerProvider {
   }
 
   /** Runs one plugin call; its failure goes to the error log and changes nothing. */
-  private async attempt(call: (admob: AdPlugin) => Promise<void>, succeeded: () => void): Promise<void> {
+  private async attempt(
+    call: (admob: AdPlugin) => Promise<void>,
+    succeeded: () => void,
+  ): Promise<void> {
     if (!this.admob) {
       log.error('No AdMob plugin: nothing to do.');
       return;
@@ -164,7 +174,11 @@ export class AdBannerProvider {
   }
 
   private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alertDialog.create({ header, message, buttons: [{ text: 'Ok', role: 'cancel' }] });
+    const alert = await this.alertDialog.create({
+      header,
+      message,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
     await alert.present();
   }
 }

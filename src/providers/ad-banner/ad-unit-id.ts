@@ -8,4 +8,5 @@ declare const ADMOB_BANNER_ID: string | undefined;
 
 export const SAMPLE_BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 
-export const AdUnitId: string = typeof ADMOB_BANNER_ID === 'string' ? ADMOB_BANNER_ID : SAMPLE_BANNER_UNIT_ID;
+export const AdUnitId: string =
+  typeof ADMOB_BANNER_ID === 'string' ? ADMOB_BANNER_ID : SAMPLE_BANNER_UNIT_ID;

@@ -7,18 +7,27 @@ import { FavouriteStore } from './favourite-store';
 
 /** A local store whose every get and set waits until the test settles it. */
 class HeldLocalStore {
-  readonly calls: { op: 'get' | 'set'; value?: unknown; resolve: (value?: unknown) => void; reject: (error: unknown) => void }[] = [];
+  readonly calls: {
+    op: 'get' | 'set';
+    value?: unknown;
+    resolve: (value?: unknown) => void;
+    reject: (error: unknown) => void;
+  }[] = [];
 
   get(): Promise<unknown> {
     return new Promise((resolve, reject) => this.calls.push({ op: 'get', resolve, reject }));
   }
 
   set(_key: string, value: unknown): Promise<void> {
-    return new Promise((resolve, reject) => this.calls.push({ op: 'set', value, resolve: () => resolve(), reject }));
+    return new Promise((resolve, reject) =>
+      this.calls.push({ op: 'set', value, resolve: () => resolve(), reject }),
+    );
   }
 
   ops(): string[] {
-    return this.calls.map((call) => (call.op === 'set' ? `set ${JSON.stringify(call.value)}` : 'get'));
+    return this.calls.map((call) =>
+      call.op === 'set' ? `set ${JSON.stringify(call.value)}` : 'get',
+    );
   }
 }
 
@@ -43,7 +52,9 @@ describe('FavouriteStore', () => {
     await settle();
     local.calls[0]!.resolve({ not: 'a list' });
     await expect(read).resolves.toMatchObject({ kind: 'unreadable', numbers: [] });
-    expect(log.error).toHaveBeenCalledWith('Stored favourites are not a list of numbers:', { not: 'a list' });
+    expect(log.error).toHaveBeenCalledWith('Stored favourites are not a list of numbers:', {
+      not: 'a list',
+    });
   });
 
   it('writes a copy of the whole list', async () => {
@@ -82,13 +93,62 @@ describe('FavouriteStore', () => {
 
   describe('like and unlike', () => {
     const cases = [
-      { description: 'adds to the list as stored now', stored: ['1111'], edit: { kind: 'add', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'], added: true },
-      { description: 'adds to a store never written', stored: null, edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'], added: true },
-      { description: 'writes an unchanged list when the added number is there, which adds nothing', stored: ['2222'], edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'], added: false },
-      { description: "replaces an unreadable value only with the user's change", stored: 'garbage', edit: { kind: 'add', number: '2222' }, written: ['2222'], after: ['2222'], added: true },
-      { description: 'removes the first occurrence', stored: ['2222', '1111', '2222'], edit: { kind: 'remove', number: '2222' }, written: ['1111', '2222'], after: ['1111', '2222'], added: false },
-      { description: 'writes nothing when the removed number is not there', stored: ['1111'], edit: { kind: 'remove', number: '2222' }, written: undefined, after: ['1111'], added: false },
-      { description: 'leaves an unreadable value alone when removing', stored: 'garbage', edit: { kind: 'remove', number: '2222' }, written: undefined, after: [], added: false },
+      {
+        description: 'adds to the list as stored now',
+        stored: ['1111'],
+        edit: { kind: 'add', number: '2222' },
+        written: ['1111', '2222'],
+        after: ['1111', '2222'],
+        added: true,
+      },
+      {
+        description: 'adds to a store never written',
+        stored: null,
+        edit: { kind: 'add', number: '2222' },
+        written: ['2222'],
+        after: ['2222'],
+        added: true,
+      },
+      {
+        description: 'writes an unchanged list when the added number is there, which adds nothing',
+        stored: ['2222'],
+        edit: { kind: 'add', number: '2222' },
+        written: ['2222'],
+        after: ['2222'],
+        added: false,
+      },
+      {
+        description: "replaces an unreadable value only with the user's change",
+        stored: 'garbage',
+        edit: { kind: 'add', number: '2222' },
+        written: ['2222'],
+        after: ['2222'],
+        added: true,
+      },
+      {
+        description: 'removes the first occurrence',
+        stored: ['2222', '1111', '2222'],
+        edit: { kind: 'remove', number: '2222' },
+        written: ['1111', '2222'],
+        after: ['1111', '2222'],
+        added: false,
+      },
+      {
+        description: 'writes nothing when the removed number is not there',
+        stored: ['1111'],
+        edit: { kind: 'remove', number: '2222' },
+        written: undefined,
+        after: ['1111'],
+        added: false,
+      },
+      {
+        description: 'leaves an unreadable value alone when removing',
+        stored: 'garbage',
+        edit: { kind: 'remove', number: '2222' },
+        written: undefined,
+        after: [],
+        added: false,
+      },
     ] as const;
 
     it.each(cases)('$description', async ({ stored, edit, written, after, added }) => {
@@ -99,7 +159,9 @@ describe('FavouriteStore', () => {
       const sets = local.calls.filter((call) => call.op === 'set');
       expect(sets.map((call) => call.value)).toEqual(written === undefined ? [] : [written]);
       sets.forEach((call) => call.resolve());
-      await expect(update).resolves.toEqual(edit.kind === 'add' ? { numbers: after, added } : after);
+      await expect(update).resolves.toEqual(
+        edit.kind === 'add' ? { numbers: after, added } : after,
+      );
     });
 
     it('does not count a number added by an earlier write as added again', async () => {

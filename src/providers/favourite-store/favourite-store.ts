@@ -1,12 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import {
-  FAVOURITE_KEY,
-  FavouriteEdit,
-  StoredFavourites,
   addsFavourite,
   editedFavourites,
+  FAVOURITE_KEY,
+  FavouriteEdit,
   parseStoredFavourites,
+  StoredFavourites,
 } from '../../models/favourite-list';
 import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
@@ -75,7 +75,8 @@ export class FavouriteStore {
   private async readNow(): Promise<StoredFavourites> {
     const stored = await this.localStore.get(FAVOURITE_KEY);
     const favourites = parseStoredFavourites(stored);
-    if (favourites.kind === 'unreadable') log.error('Stored favourites are not a list of numbers:', stored);
+    if (favourites.kind === 'unreadable')
+      log.error('Stored favourites are not a list of numbers:', stored);
     return favourites;
   }
 

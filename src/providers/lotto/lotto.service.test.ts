@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LottoService } from './lotto.service';
 import { ResultsApiBase } from './results-api-base';
@@ -21,10 +21,30 @@ describe('LottoService', () => {
 
   afterEach(() => backend.verify());
 
-  const requests: { description: string; call: (s: LottoService) => Observable<unknown>; method: string; path: string }[] = [
-    { description: 'latest with the fixed segment', call: (s) => s.getLatestResult('2017'), method: 'GET', path: '/dev/lottery/latest/2017' },
-    { description: 'a past day', call: (s) => s.searchLotto('2017-06-14'), method: 'GET', path: '/dev/lottery/2017-06-14' },
-    { description: 'the draw days of a month', call: (s) => s.getDrawDays('2017-06'), method: 'GET', path: '/dev/lottery/drawdays/2017-06' },
+  const requests: {
+    description: string;
+    call: (s: LottoService) => Observable<unknown>;
+    method: string;
+    path: string;
+  }[] = [
+    {
+      description: 'latest with the fixed segment',
+      call: (s) => s.getLatestResult('2017'),
+      method: 'GET',
+      path: '/dev/lottery/latest/2017',
+    },
+    {
+      description: 'a past day',
+      call: (s) => s.searchLotto('2017-06-14'),
+      method: 'GET',
+      path: '/dev/lottery/2017-06-14',
+    },
+    {
+      description: 'the draw days of a month',
+      call: (s) => s.getDrawDays('2017-06'),
+      method: 'GET',
+      path: '/dev/lottery/drawdays/2017-06',
+    },
     {
       description: 'numbers keep leading zeros and plain commas',
       call: (s) => s.getDreamNumbersInfo(['0012', '9999'], false),
@@ -37,7 +57,12 @@ describe('LottoService', () => {
       method: 'GET',
       path: '/dev/lottery/dictionary/numbers?num=0012,9999&most=true',
     },
-    { description: 'an empty number list sends an empty num', call: (s) => s.getDreamNumbersInfo([], false), method: 'GET', path: '/dev/lottery/dictionary/numbers?num=' },
+    {
+      description: 'an empty number list sends an empty num',
+      call: (s) => s.getDreamNumbersInfo([], false),
+      method: 'GET',
+      path: '/dev/lottery/dictionary/numbers?num=',
+    },
     {
       description: 'a blank in a word search is %20',
       call: (s) => s.searchDreamNumbersInfo('lucky cat'),
@@ -56,9 +81,24 @@ describe('LottoService', () => {
       method: 'GET',
       path: "/dev/lottery/dictionary/description?limit=9&q=-_.!~*'()%C3%A9",
     },
-    { description: 'a path argument is one encoded component', call: (s) => s.searchLotto('../x?y'), method: 'GET', path: '/dev/lottery/..%2Fx%3Fy' },
-    { description: 'a like increment', call: (s) => s.incrementValue('like', '0420'), method: 'PUT', path: '/dev/lottery/dictionary/number/0420?category=like' },
-    { description: 'a ranked list', call: (s) => s.getMostNumbers('trend'), method: 'GET', path: '/dev/lottery/dictionary/most/trend' },
+    {
+      description: 'a path argument is one encoded component',
+      call: (s) => s.searchLotto('../x?y'),
+      method: 'GET',
+      path: '/dev/lottery/..%2Fx%3Fy',
+    },
+    {
+      description: 'a like increment',
+      call: (s) => s.incrementValue('like', '0420'),
+      method: 'PUT',
+      path: '/dev/lottery/dictionary/number/0420?category=like',
+    },
+    {
+      description: 'a ranked list',
+      call: (s) => s.getMostNumbers('trend'),
+      method: 'GET',
+      path: '/dev/lottery/dictionary/most/trend',
+    },
   ];
 
   it.each(requests)('sends $description', ({ call, method, path }) => {
@@ -71,7 +111,9 @@ describe('LottoService', () => {
 
   it('sends the increment with a JSON content type and no body', () => {
     service.incrementValue('like', '0420').subscribe();
-    const request = backend.expectOne(ResultsApiBase + '/dev/lottery/dictionary/number/0420?category=like');
+    const request = backend.expectOne(
+      ResultsApiBase + '/dev/lottery/dictionary/number/0420?category=like',
+    );
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     expect(request.request.body).toBeNull();
     request.flush('{"count":1}');
@@ -93,9 +135,27 @@ describe('LottoService', () => {
     return handlers;
   }
 
-  const answers: { description: string; body: string; status: number; outcome: 'answer' | 'error'; value?: unknown }[] = [
-    { description: 'a JSON object', body: '{"date":"2017-06-14"}', status: 200, outcome: 'answer', value: { date: '2017-06-14' } },
-    { description: 'the JSON value null', body: 'null', status: 200, outcome: 'answer', value: null },
+  const answers: {
+    description: string;
+    body: string;
+    status: number;
+    outcome: 'answer' | 'error';
+    value?: unknown;
+  }[] = [
+    {
+      description: 'a JSON object',
+      body: '{"date":"2017-06-14"}',
+      status: 200,
+      outcome: 'answer',
+      value: { date: '2017-06-14' },
+    },
+    {
+      description: 'the JSON value null',
+      body: 'null',
+      status: 200,
+      outcome: 'answer',
+      value: null,
+    },
     { description: 'a list', body: '[]', status: 200, outcome: 'answer', value: [] },
     { description: 'an empty body', body: '', status: 200, outcome: 'error' },
     { description: 'a body that is not JSON', body: '<html>', status: 200, outcome: 'error' },
@@ -103,23 +163,30 @@ describe('LottoService', () => {
     { description: 'a 500', body: '{}', status: 500, outcome: 'error' },
   ];
 
-  it.each(answers)('hands on $description to the right handlers', ({ body, status, outcome, value }) => {
-    const handlers = watch(service.searchLotto('2017-06-14'));
-    backend.expectOne(ResultsApiBase + '/dev/lottery/2017-06-14').flush(body, { status, statusText: String(status) });
-    if (outcome === 'answer') {
-      expect(handlers.next).toHaveBeenCalledExactlyOnceWith(value);
-      expect(handlers.complete).toHaveBeenCalledOnce();
-      expect(handlers.error).not.toHaveBeenCalled();
-    } else {
-      expect(handlers.error).toHaveBeenCalledOnce();
-      expect(handlers.next).not.toHaveBeenCalled();
-      expect(handlers.complete).not.toHaveBeenCalled();
-    }
-  });
+  it.each(answers)(
+    'hands on $description to the right handlers',
+    ({ body, status, outcome, value }) => {
+      const handlers = watch(service.searchLotto('2017-06-14'));
+      backend
+        .expectOne(ResultsApiBase + '/dev/lottery/2017-06-14')
+        .flush(body, { status, statusText: String(status) });
+      if (outcome === 'answer') {
+        expect(handlers.next).toHaveBeenCalledExactlyOnceWith(value);
+        expect(handlers.complete).toHaveBeenCalledOnce();
+        expect(handlers.error).not.toHaveBeenCalled();
+      } else {
+        expect(handlers.error).toHaveBeenCalledOnce();
+        expect(handlers.next).not.toHaveBeenCalled();
+        expect(handlers.complete).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('ends a request that cannot reach the service in the error handler only', () => {
     const handlers = watch(service.getDrawDays('2017-06'));
-    backend.expectOne(ResultsApiBase + '/dev/lottery/drawdays/2017-06').error(new ProgressEvent('error'));
+    backend
+      .expectOne(ResultsApiBase + '/dev/lottery/drawdays/2017-06')
+      .error(new ProgressEvent('error'));
     expect(handlers.error).toHaveBeenCalledOnce();
     expect(handlers.complete).not.toHaveBeenCalled();
   });

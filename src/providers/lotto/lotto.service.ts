@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { apiPaths, type CountedCategory, type CounterCategory } from '@lotto/contract';
-import { Observable, map } from 'rxjs';
+import { map, Observable } from 'rxjs';
 
 import { ResultsApiBase } from './results-api-base';
 
@@ -43,7 +43,10 @@ export class LottoService {
   incrementValue(category: CountedCategory, number: string): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     return this.http
-      .put(this.base + apiPaths.increment(category, number), null, { headers, responseType: 'text' })
+      .put(this.base + apiPaths.increment(category, number), null, {
+        headers,
+        responseType: 'text',
+      })
       .pipe(map(parseJsonBody));
   }
 

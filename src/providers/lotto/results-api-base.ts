@@ -8,7 +8,9 @@
 declare const RESULTS_API_BASE: string | undefined;
 
 if (typeof RESULTS_API_BASE !== 'string') {
-  throw new Error('This build has no results service address: build it with the define RESULTS_API_BASE (see README.md).');
+  throw new Error(
+    'This build has no results service address: build it with the define RESULTS_API_BASE (see README.md).',
+  );
 }
 
 export const ResultsApiBase: string = RESULTS_API_BASE;

@@ -3,7 +3,7 @@
 // page), whose page shows a single card and nothing else.
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -22,6 +22,8 @@ bootstrapApplication(EmptyAppComponent, {
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter([{ path: '', loadComponent: () => import('./empty.page').then((m) => m.EmptyPage) }]),
+    provideRouter([
+      { path: '', loadComponent: () => import('./empty.page').then((m) => m.EmptyPage) },
+    ]),
   ],
 }).catch((error: unknown) => console.error(error));

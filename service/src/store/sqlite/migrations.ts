@@ -3,7 +3,8 @@
  * version is kept in PRAGMA user_version; a migration is never changed once shipped.
  */
 import type { Database } from 'better-sqlite3';
-import { pictureVersion, type Picture } from '../../model/picture.js';
+
+import { type Picture, pictureVersion } from '../../model/picture.js';
 
 /** A schema step: SQL, or a function for a step that needs more than SQL. */
 type Migration = string | ((db: Database) => void);

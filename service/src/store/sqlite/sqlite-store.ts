@@ -4,10 +4,12 @@
  */
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import Database, { SqliteError, type Statement } from 'better-sqlite3';
+
 import type { CounterCategory, DrawDayResult, MostNumber, NumberCounters } from '@lotto/contract';
+import Database, { SqliteError, type Statement } from 'better-sqlite3';
+
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
-import { pictureVersion, type Picture, type StoredPicture } from '../../model/picture.js';
+import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
 import type { PutDrawDaysResult, ResultsStore, StoredDrawDay } from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
 import { ftsMatchExpression } from './fts-match.js';
@@ -50,7 +52,9 @@ class SqliteResultsStore implements ResultsStore {
     this.statements = {
       drawsVersion: prepare(`SELECT value FROM meta WHERE key = 'draws_version'`).pluck(),
       bumpDrawsVersion: prepare(`UPDATE meta SET value = value + 1 WHERE key = 'draws_version'`),
-      latestDrawDay: prepare(`SELECT date, result AS json FROM draw_day ORDER BY date DESC LIMIT 1`),
+      latestDrawDay: prepare(
+        `SELECT date, result AS json FROM draw_day ORDER BY date DESC LIMIT 1`,
+      ),
       drawDay: prepare(`SELECT date, result AS json FROM draw_day WHERE date = ?`),
       drawDates: prepare(
         `SELECT date FROM draw_day WHERE date >= ? AND date < ? ORDER BY date`,
@@ -145,14 +149,19 @@ class SqliteResultsStore implements ResultsStore {
   }
 
   async dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>> {
-    const rows = this.statements.dictionaryEntries.all(JSON.stringify(numbers)) as DictionaryEntry[];
+    const rows = this.statements.dictionaryEntries.all(
+      JSON.stringify(numbers),
+    ) as DictionaryEntry[];
     return new Map(rows.map((row) => [row.number, row]));
   }
 
   async searchDictionary(words: readonly string[], limit: number): Promise<DictionaryEntry[]> {
     if (words.length === 0) return [];
     try {
-      return this.statements.searchDictionary.all(ftsMatchExpression(words), limit) as DictionaryEntry[];
+      return this.statements.searchDictionary.all(
+        ftsMatchExpression(words),
+        limit,
+      ) as DictionaryEntry[];
     } catch (error) {
       if (error instanceof SqliteError) throw new UnreadableSearchError(error);
       throw error;
@@ -170,12 +179,17 @@ class SqliteResultsStore implements ResultsStore {
       .immediate();
   }
 
-  async counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, NumberCounters>> {
+  async counters(
+    numbers: readonly string[],
+    trendFromDay: number,
+  ): Promise<Map<string, NumberCounters>> {
     const rows = this.statements.counters.all({
       numbers: JSON.stringify(numbers),
       trendFrom: trendFromDay,
     }) as CounterRow[];
-    return new Map(rows.map((row) => [row.number, { trend: row.trend, like: row.likes, search: row.searches }]));
+    return new Map(
+      rows.map((row) => [row.number, { trend: row.trend, like: row.likes, search: row.searches }]),
+    );
   }
 
   async addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]> {
@@ -190,7 +204,12 @@ class SqliteResultsStore implements ResultsStore {
       .transaction(() => {
         const after = new Map<string, { like: number; search: number }>();
         for (const [number, counts] of added) {
-          const row = addCounts.get({ number, likes: counts.like, searches: counts.search, day }) as CounterRow;
+          const row = addCounts.get({
+            number,
+            likes: counts.like,
+            searches: counts.search,
+            day,
+          }) as CounterRow;
           after.set(number, { like: row.likes, search: row.searches });
         }
         return after;
@@ -239,7 +258,10 @@ class SqliteResultsStore implements ResultsStore {
   }
 
   async pictureVersions(names: readonly string[]): Promise<Map<string, string>> {
-    const rows = this.statements.pictureVersions.all(JSON.stringify(names)) as { name: string; version: string }[];
+    const rows = this.statements.pictureVersions.all(JSON.stringify(names)) as {
+      name: string;
+      version: string;
+    }[];
     return new Map(rows.map((row) => [row.name, row.version]));
   }
 
@@ -247,7 +269,8 @@ class SqliteResultsStore implements ResultsStore {
     const { putPicture } = this.statements;
     this.db
       .transaction(() => {
-        for (const picture of pictures) putPicture.run(picture.name, picture.svg, pictureVersion(picture.svg));
+        for (const picture of pictures)
+          putPicture.run(picture.name, picture.svg, pictureVersion(picture.svg));
       })
       .immediate();
   }

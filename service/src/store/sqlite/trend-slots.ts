@@ -2,7 +2,7 @@
  * The trend's day buckets in the counter table: one slot per day of the window, the
  * slot of a day being its day number modulo the window length.
  */
-import { TREND_DAYS, type DayCount } from '../../model/dictionary.js';
+import { type DayCount, TREND_DAYS } from '../../model/dictionary.js';
 
 export const TREND_SLOTS: readonly number[] = Array.from({ length: TREND_DAYS }, (_, slot) => slot);
 
@@ -11,7 +11,9 @@ export function trendSlot(day: number): number {
 }
 
 /** SQL of the trend of a counter row: the counts of the slots holding a day from @trendFrom on. */
-export const TREND_SUM_SQL = TREND_SLOTS.map((slot) => `(CASE WHEN d${slot} >= @trendFrom THEN t${slot} ELSE 0 END)`).join(' + ');
+export const TREND_SUM_SQL = TREND_SLOTS.map(
+  (slot) => `(CASE WHEN d${slot} >= @trendFrom THEN t${slot} ELSE 0 END)`,
+).join(' + ');
 
 /** An upsert that adds likes and searches to a number, counting them on @day in its slot. */
 export function addCountsSql(slot: number): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ftsMatchExpression } from '../../../src/store/sqlite/fts-match.js';
 
 describe('ftsMatchExpression', () => {

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { pictureVersion } from '../../../src/model/picture.js';
 import type { ResultsStore } from '../../../src/store/results-store.js';
 import { SCHEMA_VERSION } from '../../../src/store/sqlite/migrations.js';
@@ -38,9 +39,14 @@ describe('the SQLite store', () => {
 
   it('keeps each picture with the version of its bytes, also for pictures written before versions', async () => {
     await store.putPictures([{ name: 'cat', svg: '<svg>cat</svg>' }]);
-    expect(await store.picture('cat')).toEqual({ svg: '<svg>cat</svg>', version: pictureVersion('<svg>cat</svg>') });
+    expect(await store.picture('cat')).toEqual({
+      svg: '<svg>cat</svg>',
+      version: pictureVersion('<svg>cat</svg>'),
+    });
     await store.putPictures([{ name: 'cat', svg: '<svg>new cat</svg>' }]);
-    expect(await store.pictureVersions(['cat', 'dog'])).toEqual(new Map([['cat', pictureVersion('<svg>new cat</svg>')]]));
+    expect(await store.pictureVersions(['cat', 'dog'])).toEqual(
+      new Map([['cat', pictureVersion('<svg>new cat</svg>')]]),
+    );
 
     // A database of the schema before versions: the migration gives its pictures theirs.
     await store.close();
@@ -49,15 +55,26 @@ describe('the SQLite store', () => {
     db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
     db.close();
     store = openSqliteStore(database.databasePath);
-    expect(await store.picture('cat')).toEqual({ svg: '<svg>new cat</svg>', version: pictureVersion('<svg>new cat</svg>') });
+    expect(await store.picture('cat')).toEqual({
+      svg: '<svg>new cat</svg>',
+      version: pictureVersion('<svg>new cat</svg>'),
+    });
   });
 
   it('replaces a day written again, and moves the draws version with every write', async () => {
     const v0 = await store.drawsVersion();
-    expect(await store.putDrawDays([{ date: '2017-06-14' }, { date: '2017-06-17' }])).toEqual({ created: 2, replaced: 0 });
-    expect(await store.putDrawDays([{ date: '2017-06-14', damacai: { draw: 'x' } }])).toEqual({ created: 0, replaced: 1 });
+    expect(await store.putDrawDays([{ date: '2017-06-14' }, { date: '2017-06-17' }])).toEqual({
+      created: 2,
+      replaced: 0,
+    });
+    expect(await store.putDrawDays([{ date: '2017-06-14', damacai: { draw: 'x' } }])).toEqual({
+      created: 0,
+      replaced: 1,
+    });
     expect(await store.drawsVersion()).toBe(v0 + 2);
-    expect((await store.drawDay('2017-06-14'))?.json).toBe('{"date":"2017-06-14","damacai":{"draw":"x"}}');
+    expect((await store.drawDay('2017-06-14'))?.json).toBe(
+      '{"date":"2017-06-14","damacai":{"draw":"x"}}',
+    );
     expect((await store.latestDrawDay())?.date).toBe('2017-06-17');
     expect(await store.drawDates('2017-06')).toEqual(['2017-06-14', '2017-06-17']);
     expect(await store.drawDates('2017-07')).toEqual([]);
@@ -67,7 +84,9 @@ describe('the SQLite store', () => {
     await store.putDictionaryEntries([{ number: '0001', description: 'a cat', img: '' }]);
     await store.putDictionaryEntries([{ number: '0001', description: 'a dog', img: '' }]);
     expect(await store.searchDictionary(['cat'], 9)).toEqual([]);
-    expect(await store.searchDictionary(['dog'], 9)).toEqual([{ number: '0001', description: 'a dog', img: '' }]);
+    expect(await store.searchDictionary(['dog'], 9)).toEqual([
+      { number: '0001', description: 'a dog', img: '' },
+    ]);
   });
 
   it('hands out consecutive counts to the increments of one batch', async () => {
@@ -93,13 +112,23 @@ describe('the SQLite store', () => {
     await store.addCounts([{ number: '0001', category: 'like' }], 100);
     const days = [99, 100, 101, 102, 103, 104, 105].map((day) => ({ day, count: day - 98 }));
     await store.setCounters([{ number: '0001', like: 40, search: 60, days }]);
-    expect((await store.counters(['0001'], 99)).get('0001')).toEqual({ like: 40, search: 60, trend: 28 });
+    expect((await store.counters(['0001'], 99)).get('0001')).toEqual({
+      like: 40,
+      search: 60,
+      trend: 28,
+    });
     expect((await store.counters(['0001'], 104)).get('0001')?.trend).toBe(13);
     await store.setCounters([{ number: '0001', like: 40, search: 60, days }]);
-    expect((await store.counters(['0001'], 99)).get('0001')).toEqual({ like: 40, search: 60, trend: 28 });
+    expect((await store.counters(['0001'], 99)).get('0001')).toEqual({
+      like: 40,
+      search: 60,
+      trend: 28,
+    });
     // Counting goes on from the values set; day 106 takes over the slot of day 99.
     expect(await store.addCounts([{ number: '0001', category: 'like' }], 106)).toEqual([41]);
-    expect((await store.counters(['0001'], 100)).get('0001')?.trend).toBe(2 + 3 + 4 + 5 + 6 + 7 + 1);
+    expect((await store.counters(['0001'], 100)).get('0001')?.trend).toBe(
+      2 + 3 + 4 + 5 + 6 + 7 + 1,
+    );
   });
 
   it('keeps the trend of the last 7 days in a ring that a later day takes over', async () => {
@@ -107,7 +136,8 @@ describe('the SQLite store', () => {
     await store.addCounts([...like, ...like], 100);
     await store.addCounts(like, 103);
     await store.addCounts(like, 106);
-    const trendFrom = (day: number) => store.counters(['0001'], day).then((counters) => counters.get('0001')?.trend);
+    const trendFrom = (day: number) =>
+      store.counters(['0001'], day).then((counters) => counters.get('0001')?.trend);
     expect(await trendFrom(100)).toBe(4);
     expect(await trendFrom(101)).toBe(2);
     await store.addCounts(like, 107); // day 107 takes over the slot of day 100

@@ -13,11 +13,17 @@ interface Ball {
   selector: 'home-ball-row',
   template: `
     @for (ball of balls(); track $index) {
-      <span class="ball"><span class="sr-only">{{ ball.label }}</span><span aria-hidden="true">{{ ball.value }}</span></span>
+      <span class="ball"
+        ><span class="sr-only">{{ ball.label }}</span
+        ><span aria-hidden="true">{{ ball.value }}</span></span
+      >
     }
     @if (bonusBall(); as bonus) {
       <span class="plus" aria-hidden="true">+</span>
-      <span class="ball"><span class="sr-only">{{ bonus.label }}</span><span aria-hidden="true">{{ bonus.value }}</span></span>
+      <span class="ball"
+        ><span class="sr-only">{{ bonus.label }}</span
+        ><span aria-hidden="true">{{ bonus.value }}</span></span
+      >
     }
   `,
   styleUrl: './ball-row.component.scss',
@@ -41,6 +47,8 @@ export class BallRowComponent {
 
   readonly bonusBall = computed<Ball | undefined>(() => {
     const bonus = this.bonus();
-    return bonus === undefined ? undefined : { value: bonus, label: prizeLabel(this.game(), 'bonus number', bonus) };
+    return bonus === undefined
+      ? undefined
+      : { value: bonus, label: prizeLabel(this.game(), 'bonus number', bonus) };
   });
 }

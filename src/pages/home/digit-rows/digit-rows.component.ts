@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from '../prize-labels';
 import { PRIZE_PICTURES } from '../prize-picture';
-import { TOP_PRIZE_NAMES, prizeLabel, type TopPrize } from '../prize-labels';
 
 export interface DigitPrize {
   prize: TopPrize;

@@ -31,6 +31,8 @@ export function describeDay(day: CalendarMonthViewDay, disabled: boolean): DayDe
 
 /** "all day | Draw Day" for an all-day event, otherwise its hours. */
 export function eventLine(event: DrawDayEvent): string {
-  const when = event.allDay ? 'all day' : `${format(event.startTime, 'HH:mm')} - ${format(event.endTime, 'HH:mm')}`;
+  const when = event.allDay
+    ? 'all day'
+    : `${format(event.startTime, 'HH:mm')} - ${format(event.endTime, 'HH:mm')}`;
   return `${when} | ${event.title}`;
 }

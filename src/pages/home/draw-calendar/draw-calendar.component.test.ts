@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { isAfterToday } from '../day-availability';
-import { drawDayEvents, type DrawDayEvent } from '../draw-day-events';
+import { type DrawDayEvent, drawDayEvents } from '../draw-day-events';
 import { DrawCalendarComponent } from './draw-calendar.component';
 import type { TimeSelection } from './time-selection';
 
@@ -28,31 +28,44 @@ class CalendarHost {
 }
 
 async function showCalendar(events?: string[]) {
-  TestBed.configureTestingModule({ imports: [CalendarHost], providers: [provideZonelessChangeDetection()] });
+  TestBed.configureTestingModule({
+    imports: [CalendarHost],
+    providers: [provideZonelessChangeDetection()],
+  });
   const fixture = TestBed.createComponent(CalendarHost);
   if (events) fixture.componentInstance.events.set(drawDayEvents(events)!.events);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const cell = (day: number) =>
     [...element.querySelectorAll<HTMLElement>('.cal-day-cell.cal-in-month')].find(
-      (candidate) => candidate.querySelector('.cal-day-number')?.textContent?.trim() === String(day),
+      (candidate) =>
+        candidate.querySelector('.cal-day-number')?.textContent?.trim() === String(day),
     )!;
-  const button = (name: 'previous-month' | 'next-month') => element.querySelector<HTMLElement>(`ion-button.${name}`)!;
+  const button = (name: 'previous-month' | 'next-month') =>
+    element.querySelector<HTMLElement>(`ion-button.${name}`)!;
   return { fixture, host: fixture.componentInstance, element, cell, button };
 }
 
-const JUNE_DRAWS = ['2017-06-14T00:00:00+08:00', '2017-06-17T00:00:00+08:00', '2017-06-18T00:00:00+08:00'];
+const JUNE_DRAWS = [
+  '2017-06-14T00:00:00+08:00',
+  '2017-06-17T00:00:00+08:00',
+  '2017-06-18T00:00:00+08:00',
+];
 
 describe('DrawCalendarComponent', () => {
   it('reports the title of the first month and the chosen day when it is first shown', async () => {
     const { host } = await showCalendar();
     expect(host.titles).toEqual(['June 2017']);
-    expect(host.selections).toEqual([{ selectedTime: host.currentDate, events: [], disabled: false }]);
+    expect(host.selections).toEqual([
+      { selectedTime: host.currentDate, events: [], disabled: false },
+    ]);
   });
 
   it('lays out weeks that start on Sunday', async () => {
     const { element } = await showCalendar();
-    const headers = [...element.querySelectorAll('.cal-header .cal-cell')].map((header) => header.textContent?.trim());
+    const headers = [...element.querySelectorAll('.cal-header .cal-cell')].map((header) =>
+      header.textContent?.trim(),
+    );
     expect(headers).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
     // 1 June 2017 was a Thursday: the first row starts with 28 May.
     expect(element.querySelector('.cal-day-cell .cal-day-number')?.textContent?.trim()).toBe('28');
@@ -67,21 +80,38 @@ describe('DrawCalendarComponent', () => {
   });
 
   it.each([
-    { day: 14, events: 1, disabled: false, lines: ['all day | Draw Day'], label: 'Wednesday 14 June 2017, draw day' },
+    {
+      day: 14,
+      events: 1,
+      disabled: false,
+      lines: ['all day | Draw Day'],
+      label: 'Wednesday 14 June 2017, draw day',
+    },
     { day: 15, events: 0, disabled: false, lines: ['No Events'], label: 'Thursday 15 June 2017' },
-    { day: 21, events: 0, disabled: true, lines: ['No Events'], label: 'Wednesday 21 June 2017, not available' },
-  ])('reports a tap on $day June with $events event(s), disabled $disabled', async ({ day, events, disabled, lines, label }) => {
-    const { fixture, host, element, cell } = await showCalendar(JUNE_DRAWS);
-    cell(day).click();
-    await fixture.whenStable();
-    const selection = host.selections.at(-1)!;
-    expect(selection.selectedTime).toEqual(new Date(2017, 5, day));
-    expect(selection.events).toHaveLength(events);
-    expect(selection.disabled).toBe(disabled);
-    expect([...element.querySelectorAll('.day-events li')].map((line) => line.textContent?.trim())).toEqual(lines);
-    expect(cell(day).querySelector('.sr-only')?.textContent).toBe(label);
-    expect(cell(day).classList.contains('cal-disabled')).toBe(disabled);
-  });
+    {
+      day: 21,
+      events: 0,
+      disabled: true,
+      lines: ['No Events'],
+      label: 'Wednesday 21 June 2017, not available',
+    },
+  ])(
+    'reports a tap on $day June with $events event(s), disabled $disabled',
+    async ({ day, events, disabled, lines, label }) => {
+      const { fixture, host, element, cell } = await showCalendar(JUNE_DRAWS);
+      cell(day).click();
+      await fixture.whenStable();
+      const selection = host.selections.at(-1)!;
+      expect(selection.selectedTime).toEqual(new Date(2017, 5, day));
+      expect(selection.events).toHaveLength(events);
+      expect(selection.disabled).toBe(disabled);
+      expect(
+        [...element.querySelectorAll('.day-events li')].map((line) => line.textContent?.trim()),
+      ).toEqual(lines);
+      expect(cell(day).querySelector('.sr-only')?.textContent).toBe(label);
+      expect(cell(day).classList.contains('cal-disabled')).toBe(disabled);
+    },
+  );
 
   it('reports every month it moves to, and only then', async () => {
     const { fixture, host, button } = await showCalendar();
@@ -101,7 +131,12 @@ describe('DrawCalendarComponent', () => {
     host.events.set(drawDayEvents(JUNE_DRAWS)!.events);
     await fixture.whenStable();
     expect(element.querySelector('.day-events')?.textContent?.trim()).toBe('all day | Draw Day');
-    expect(host.selections.map((selection) => [selection.selectedTime.getDate(), selection.events.length])).toEqual([
+    expect(
+      host.selections.map((selection) => [
+        selection.selectedTime.getDate(),
+        selection.events.length,
+      ]),
+    ).toEqual([
       [20, 0],
       [17, 0],
       [17, 1],
@@ -110,7 +145,10 @@ describe('DrawCalendarComponent', () => {
 
   it.each([
     { description: 'the same draw days again', events: JUNE_DRAWS },
-    { description: 'draw days of a chosen day in another month', events: ['2017-05-20T00:00:00+08:00'] },
+    {
+      description: 'draw days of a chosen day in another month',
+      events: ['2017-05-20T00:00:00+08:00'],
+    },
   ])('does not report the chosen day again for $description', async ({ events }) => {
     const { fixture, host, button } = await showCalendar(JUNE_DRAWS);
     expect(host.selections).toHaveLength(1);

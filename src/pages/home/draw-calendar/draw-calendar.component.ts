@@ -1,24 +1,24 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  afterNextRender,
   computed,
   input,
   linkedSignal,
-  output,
   type OnChanges,
+  output,
   type SimpleChanges,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import {
   CalendarDateFormatter,
-  CalendarMonthViewComponent,
-  DAYS_OF_WEEK,
-  DateAdapter,
-  provideCalendar,
   type CalendarMonthViewBeforeRenderEvent,
+  CalendarMonthViewComponent,
   type CalendarMonthViewDay,
+  DateAdapter,
+  DAYS_OF_WEEK,
+  provideCalendar,
 } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 import { addMonths, isSameDay, isSameMonth } from 'date-fns';
@@ -26,9 +26,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { dayText } from '../draw-date';
-import { eventsOfDay, type DrawDayEvent } from '../draw-day-events';
+import { type DrawDayEvent, eventsOfDay } from '../draw-day-events';
 import { monthTitle } from '../month-title';
-import { describeDay, eventLine, monthViewEvent, type DayDescription } from './calendar-day';
+import { type DayDescription, describeDay, eventLine, monthViewEvent } from './calendar-day';
 import { ShortWeekdayFormatter } from './short-weekday-formatter';
 import type { TimeSelection } from './time-selection';
 
@@ -135,4 +135,5 @@ export class DrawCalendarComponent implements OnChanges {
 }
 
 const sameEvents = (a: readonly DrawDayEvent[], b: readonly DrawDayEvent[]): boolean =>
-  a.length === b.length && a.every((event, index) => event.title === b[index].title && event.day === b[index].day);
+  a.length === b.length &&
+  a.every((event, index) => event.title === b[index].title && event.day === b[index].day);

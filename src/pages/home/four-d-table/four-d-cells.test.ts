@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { EXACT_COLOUR, NO_COLOUR, REORDERED_COLOUR, markNumbers } from '../favourite-matching';
+import { EXACT_COLOUR, markNumbers, NO_COLOUR, REORDERED_COLOUR } from '../favourite-matching';
 import { fourDCells } from './four-d-cells';
 
 const prizes = {
@@ -13,13 +13,35 @@ const prizes = {
 
 describe('fourDCells', () => {
   const favourites = ['1234', '0123'];
-  const cells = fourDCells('Magnum 4D', prizes, markNumbers(Object.values(prizes).flat(), favourites));
+  const cells = fourDCells(
+    'Magnum 4D',
+    prizes,
+    markNumbers(Object.values(prizes).flat(), favourites),
+  );
 
   it('colours and names the top prizes, with a trophy on exact hits only', () => {
     expect(cells.top).toEqual([
-      { prize: 'first', number: '1234', colour: EXACT_COLOUR, trophy: true, label: 'Magnum 4D, 1st prize: 1234, your favourite number' },
-      { prize: 'second', number: '4321', colour: REORDERED_COLOUR, trophy: false, label: 'Magnum 4D, 2nd prize: 4321, reordered favourite 1234' },
-      { prize: 'third', number: '-', colour: NO_COLOUR, trophy: false, label: 'Magnum 4D, 3rd prize: not drawn yet' },
+      {
+        prize: 'first',
+        number: '1234',
+        colour: EXACT_COLOUR,
+        trophy: true,
+        label: 'Magnum 4D, 1st prize: 1234, your favourite number',
+      },
+      {
+        prize: 'second',
+        number: '4321',
+        colour: REORDERED_COLOUR,
+        trophy: false,
+        label: 'Magnum 4D, 2nd prize: 4321, reordered favourite 1234',
+      },
+      {
+        prize: 'third',
+        number: '-',
+        colour: NO_COLOUR,
+        trophy: false,
+        label: 'Magnum 4D, 3rd prize: not drawn yet',
+      },
     ]);
   });
 
@@ -27,12 +49,18 @@ describe('fourDCells', () => {
     const [special, consolation] = cells.lists;
     expect(special.title).toBe('Special Prize');
     expect(special.cells).toEqual([
-      { number: '0123', colour: EXACT_COLOUR, label: 'Magnum 4D, special prize: 0123, your favourite number' },
+      {
+        number: '0123',
+        colour: EXACT_COLOUR,
+        label: 'Magnum 4D, special prize: 0123, your favourite number',
+      },
       { number: '5555', colour: NO_COLOUR, label: 'Magnum 4D, special prize: 5555' },
     ]);
     expect(consolation.title).toBe('Consolation Prize');
     expect(consolation.cells[0]).not.toHaveProperty('trophy');
-    expect(consolation.cells[0].label).toBe('Magnum 4D, consolation prize: 1234, your favourite number');
+    expect(consolation.cells[0].label).toBe(
+      'Magnum 4D, consolation prize: 1234, your favourite number',
+    );
   });
 
   it('says both when a number equals one favourite and reorders another', () => {

@@ -1,6 +1,6 @@
 import type { FourDPrizes } from '../../../models/draw-day-result';
-import { UNMARKED, type HighlightColour, type NumberMarks } from '../favourite-matching';
-import { TOP_PRIZE_NAMES, prizeLabel, type TopPrize } from '../prize-labels';
+import { type HighlightColour, type NumberMarks, UNMARKED } from '../favourite-matching';
+import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from '../prize-labels';
 import type { PrizeRow } from '../prize-rows/prize-row';
 
 /** One special or consolation number as it is drawn. */
@@ -25,10 +25,16 @@ const TOP_PRIZES: readonly TopPrize[] = ['first', 'second', 'third'];
 
 /** A 4D prize table of `game` with the marks of the favourites: only the top prizes carry a trophy. */
 export function fourDCells(game: string, prizes: FourDPrizes, marks: NumberMarks): FourDCells {
-  const cell = (prize: string) => (number: string): NumberCell => {
-    const mark = marks.get(number) ?? UNMARKED;
-    return { number, colour: mark.colour, label: prizeLabel(game, prize, number, marks.get(number)) };
-  };
+  const cell =
+    (prize: string) =>
+    (number: string): NumberCell => {
+      const mark = marks.get(number) ?? UNMARKED;
+      return {
+        number,
+        colour: mark.colour,
+        label: prizeLabel(game, prize, number, marks.get(number)),
+      };
+    };
   return {
     top: TOP_PRIZES.map((prize) => {
       const number = prizes[prize];

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import type { FourDPrizes } from '../../../models/draw-day-result';
-import { EXACT_COLOUR, REORDERED_COLOUR, type NumberMarks } from '../favourite-matching';
+import { EXACT_COLOUR, type NumberMarks, REORDERED_COLOUR } from '../favourite-matching';
 import { PrizeRowsComponent } from '../prize-rows/prize-rows.component';
 import { fourDCells } from './four-d-cells';
 

@@ -10,7 +10,10 @@ import { prizeLabel } from '../prize-labels';
     <span class="sr-only">{{ goldLabel() }}</span>
     <span class="gold" aria-hidden="true">{{ gold().gold }}</span>
     <span class="plus" aria-hidden="true">+</span>
-    <span class="ball"><span class="sr-only">{{ plusLabel() }}</span><span aria-hidden="true">{{ gold().plus }}</span></span>
+    <span class="ball"
+      ><span class="sr-only">{{ plusLabel() }}</span
+      ><span aria-hidden="true">{{ gold().plus }}</span></span
+    >
   `,
   styles: `
     :host {
