@@ -26,7 +26,8 @@ export const conditionalGet: onSendHookHandler = (
   reply.header('etag', etag);
   if (ifNoneMatchHolds(request.headers['if-none-match'], etag)) {
     reply.code(304).removeHeader('content-type').removeHeader('content-length');
-    done(null, null);
+    // No body. Fastify's own HEAD handling reads a null payload as a stream, so HEAD gets none at all.
+    done(null, method === 'HEAD' ? undefined : null);
     return;
   }
   done(null, payload);

@@ -155,6 +155,31 @@ describe('the cache rule of every route', () => {
     expect(again.headers['cache-control']).toBe(expected.cacheControl);
     expect(again.headers.etag).toBe(response.headers.etag);
   });
+
+  // HEAD answers as GET would, without a body, whatever If-None-Match it carries.
+  it.each(cases.filter(({ input }) => (input.method ?? 'GET') === 'GET'))(
+    '$description: HEAD as GET, with and without If-None-Match',
+    async ({ input, expected }) => {
+      const url = urlOf(input.url);
+      const get = await sample.app.inject({ url });
+      const head = await sample.app.inject({ method: 'HEAD', url });
+      expect([head.statusCode, head.body]).toEqual([expected.status, '']);
+      expect(head.headers['cache-control']).toBe(expected.cacheControl);
+      expect(head.headers.etag).toBe(get.headers.etag);
+      for (const tag of ['*', String(get.headers.etag), 'W/"other"']) {
+        const conditional = await sample.app.inject({
+          method: 'HEAD',
+          url,
+          headers: { 'if-none-match': tag },
+        });
+        const matches = expected.etag && tag !== 'W/"other"';
+        expect([conditional.statusCode, conditional.body], tag).toEqual([
+          matches ? 304 : expected.status,
+          '',
+        ]);
+      }
+    },
+  );
 });
 
 describe('a picture drawn anew', () => {
