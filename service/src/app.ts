@@ -18,6 +18,7 @@ import { conditionalGet } from './http/conditional-get.js';
 import { allowedOriginCheck } from './http/cors-origins.js';
 import { clientErrorHandler, frameworkErrors, installErrorReplies } from './http/error-replies.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
+import { refuseIncompletePreflights } from './http/preflight-check.js';
 import { adminDrawRoutes } from './routes/admin-draws.js';
 import { dictionaryCounterRoutes } from './routes/dictionary-counters.js';
 import { dictionaryLookupRoutes } from './routes/dictionary-lookup.js';
@@ -120,6 +121,8 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
   // Before compression, so that tags are made from the plain bytes.
   app.addHook('onSend', conditionalGet);
 
+  // Before CORS, whose own answer to an incomplete preflight is not JSON.
+  refuseIncompletePreflights(app);
   await app.register(cors, {
     origin: (origin: string | undefined, callback: (error: Error | null, allow: boolean) => void) =>
       callback(null, origin !== undefined && isAllowedOrigin(origin)),

@@ -86,6 +86,17 @@ describe('CORS', () => {
     expect(response.headers['access-control-allow-origin']).toBe(expected ? input : undefined);
   });
 
+  it('refuses a preflight that names no method with a JSON error', async () => {
+    const response = await sample.app.inject({
+      method: 'OPTIONS',
+      url: '/dev/lottery/latest/2017',
+      headers: { origin: 'capacitor://localhost' },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(Object.keys(response.json()).sort()).toEqual(['error', 'message']);
+  });
+
   it('answers the preflight of the counter PUT', async () => {
     const response = await sample.app.inject({
       method: 'OPTIONS',

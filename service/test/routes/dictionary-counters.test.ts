@@ -97,6 +97,15 @@ describe('PUT /dev/lottery/dictionary/number/:number', () => {
       expected: { status: 415 },
     },
     {
+      description: 'a plain-text body',
+      input: {
+        url: '/dev/lottery/dictionary/number/0420?category=like',
+        body: 'like it',
+        contentType: 'text/plain',
+      },
+      expected: { status: 415 },
+    },
+    {
       description: 'prototype poisoning',
       input: {
         url: '/dev/lottery/dictionary/number/0420?category=like',
