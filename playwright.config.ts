@@ -68,6 +68,8 @@ export default defineConfig({
         RESULTS_HOST: '127.0.0.1',
         RESULTS_DB: process.env['E2E_DB'] ?? join(tmpdir(), `lotto-e2e-${process.pid}.db`),
         RESULTS_ADMIN_TOKEN: SERVICE_ADMIN_TOKEN,
+        // The built app's own origin, named as a deployment names its web origins.
+        RESULTS_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
         SERVICE_SWITCH_PORT: String(SERVICE_SWITCH_PORT),
       },
     },

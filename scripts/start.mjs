@@ -29,7 +29,8 @@ const { result } = concurrently(
     {
       name: 'service',
       command: 'npm run start -w service',
-      env: { RESULTS_PORT: servicePort },
+      // A development run: the service lets the development server's page (any local port) call it.
+      env: { RESULTS_PORT: servicePort, RESULTS_DEVELOPMENT: 'true' },
       prefixColor: 'cyan',
     },
     {

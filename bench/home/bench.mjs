@@ -164,6 +164,7 @@ try {
     RESULTS_HOST: '127.0.0.1',
     RESULTS_DB: join(work, 'results.db'),
     RESULTS_ADMIN_TOKEN: '',
+    RESULTS_ORIGINS: `http://127.0.0.1:${ports.app}`,
   });
   processes.start('node', [
     'scripts/serve-static.mjs',

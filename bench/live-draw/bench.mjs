@@ -79,6 +79,7 @@ async function main() {
     RESULTS_PORT: String(ports.service),
     RESULTS_DB: join(work, 'results.db'),
     RESULTS_ADMIN_TOKEN: token,
+    RESULTS_ORIGINS: `http://127.0.0.1:${ports.app}`,
     RESULTS_LOG_LEVEL: 'warn',
   });
   processes.start('node', ['scripts/serve-static.mjs', served, String(ports.app)]);

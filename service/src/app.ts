@@ -43,6 +43,8 @@ export interface AppOptions {
   publicUrl: string;
   adminToken?: string;
   origins?: readonly string[];
+  /** Also allow development servers on this machine (http://localhost:N, http://127.0.0.1:N). */
+  developmentOrigins?: boolean;
   /** Pino options, or false for no log at all. */
   logger?: FastifyServerOptions['logger'];
   /** The clock; tests fix it. */
@@ -67,7 +69,9 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
     adminToken: options.adminToken ?? '',
     now,
   };
-  const isAllowedOrigin = allowedOriginCheck(options.origins ?? []);
+  const isAllowedOrigin = allowedOriginCheck(options.origins ?? [], {
+    development: options.developmentOrigins ?? false,
+  });
   let logError: (error: unknown) => void = () => undefined;
   const drawPath = drawFastPath({ apiBase: API_BASE, draws: context.draws, isAllowedOrigin });
   const counterPath = counterFastPath({

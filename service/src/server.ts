@@ -43,6 +43,7 @@ async function serve(settings: Settings): Promise<void> {
     publicUrl: settings.publicUrl,
     adminToken: settings.adminToken,
     origins: settings.origins,
+    developmentOrigins: settings.development,
     logger: { level: settings.logLevel },
   });
   app.addHook('onClose', async () => store.close());

@@ -18,6 +18,8 @@ export interface Settings {
   adminToken: string;
   /** RESULTS_ORIGINS: browser origins allowed besides the app's own. */
   origins: string[];
+  /** RESULTS_DEVELOPMENT: also allow development servers on this machine (any port) as origins. */
+  development: boolean;
   /** RESULTS_WORKERS: number of worker processes. */
   workers: number;
   /** RESULTS_LOG_LEVEL: pino log level. */
@@ -85,13 +87,29 @@ export function readSettings(env: Env): Settings {
     }
   }
 
+  const developmentText = text('RESULTS_DEVELOPMENT', 'false');
+  const development = developmentText === 'true';
+  if (!['true', 'false'].includes(developmentText)) {
+    problems.push(`RESULTS_DEVELOPMENT must be true or false, not "${developmentText}"`);
+  }
+
   const logLevel = text('RESULTS_LOG_LEVEL', 'info');
   if (!LOG_LEVELS.includes(logLevel)) {
     problems.push(`RESULTS_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}"`);
   }
 
   if (problems.length > 0) throw new SettingsError(problems);
-  return { port, host, databasePath, publicUrl, adminToken, origins, workers, logLevel };
+  return {
+    port,
+    host,
+    databasePath,
+    publicUrl,
+    adminToken,
+    origins,
+    development,
+    workers,
+    logLevel,
+  };
 }
 
 function defaultPublicUrl(host: string, port: number): string {

@@ -58,33 +58,67 @@ describe('errors', () => {
 });
 
 describe('CORS', () => {
+  let development: SampleApp;
+  beforeAll(async () => {
+    development = await sampleApp({
+      origins: ['https://app.example.test'],
+      developmentOrigins: true,
+    });
+  });
+  afterAll(async () => development.close());
+
+  // Whether an origin is allowed in production and with the development setting on.
   const cases = [
-    { description: 'the Capacitor origin', input: 'capacitor://localhost', expected: true },
-    { description: 'the Android web view origin', input: 'http://localhost', expected: true },
-    { description: 'the https localhost origin', input: 'https://localhost', expected: true },
-    { description: 'a development server', input: 'http://localhost:4200', expected: true },
+    { description: 'the Capacitor origin', input: 'capacitor://localhost', expected: [true, true] },
+    {
+      description: 'the Android web view origin',
+      input: 'http://localhost',
+      expected: [true, true],
+    },
+    {
+      description: 'the https localhost origin',
+      input: 'https://localhost',
+      expected: [true, true],
+    },
+    {
+      description: 'a development server',
+      input: 'http://localhost:4200',
+      expected: [false, true],
+    },
     {
       description: 'a development server by address',
       input: 'http://127.0.0.1:8100',
-      expected: true,
+      expected: [false, true],
     },
-    { description: 'a configured origin', input: 'https://app.example.test', expected: true },
-    { description: 'another site', input: 'https://evil.example.test', expected: false },
+    {
+      description: 'a configured origin',
+      input: 'https://app.example.test',
+      expected: [true, true],
+    },
+    { description: 'another site', input: 'https://evil.example.test', expected: [false, false] },
     {
       description: 'localhost over https on a port',
       input: 'https://localhost.evil.test:4200',
-      expected: false,
+      expected: [false, false],
     },
   ];
 
-  it.each(cases)('$description ($input): allowed $expected', async ({ input, expected }) => {
-    const response = await sample.app.inject({
-      url: '/dev/lottery/latest/2017',
-      headers: { origin: input },
-    });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['access-control-allow-origin']).toBe(expected ? input : undefined);
-  });
+  it.each(cases)(
+    '$description ($input): allowed in production, in development: $expected',
+    async ({ input, expected }) => {
+      for (const [app, allowed] of [
+        [sample, expected[0]],
+        [development, expected[1]],
+      ] as const) {
+        const response = await app.app.inject({
+          url: '/dev/lottery/latest/2017',
+          headers: { origin: input },
+        });
+        expect(response.statusCode).toBe(200);
+        expect(response.headers['access-control-allow-origin']).toBe(allowed ? input : undefined);
+      }
+    },
+  );
 
   it('refuses a preflight that names no method with a JSON error', async () => {
     const response = await sample.app.inject({

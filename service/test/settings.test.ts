@@ -11,6 +11,7 @@ describe('readSettings', () => {
       publicUrl: 'http://127.0.0.1:8787',
       adminToken: '',
       origins: [],
+      development: false,
       workers: 1,
       logLevel: 'info',
     });
@@ -47,6 +48,11 @@ describe('readSettings', () => {
       description: 'origins, blanks trimmed',
       input: { RESULTS_ORIGINS: ' https://a.example.com , http://b.example.com:8080 ' },
       expected: { origins: ['https://a.example.com', 'http://b.example.com:8080'] },
+    },
+    {
+      description: 'development origins on',
+      input: { RESULTS_DEVELOPMENT: 'true' },
+      expected: { development: true },
     },
     {
       description: 'an admin token',
@@ -98,6 +104,11 @@ describe('readSettings', () => {
       description: 'an origin with a path',
       input: { RESULTS_ORIGINS: 'https://example.com/app' },
       expected: 'RESULTS_ORIGINS',
+    },
+    {
+      description: 'a development setting that is not true or false',
+      input: { RESULTS_DEVELOPMENT: 'yes' },
+      expected: 'RESULTS_DEVELOPMENT',
     },
     {
       description: 'an unknown log level',
