@@ -8,7 +8,8 @@ const OPERATOR_NAMES: Record<OperatorCard, string> = {
   damacai: 'Damacai',
 };
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
+/** The English month names, as the calendar titles and the days' names use them. */
+export const MONTHS = [
   'January',
   'February',
   'March',

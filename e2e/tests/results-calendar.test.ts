@@ -1,26 +1,12 @@
 import { calendarMonthOf } from '@lotto/contract';
 
-import type { HomeScreen } from '../pages/home.page';
+import { type HomeScreen, MONTHS } from '../pages/home.page';
 import { damacaiContent, type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { readmeScreenshot } from '../support/readme-screenshots';
 import { expect, test } from '../support/results-screen-fixtures';
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const monthTitle = (date: Date) => `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+const monthTitle = (date: Date) => `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 const monthText = (date: Date) => calendarMonthOf(date.getFullYear(), date.getMonth() + 1);
 
 test.describe('past results calendar', () => {
