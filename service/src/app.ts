@@ -15,6 +15,7 @@ import { counterFastPath } from './counters/counter-fast-path.js';
 import { DrawAnswers } from './draws/draw-answers.js';
 import { drawFastPath } from './draws/draw-fast-path.js';
 import { conditionalGet } from './http/conditional-get.js';
+import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connection-limits.js';
 import { allowedOriginCheck } from './http/cors-origins.js';
 import { clientErrorHandler, frameworkErrors, installErrorReplies } from './http/error-replies.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
@@ -51,15 +52,16 @@ export interface AppOptions {
   now?: () => Date;
   /** How often the draws held in memory are compared with the store. */
   drawsCheckEveryMs?: number;
+  /** Limits of the connections of the HTTP server; DEFAULT_CONNECTION_LIMITS when left out. */
+  connectionLimits?: ConnectionLimits;
 }
 
-/** A request may take this long to arrive whole. */
-const REQUEST_TIMEOUT_MS = 30_000;
 /** Idle keep-alive connections are closed after this (Fastify's default). */
 const KEEP_ALIVE_TIMEOUT_MS = 72_000;
 
 export async function buildApp(options: AppOptions): Promise<ResultsApp> {
   const now = options.now ?? (() => new Date());
+  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
   const store = options.store;
   const context: RouteContext = {
     store,
@@ -85,7 +87,7 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
-    requestTimeout: REQUEST_TIMEOUT_MS,
+    requestTimeout: limits.requestTimeoutMs,
     frameworkErrors,
     clientErrorHandler,
     ajv: {
@@ -101,7 +103,9 @@ export async function buildApp(options: AppOptions): Promise<ResultsApp> {
           handler(request, response);
       });
       server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
-      server.requestTimeout = REQUEST_TIMEOUT_MS;
+      server.requestTimeout = limits.requestTimeoutMs;
+      server.headersTimeout = limits.headersTimeoutMs;
+      server.maxConnections = limits.maxConnections;
       return server;
     },
   }).withTypeProvider<SchemaTypeProvider>();

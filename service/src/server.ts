@@ -44,6 +44,7 @@ async function serve(settings: Settings): Promise<void> {
     adminToken: settings.adminToken,
     origins: settings.origins,
     developmentOrigins: settings.development,
+    connectionLimits: settings.connectionLimits,
     logger: { level: settings.logLevel },
   });
   app.addHook('onClose', async () => store.close());

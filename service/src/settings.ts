@@ -5,6 +5,8 @@
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connection-limits.js';
+
 export interface Settings {
   /** RESULTS_PORT: TCP port to listen on. */
   port: number;
@@ -20,6 +22,8 @@ export interface Settings {
   origins: string[];
   /** RESULTS_DEVELOPMENT: also allow development servers on this machine (any port) as origins. */
   development: boolean;
+  /** RESULTS_MAX_CONNECTIONS, RESULTS_HEADERS_TIMEOUT_MS, RESULTS_REQUEST_TIMEOUT_MS. */
+  connectionLimits: ConnectionLimits;
   /** RESULTS_WORKERS: number of worker processes. */
   workers: number;
   /** RESULTS_LOG_LEVEL: pino log level. */
@@ -87,6 +91,30 @@ export function readSettings(env: Env): Settings {
     }
   }
 
+  const connectionLimits: ConnectionLimits = {
+    maxConnections: whole(
+      'RESULTS_MAX_CONNECTIONS',
+      DEFAULT_CONNECTION_LIMITS.maxConnections,
+      1,
+      1_000_000,
+    ),
+    headersTimeoutMs: whole(
+      'RESULTS_HEADERS_TIMEOUT_MS',
+      DEFAULT_CONNECTION_LIMITS.headersTimeoutMs,
+      1000,
+      600_000,
+    ),
+    requestTimeoutMs: whole(
+      'RESULTS_REQUEST_TIMEOUT_MS',
+      DEFAULT_CONNECTION_LIMITS.requestTimeoutMs,
+      1000,
+      600_000,
+    ),
+  };
+  if (connectionLimits.requestTimeoutMs < connectionLimits.headersTimeoutMs) {
+    problems.push('RESULTS_REQUEST_TIMEOUT_MS must not be shorter than RESULTS_HEADERS_TIMEOUT_MS');
+  }
+
   const developmentText = text('RESULTS_DEVELOPMENT', 'false');
   const development = developmentText === 'true';
   if (!['true', 'false'].includes(developmentText)) {
@@ -107,6 +135,7 @@ export function readSettings(env: Env): Settings {
     adminToken,
     origins,
     development,
+    connectionLimits,
     workers,
     logLevel,
   };

@@ -12,6 +12,11 @@ describe('readSettings', () => {
       adminToken: '',
       origins: [],
       development: false,
+      connectionLimits: {
+        maxConnections: 10_000,
+        headersTimeoutMs: 10_000,
+        requestTimeoutMs: 30_000,
+      },
       workers: 1,
       logLevel: 'info',
     });
@@ -53,6 +58,17 @@ describe('readSettings', () => {
       description: 'development origins on',
       input: { RESULTS_DEVELOPMENT: 'true' },
       expected: { development: true },
+    },
+    {
+      description: 'connection limits',
+      input: {
+        RESULTS_MAX_CONNECTIONS: '500',
+        RESULTS_HEADERS_TIMEOUT_MS: '5000',
+        RESULTS_REQUEST_TIMEOUT_MS: '20000',
+      },
+      expected: {
+        connectionLimits: { maxConnections: 500, headersTimeoutMs: 5000, requestTimeoutMs: 20_000 },
+      },
     },
     {
       description: 'an admin token',
@@ -109,6 +125,16 @@ describe('readSettings', () => {
       description: 'a development setting that is not true or false',
       input: { RESULTS_DEVELOPMENT: 'yes' },
       expected: 'RESULTS_DEVELOPMENT',
+    },
+    {
+      description: 'no connection at all',
+      input: { RESULTS_MAX_CONNECTIONS: '0' },
+      expected: 'RESULTS_MAX_CONNECTIONS',
+    },
+    {
+      description: 'a request timeout shorter than the headers timeout',
+      input: { RESULTS_HEADERS_TIMEOUT_MS: '20000', RESULTS_REQUEST_TIMEOUT_MS: '10000' },
+      expected: 'RESULTS_REQUEST_TIMEOUT_MS',
     },
     {
       description: 'an unknown log level',

@@ -1,0 +1,16 @@
+/** What the open connections may hold of the process, so that many slow or idle ones cannot starve the rest. */
+export interface ConnectionLimits {
+  /** Open connections at once; a connection beyond them is closed as it arrives. */
+  maxConnections: number;
+  /** A request's headers must have arrived within this long. */
+  headersTimeoutMs: number;
+  /** A whole request must have arrived within this long. */
+  requestTimeoutMs: number;
+}
+
+/** Well below a process's usual file-descriptor limit, and far above what one machine serves. */
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  maxConnections: 10_000,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+};
