@@ -10,7 +10,7 @@ import {
   SERVICE_URL,
 } from './e2e/support/service-settings';
 // @ts-expect-error plain ES module shared with the test scripts
-import { findChromium } from './scripts/find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 
 /** Ports of the end-to-end run: the results service and the built app (see the e2e build configuration). */
 export const E2E_SERVICE_URL = SERVICE_URL;
@@ -37,14 +37,7 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
   },
