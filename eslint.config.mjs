@@ -17,6 +17,8 @@ export default tseslint.config(
       'playwright-report/',
       'coverage/',
       'service/data/',
+      'service/dist/',
+      'service/scripts/api-check/generated/',
       '**/node_modules/',
     ],
   },

@@ -63,6 +63,9 @@ export default defineConfig({
         RESULTS_ADMIN_TOKEN: SERVICE_ADMIN_TOKEN,
         // The built app's own origin, named as a deployment names its web origins.
         RESULTS_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
+        // Every test counts from the one address of this machine, some a number many times.
+        RESULTS_COUNTS_PER_NUMBER: '1000000',
+        RESULTS_COUNTS_PER_CLIENT: '1000000',
         SERVICE_SWITCH_PORT: String(SERVICE_SWITCH_PORT),
       },
     },

@@ -28,7 +28,7 @@ const { result } = concurrently(
   [
     {
       name: 'service',
-      command: 'npm run start -w service',
+      command: 'npm run dev -w service',
       // A development run: the service lets the development server's page (any local port) call it.
       env: { RESULTS_PORT: servicePort, RESULTS_DEVELOPMENT: 'true' },
       prefixColor: 'cyan',

@@ -35,6 +35,7 @@ function ensureChromium() {
 
 run('App unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('Results service tests', 'npm', ['test', '-w', 'service']);
+run('Results service API document', 'npm', ['run', 'check:api', '-w', 'service']);
 run('Contract tests', 'npm', ['test', '-w', 'contract']);
 ensureChromium();
 run('End-to-end tests', 'node', ['scripts/e2e.mjs']);

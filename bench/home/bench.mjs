@@ -159,7 +159,7 @@ try {
     join(work, 'empty'),
   ]);
 
-  processes.start('npm', ['run', 'start', '-w', 'service'], {
+  processes.start('npm', ['run', 'dev', '-w', 'service'], {
     RESULTS_PORT: String(ports.service),
     RESULTS_HOST: '127.0.0.1',
     RESULTS_DB: join(work, 'results.db'),

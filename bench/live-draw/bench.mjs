@@ -75,7 +75,7 @@ async function main() {
   if (build.status !== 0) throw new Error('the build failed');
   const served = existsSync(join(output, 'index.html')) ? output : join(output, 'browser');
 
-  processes.start('npm', ['run', 'start', '-w', 'service'], {
+  processes.start('npm', ['run', 'dev', '-w', 'service'], {
     RESULTS_PORT: String(ports.service),
     RESULTS_DB: join(work, 'results.db'),
     RESULTS_ADMIN_TOKEN: token,

@@ -3,24 +3,21 @@
  *   npm run bench -w service
  * One wrk client, 64 connections, on this machine, against: raw Node http serving the
  * latest day's bytes with the service's own headers for them, the service in one process
- * (latest, a past day, counter PUTs), the service in RESULTS_WORKERS processes (latest),
- * and nginx serving the same bytes as a static file when nginx is installed. Prints the
- * figures and their ratios.
+ * (latest, a past day, a repeated dictionary search, counter PUTs), the service in
+ * BENCH_WORKERS processes (latest, counter PUTs), and nginx serving the same bytes as a
+ * static file when nginx is installed. Then the memory bound: every day of a
+ * BENCH_SWEEP_DAYS-day database asked for in three encodings, and the peak RSS. Prints the
+ * figures, their ratios and the goals.
  *
  * Each target is measured in BENCH_ROUNDS rounds, interleaved; a target's median round is
  * reported, and each ratio is the median of the ratios taken within the rounds, so that
- * other load on the machine weighs on both sides of a ratio alike. The one-process ratios
- * are also measured with both processes loaded at the same time (two wrk of half the
- * threads, the same connections each, one client per target), so that a change of other
- * load falls on both at once.
- *
- * Next to each one-process rate it prints the CPU time the serving process spent per
- * request (all its threads, from /proc), which varies far less with other load on the
- * machine than the rate does.
+ * other load on the machine weighs on both sides of a ratio alike. Next to each
+ * one-process rate it prints the CPU time the serving process spent per request (all its
+ * threads, from /proc), which varies far less with other load than the rate does.
  *
  * Settings: BENCH_SECONDS (5), BENCH_ROUNDS (5), BENCH_CONNECTIONS (64), BENCH_THREADS (8),
- * BENCH_WORKERS (worker processes of the cluster run; default: three quarters of the cores, so
- * that the load client keeps some for itself).
+ * BENCH_WORKERS (worker processes of the cluster runs; default: three quarters of the cores,
+ * so that the load client keeps some for itself), BENCH_SWEEP_DAYS (70000).
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
@@ -33,6 +30,7 @@ import { operatorDay } from '@lotto/contract';
 
 import { seedSample } from '../src/sample/seed-sample.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
+import { sweep, writeSweepDays } from './held-days-sweep.js';
 import { runWrk, type WrkResult } from './wrk.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -43,10 +41,14 @@ const CONNECTIONS = setting('BENCH_CONNECTIONS', 64);
 const THREADS = setting('BENCH_THREADS', Math.min(8, cores));
 const WORKERS = setting('BENCH_WORKERS', Math.max(2, Math.floor((cores * 3) / 4)));
 const ROUNDS = setting('BENCH_ROUNDS', 5);
-/** Each of the two load clients of a pair measured at once. */
-const PAIR_THREADS = Math.max(1, Math.floor(THREADS / 2));
+const SWEEP_DAYS = setting('BENCH_SWEEP_DAYS', 70_000);
 const WARM_UP_SECONDS = 1;
-const PORTS = { raw: 18801, service: 18802, cluster: 18803, nginx: 18804 };
+const PORTS = { raw: 18801, service: 18802, cluster: 18803, nginx: 18804, sweep: 18805 };
+/** The load clients share one address: the counter limits are set out of their way. */
+const UNLIMITED_COUNTS = {
+  RESULTS_COUNTS_PER_NUMBER: '1000000000',
+  RESULTS_COUNTS_PER_CLIENT: '1000000000',
+};
 
 const work = mkdtempSync(join(tmpdir(), 'results-bench-'));
 const children: ChildProcess[] = [];
@@ -97,6 +99,7 @@ function startService(databasePath: string, port: number, workers: number): Prom
       RESULTS_HOST: '127.0.0.1',
       RESULTS_WORKERS: String(workers),
       RESULTS_LOG_LEVEL: 'info',
+      ...UNLIMITED_COUNTS,
     },
   );
 }
@@ -236,7 +239,12 @@ async function main(): Promise<void> {
   writeFileSync(bodyFile, body);
   const days = (await (await fetch(`${base}/dev/lottery/drawdays/2017-06`)).json()) as string[];
   const pastDay = days[5]!.slice(0, 10);
-  process.stdout.write(`  latest answer: ${body.length} bytes; past day: ${pastDay}\n\n`);
+  const searchPath = '/dev/lottery/dictionary/description?q=fish%20river&limit=9';
+  const searchAnswer = await fetch(`${base}${searchPath}`);
+  const searchHits = ((await searchAnswer.json()) as unknown[]).length;
+  process.stdout.write(
+    `  latest answer: ${body.length} bytes; past day: ${pastDay}; search "fish river": ${searchHits} entries\n\n`,
+  );
 
   const putScript = join(work, 'put.lua');
   writeFileSync(
@@ -263,6 +271,7 @@ end
     'listening',
   );
   const cluster = await startService(databasePath, PORTS.cluster, WORKERS);
+  const clusterBase = `http://127.0.0.1:${PORTS.cluster}`;
   const hasNginx = spawnSync('which', ['nginx']).status === 0;
   let nginx: ChildProcess | undefined;
   if (hasNginx) {
@@ -291,6 +300,11 @@ end
       url: `${base}/dev/lottery/${pastDay}`,
       pid: service.pid,
     },
+    search: {
+      name: 'service search, one process',
+      url: `${base}${searchPath}`,
+      pid: service.pid,
+    },
     put: {
       name: 'service counter PUT, one process',
       url: base,
@@ -299,7 +313,12 @@ end
     },
     cluster: {
       name: `service latest, ${WORKERS} workers`,
-      url: `http://127.0.0.1:${PORTS.cluster}/dev/lottery/latest/2017`,
+      url: `${clusterBase}/dev/lottery/latest/2017`,
+    },
+    clusterPut: {
+      name: `service counter PUT, ${WORKERS} workers`,
+      url: clusterBase,
+      script: putScript,
     },
     ...(hasNginx
       ? {
@@ -314,34 +333,12 @@ end
   // Rounds go through every target in turn, each round starting one target later, so
   // that a change of load on the machine, or the run before, touches all of them alike.
   const entries = Object.entries(targets);
-  let errorsInPairs = 0;
   const rounds = new Map<string, Measurement[]>(entries.map(([key]) => [key, []]));
   for (let round = 0; round < ROUNDS; round++) {
     process.stdout.write(`  round ${round + 1} of ${ROUNDS}…\n`);
     for (let step = 0; step < entries.length; step++) {
       const [key, target] = entries[(round + step) % entries.length]!;
       rounds.get(key)!.push(await measureOnce(target));
-    }
-  }
-  // The one-process goals compare two single processes: each pair is also loaded at the
-  // same time, with two wrk of half the threads, so that a change of load on the machine
-  // falls on both sides of the ratio at once.
-  const pairs = [
-    ['latest', 'raw'],
-    ['past', 'raw'],
-  ] as const;
-  const paired = new Map<string, number[]>(
-    pairs.map(([key, baseKey]) => [`${key}/${baseKey}`, []]),
-  );
-  for (let round = 0; round < ROUNDS; round++) {
-    process.stdout.write(`  paired round ${round + 1} of ${ROUNDS}…\n`);
-    for (const [key, baseKey] of pairs) {
-      const [own, base] = await Promise.all([
-        measureOnce(targets[key], PAIR_THREADS),
-        measureOnce(targets[baseKey], PAIR_THREADS),
-      ]);
-      paired.get(`${key}/${baseKey}`)!.push(own.requestsPerSecond / base.requestsPerSecond);
-      errorsInPairs += own.errors + base.errors;
     }
   }
   process.stdout.write('\n');
@@ -356,7 +353,18 @@ end
     [raw, service, cluster, nginx].filter((child) => child !== undefined).map(stop),
   );
 
-  const nginxResult = results.get('nginx');
+  process.stdout.write(`\nMemory: every day of a ${SWEEP_DAYS}-day database, in 3 encodings\n`);
+  const sweepPath = join(work, 'sweep.db');
+  const latestJson = body.toString();
+  const dates = await writeSweepDays(sweepPath, latestJson, SWEEP_DAYS);
+  const sweepService = await startService(sweepPath, PORTS.sweep, 1);
+  const swept = await sweep(PORTS.sweep, sweepService.pid!, dates);
+  await stop(sweepService);
+  const peak = swept.peakRssMb;
+  process.stdout.write(
+    `  ${swept.requests} requests in ${swept.seconds.toFixed(1)} s, errors ${swept.errors}; ` +
+      `peak RSS ${peak === undefined ? 'unknown' : `${peak.toFixed(0)} MB`}\n`,
+  );
 
   // A ratio is taken within each round, between measurements made seconds apart, and
   // the median of the rounds' ratios is reported.
@@ -365,39 +373,46 @@ end
     const base = rounds.get(baseKey)!;
     return own.map((round, index) => round.requestsPerSecond / base[index]!.requestsPerSecond);
   };
-  const line = (text: string, perRound: number[], goal: number) => {
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met').padEnd(8);
+  const line = (text: string, perRound: number[], goal?: number) => {
     const value = middleOf(perRound);
+    const goalText =
+      goal === undefined ? ''.padEnd(21) : `goal ≥ ${goal.toFixed(2)}  ${verdict(value >= goal)}`;
     process.stdout.write(
-      `  ${text.padEnd(40)} ${value.toFixed(2).padStart(5)}   goal ≥ ${goal.toFixed(2)}  ${(value >= goal ? 'met' : 'NOT met').padEnd(8)}` +
+      `  ${text.padEnd(44)} ${value.toFixed(2).padStart(5)}   ${goalText}` +
         ` (rounds: ${perRound.map((r) => r.toFixed(2)).join(', ')})\n`,
     );
   };
-  process.stdout.write('\nRatios, one target at a time (median of the rounds)\n');
-  line('latest, one process / raw Node', ratio('latest', 'raw'), 0.9);
-  line('past day, one process / raw Node', ratio('past', 'raw'), 0.9);
-  line('counter PUT / latest, one process', ratio('put', 'latest'), 0.5);
-  if (nginxResult) line(`latest, ${WORKERS} workers / nginx`, ratio('cluster', 'nginx'), 0.45);
+  process.stdout.write('\nRatios (median of the rounds)\n');
+  line('latest, one process / raw Node', ratio('latest', 'raw'));
+  line('past day, one process / raw Node', ratio('past', 'raw'));
+  line('repeated search / latest, one process', ratio('search', 'latest'), 0.5);
+  line(`counter PUT, ${WORKERS} workers / one process`, ratio('clusterPut', 'put'), 1);
+  if (results.has('nginx'))
+    line(`latest, ${WORKERS} workers / nginx`, ratio('cluster', 'nginx'), 0.6);
+
+  process.stdout.write('\nOther goals\n');
+  const serviceKeys = ['latest', 'past', 'search', 'put', 'cluster', 'clusterPut'];
+  const worstP99 = Math.max(...serviceKeys.map((key) => results.get(key)!.p99Ms));
   process.stdout.write(
-    `\nRatios, both processes loaded at once (${PAIR_THREADS} threads and ${CONNECTIONS} connections each)\n`,
+    `  worst p99 of the service's targets          ${worstP99.toFixed(2).padStart(6)} ms   goal ≤ 10 ms    ${verdict(worstP99 <= 10)}\n`,
   );
-  line('latest, one process / raw Node', paired.get('latest/raw')!, 0.9);
-  line('past day, one process / raw Node', paired.get('past/raw')!, 0.9);
-  const cpuRatio = (key: string) => {
-    const own = results.get(key)?.cpuMicrosPerRequest;
-    const base = results.get('raw')?.cpuMicrosPerRequest;
-    return own === undefined || base === undefined ? undefined : base / own;
-  };
-  const latestCpu = cpuRatio('latest');
-  const pastCpu = cpuRatio('past');
-  if (latestCpu !== undefined && pastCpu !== undefined) {
+  process.stdout.write(
+    `  peak RSS of the ${SWEEP_DAYS}-day sweep              ${peak === undefined ? '   ?' : peak.toFixed(0).padStart(6)} MB   goal < 400 MB   ${verdict(peak !== undefined && peak < 400)}\n`,
+  );
+  const cpu = (key: string) => results.get(key)?.cpuMicrosPerRequest;
+  const rawCpu = cpu('raw');
+  const latestCpu = cpu('latest');
+  if (rawCpu !== undefined && latestCpu !== undefined) {
     process.stdout.write(
-      `\nCPU time per request, raw Node / service (the inverse of how much more the service spends)\n` +
-        `  latest ${latestCpu.toFixed(2)}   past day ${pastCpu.toFixed(2)}\n`,
+      `  CPU per request, raw Node / service latest  ${(rawCpu / latestCpu).toFixed(2).padStart(6)}\n`,
     );
   }
   const errors =
-    [...results.values()].reduce((sum, result) => sum + result.errors, 0) + errorsInPairs;
-  process.stdout.write(`  errors in all runs: ${errors}\n`);
+    [...results.values()].reduce((sum, result) => sum + result.errors, 0) + swept.errors;
+  process.stdout.write(
+    `  errors in all runs                          ${String(errors).padStart(6)}      goal 0          ${verdict(errors === 0)}\n`,
+  );
 }
 
 async function waitForHttp(url: string): Promise<void> {

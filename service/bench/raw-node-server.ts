@@ -7,11 +7,6 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 
-import { holdTickObject } from '../src/runtime/hold-tick-object.js';
-
-// Measured in the same state as the service, which holds one too.
-holdTickObject();
-
 const [port, bodyFile, headersJson] = process.argv.slice(2);
 const body = readFileSync(bodyFile!);
 const headers = JSON.parse(headersJson!) as Record<string, string>;

@@ -1,21 +1,27 @@
 /**
  * Starts the results service: reads the settings, prepares the database, then serves in
  * this process or in RESULTS_WORKERS worker processes sharing the port, and shuts down
- * gracefully on SIGTERM or SIGINT.
+ * gracefully on SIGTERM or SIGINT. With workers, the primary process commits every
+ * counter increment of the machine and keeps the rate-limit counts, for all of them.
  */
 import cluster from 'node:cluster';
 
-import { API_BASE, buildApp } from './app.js';
+import { API_BASE, type AppOptions } from './app.js';
+import { PrimaryCalls } from './cluster/primary-calls.js';
+import { PrimaryCounterWriter } from './cluster/primary-counter-writer.js';
+import { type LimitCall, PRIMARY_CALL, servePrimaryCalls } from './cluster/primary-services.js';
+import { CounterBatcher } from './counters/counter-batcher.js';
 import { openStore, prepareDatabase } from './database-setup.js';
+import type { WindowCount } from './limits/window-counts.js';
+import { WindowCounts } from './limits/window-counts.js';
 import { type ProcessLog, processLog } from './logging/process-log.js';
-import { holdTickObject } from './runtime/hold-tick-object.js';
+import { buildResultsServer } from './results-server.js';
 import { readSettings, type Settings, SettingsError } from './settings.js';
 
 const SHUTDOWN_GRACE_MS = 10_000;
 const RESTART_DELAY_MS = 1_000;
 
 async function main(): Promise<void> {
-  holdTickObject();
   let settings: Settings;
   try {
     settings = readSettings(process.env);
@@ -29,22 +35,38 @@ async function main(): Promise<void> {
   if (cluster.isPrimary) {
     await prepareDatabase(settings.databasePath, log);
     if (settings.workers > 1) {
-      superviseWorkers(settings, log);
+      await superviseWorkers(settings, log);
       return;
     }
+    await serve(settings, {});
+    return;
   }
-  await serve(settings);
+  // A worker without its primary can no longer count; it stops, and its connections with it.
+  process.on('disconnect', () => process.exit(1));
+  const calls = new PrimaryCalls(process);
+  await serve(settings, {
+    counterWriter: new PrimaryCounterWriter(calls),
+    countInWindow: (key, windowMs) =>
+      calls.call<WindowCount>(PRIMARY_CALL.limit, { key, windowMs } satisfies LimitCall),
+  });
 }
 
-async function serve(settings: Settings): Promise<void> {
+async function serve(
+  settings: Settings,
+  shared: Pick<AppOptions, 'counterWriter' | 'countInWindow'>,
+): Promise<void> {
   const store = await openStore(settings.databasePath);
-  const app = await buildApp({
+  const app = await buildResultsServer({
     store,
+    ...shared,
     publicUrl: settings.publicUrl,
     adminToken: settings.adminToken,
     origins: settings.origins,
     developmentOrigins: settings.development,
+    maxDaysHeld: settings.maxDaysHeld,
+    countLimits: settings.countLimits,
     connectionLimits: settings.connectionLimits,
+    trustedProxies: settings.trustedProxies,
     logger: { level: settings.logLevel },
   });
   app.addHook('onClose', async () => store.close());
@@ -75,10 +97,13 @@ async function serve(settings: Settings): Promise<void> {
   }
 }
 
-function superviseWorkers(settings: Settings, log: ProcessLog): void {
+async function superviseWorkers(settings: Settings, log: ProcessLog): Promise<void> {
+  const store = await openStore(settings.databasePath);
+  const services = { counters: new CounterBatcher(store), limits: new WindowCounts() };
   let stopping = false;
   const started = new Set<number>();
-  for (let i = 0; i < settings.workers; i++) cluster.fork();
+  const fork = () => servePrimaryCalls(cluster.fork(), services);
+  for (let i = 0; i < settings.workers; i++) fork();
 
   cluster.on('listening', (worker) => {
     started.add(worker.id);
@@ -92,11 +117,20 @@ function superviseWorkers(settings: Settings, log: ProcessLog): void {
   });
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      // The last worker is gone: what it asked to count is committed, then the store closes.
+      if (Object.keys(cluster.workers ?? {}).length === 0) {
+        void services.counters
+          .drain()
+          .then(() => store.close())
+          .then(
+            () => process.exit(0),
+            () => process.exit(1),
+          );
+      }
       return;
     }
     log.error('A worker stopped; starting another', { worker: worker.process.pid, code, signal });
-    setTimeout(() => cluster.fork(), RESTART_DELAY_MS);
+    setTimeout(fork, RESTART_DELAY_MS);
   });
 
   const stop = (signal: NodeJS.Signals) => {

@@ -2,10 +2,13 @@
  * Settings of the service, read from the environment once at start and checked there.
  * Every setting has a documented default (see README.md).
  */
+import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { DEFAULT_MAX_DAYS_HELD } from './draws/draw-answers.js';
 import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connection-limits.js';
+import { type CountLimits, DEFAULT_COUNT_LIMITS } from './limits/count-limits.js';
 
 export interface Settings {
   /** RESULTS_PORT: TCP port to listen on. */
@@ -24,6 +27,12 @@ export interface Settings {
   development: boolean;
   /** RESULTS_MAX_CONNECTIONS, RESULTS_HEADERS_TIMEOUT_MS, RESULTS_REQUEST_TIMEOUT_MS. */
   connectionLimits: ConnectionLimits;
+  /** RESULTS_COUNTS_PER_NUMBER, RESULTS_COUNTS_PER_CLIENT: counter PUTs allowed per client address a minute. */
+  countLimits: CountLimits;
+  /** RESULTS_TRUSTED_PROXIES: proxies whose X-Forwarded-For names the client. */
+  trustedProxies: string[];
+  /** RESULTS_HELD_DAYS: days' answers held in memory at most. */
+  maxDaysHeld: number;
   /** RESULTS_WORKERS: number of worker processes. */
   workers: number;
   /** RESULTS_LOG_LEVEL: pino log level. */
@@ -79,10 +88,12 @@ export function readSettings(env: Env): Settings {
     );
   }
 
-  const origins = text('RESULTS_ORIGINS', '')
-    .split(',')
-    .map((origin) => origin.trim().replace(/\/+$/, ''))
-    .filter((origin) => origin !== '');
+  const list = (name: string): string[] =>
+    text(name, '')
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '');
+  const origins = list('RESULTS_ORIGINS').map((origin) => origin.replace(/\/+$/, ''));
   for (const origin of origins) {
     if (!isOrigin(origin)) {
       problems.push(
@@ -115,6 +126,21 @@ export function readSettings(env: Env): Settings {
     problems.push('RESULTS_REQUEST_TIMEOUT_MS must not be shorter than RESULTS_HEADERS_TIMEOUT_MS');
   }
 
+  const countLimits: CountLimits = {
+    perNumber: whole('RESULTS_COUNTS_PER_NUMBER', DEFAULT_COUNT_LIMITS.perNumber, 1, 1_000_000_000),
+    perClient: whole('RESULTS_COUNTS_PER_CLIENT', DEFAULT_COUNT_LIMITS.perClient, 1, 1_000_000_000),
+    windowMs: DEFAULT_COUNT_LIMITS.windowMs,
+  };
+  const trustedProxies = list('RESULTS_TRUSTED_PROXIES');
+  for (const proxy of trustedProxies) {
+    if (!isAddressOrRange(proxy)) {
+      problems.push(
+        `RESULTS_TRUSTED_PROXIES: "${proxy}" is not an IP address or range such as 10.0.0.0/8`,
+      );
+    }
+  }
+  const maxDaysHeld = whole('RESULTS_HELD_DAYS', DEFAULT_MAX_DAYS_HELD, 1, 10_000_000);
+
   const developmentText = text('RESULTS_DEVELOPMENT', 'false');
   const development = developmentText === 'true';
   if (!['true', 'false'].includes(developmentText)) {
@@ -136,6 +162,9 @@ export function readSettings(env: Env): Settings {
     origins,
     development,
     connectionLimits,
+    countLimits,
+    trustedProxies,
+    maxDaysHeld,
     workers,
     logLevel,
   };
@@ -158,6 +187,14 @@ function isHttpUrl(value: string): boolean {
   } catch {
     return false;
   }
+}
+
+function isAddressOrRange(value: string): boolean {
+  const [address = '', bits, ...rest] = value.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^[0-9]{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
 }
 
 function isOrigin(value: string): boolean {

@@ -160,6 +160,7 @@ describe('service routes', () => {
     }>();
     expect(document.openapi).toMatch(/^3\./);
     expect(Object.keys(document.paths).sort()).toEqual([
+      '/admin/draws/{date}',
       '/dev/lottery/dictionary/description',
       '/dev/lottery/dictionary/most/{category}',
       '/dev/lottery/dictionary/number/{number}',
@@ -167,6 +168,7 @@ describe('service routes', () => {
       '/dev/lottery/drawdays/{month}',
       '/dev/lottery/latest/{segment}',
       '/dev/lottery/{date}',
+      '/docs/json',
       '/healthz',
       '/img/{file}',
     ]);

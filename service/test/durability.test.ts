@@ -1,12 +1,12 @@
 /**
- * The service is killed with SIGKILL while counter PUTs are under way. After a restart the
+ * The service is killed with SIGKILL while counter PUTs are under way, as one process and
+ * as a primary with workers (the whole process group at once). After a restart the
  * database must be intact, and no answered increment may be lost: every counter is at
  * least the number of its PUTs answered 200 and at most the number sent.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import type { NumberCounters } from '@lotto/contract';
@@ -14,7 +14,9 @@ import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import type { DictionaryEntry } from '../src/model/dictionary.js';
+import { freePort } from './support/free-port.js';
 import { seededDatabase, temporaryDatabasePath } from './support/sample-app.js';
+import { startServiceProcess } from './support/service-process.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 const NUMBERS = ['0001', '0002', '0003', '0004', '0005', '0006', '0007', '0008'];
@@ -23,38 +25,19 @@ const CLIENTS = 16;
 const PUTS_PER_CLIENT = 400;
 const KILL_AFTER_ANSWERS = 600;
 
-async function freePort(): Promise<number> {
-  const server = createServer().listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const { port } = server.address() as { port: number };
-  server.close();
-  await once(server, 'close');
-  return port;
-}
-
-function startService(databasePath: string, port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+function startService(databasePath: string, port: number, workers = 1): Promise<ChildProcess> {
+  return startServiceProcess({
+    args: ['--import', 'tsx', 'src/server.ts'],
     cwd: SERVICE_DIR,
     env: {
-      ...process.env,
       RESULTS_DB: databasePath,
       RESULTS_PORT: String(port),
-      RESULTS_HOST: '127.0.0.1',
-      RESULTS_LOG_LEVEL: 'info',
+      RESULTS_WORKERS: String(workers),
+      // All the clients here share one address.
+      RESULTS_COUNTS_PER_NUMBER: '1000000',
+      RESULTS_COUNTS_PER_CLIENT: '1000000',
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Results service listening at')) resolve(child);
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) =>
-      reject(new Error(`The service stopped (${code}) before listening:\n${output}`)),
-    );
+    detached: true,
   });
 }
 
@@ -92,18 +75,29 @@ function get<T>(port: number, path: string): Promise<T> {
   });
 }
 
-describe('counters survive a SIGKILL', () => {
+const killGroup = (child: ChildProcess) => {
+  try {
+    process.kill(-child.pid!, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+};
+
+describe.each([
+  { workers: 1, form: 'one process' },
+  { workers: 4, form: 'a primary with 4 workers' },
+])('counters survive a SIGKILL of $form', ({ workers }) => {
   const database = temporaryDatabasePath();
   const children: ChildProcess[] = [];
   afterAll(() => {
-    for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+    for (const child of children) killGroup(child);
     database.remove();
   });
 
   it('loses no answered increment and leaves an intact database', async () => {
     await seededDatabase(database.databasePath);
     const port = await freePort();
-    const service = await startService(database.databasePath, port);
+    const service = await startService(database.databasePath, port, workers);
     children.push(service);
     const exited = once(service, 'exit');
 
@@ -129,7 +123,7 @@ describe('counters survive a SIGKILL', () => {
           if (status === 200) add(answered, key);
           if (++answers === KILL_AFTER_ANSWERS) {
             killed = true;
-            service.kill('SIGKILL');
+            killGroup(service);
           }
         } catch {
           return; // the connection died with the service

@@ -17,6 +17,9 @@ describe('readSettings', () => {
         headersTimeoutMs: 10_000,
         requestTimeoutMs: 30_000,
       },
+      countLimits: { perNumber: 30, perClient: 600, windowMs: 60_000 },
+      trustedProxies: [],
+      maxDaysHeld: 4000,
       workers: 1,
       logLevel: 'info',
     });
@@ -74,6 +77,21 @@ describe('readSettings', () => {
       description: 'an admin token',
       input: { RESULTS_ADMIN_TOKEN: 'x'.repeat(16) },
       expected: { adminToken: 'x'.repeat(16) },
+    },
+    {
+      description: 'counter limits',
+      input: { RESULTS_COUNTS_PER_NUMBER: '5', RESULTS_COUNTS_PER_CLIENT: '100' },
+      expected: { countLimits: { perNumber: 5, perClient: 100, windowMs: 60_000 } },
+    },
+    {
+      description: 'trusted proxies, addresses and ranges',
+      input: { RESULTS_TRUSTED_PROXIES: '10.0.0.0/8, 192.168.1.7,::1,fd00::/64' },
+      expected: { trustedProxies: ['10.0.0.0/8', '192.168.1.7', '::1', 'fd00::/64'] },
+    },
+    {
+      description: 'held days',
+      input: { RESULTS_HELD_DAYS: '100' },
+      expected: { maxDaysHeld: 100 },
     },
     { description: 'workers', input: { RESULTS_WORKERS: '7' }, expected: { workers: 7 } },
     {
@@ -135,6 +153,21 @@ describe('readSettings', () => {
       description: 'a request timeout shorter than the headers timeout',
       input: { RESULTS_HEADERS_TIMEOUT_MS: '20000', RESULTS_REQUEST_TIMEOUT_MS: '10000' },
       expected: 'RESULTS_REQUEST_TIMEOUT_MS',
+    },
+    {
+      description: 'no counts allowed at all',
+      input: { RESULTS_COUNTS_PER_NUMBER: '0' },
+      expected: 'RESULTS_COUNTS_PER_NUMBER',
+    },
+    {
+      description: 'a trusted proxy that is a host name',
+      input: { RESULTS_TRUSTED_PROXIES: 'proxy.example.com' },
+      expected: 'RESULTS_TRUSTED_PROXIES',
+    },
+    {
+      description: 'a trusted range past the address length',
+      input: { RESULTS_TRUSTED_PROXIES: '10.0.0.0/33' },
+      expected: 'RESULTS_TRUSTED_PROXIES',
     },
     {
       description: 'an unknown log level',

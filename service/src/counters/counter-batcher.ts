@@ -8,13 +8,14 @@ import { operatorDayNumber } from '@lotto/contract';
 
 import type { CounterIncrement } from '../model/dictionary.js';
 import type { ResultsStore } from '../store/results-store.js';
+import type { CounterWriter } from './counter-writer.js';
 
 interface Pending extends CounterIncrement {
   resolve(count: number): void;
   reject(error: unknown): void;
 }
 
-export class CounterBatcher {
+export class CounterBatcher implements CounterWriter {
   private pending: Pending[] = [];
   private scheduled = false;
   private running: Promise<void> = Promise.resolve();

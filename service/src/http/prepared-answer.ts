@@ -1,7 +1,7 @@
 /**
  * An answer serialized once and sent many times: its bytes, its ETag and, made on first
- * demand, its gzip and brotli forms. Sending one costs no serialization, hashing or
- * compression per request.
+ * demand, its gzip and brotli forms. Sending one costs no serialization or hashing, and
+ * compression only the first time (and once more for an answer sent often).
  */
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -12,11 +12,16 @@ import { etagOf, ifNoneMatchHolds } from './etag.js';
 
 /** Smaller bodies are sent plain: compressing them saves less than its headers cost. */
 const COMPRESS_FROM_BYTES = 1024;
+const BROTLI_QUICK_QUALITY = 6;
+const BROTLI_BEST_QUALITY = 11;
+const BEST_BROTLI_AFTER_SENDS = 100;
 
 export class PreparedAnswer {
   readonly etag: string;
   private gzipBody: Buffer | undefined;
-  private brotliBody: Buffer | undefined;
+  private quickBrotliBody: Buffer | undefined;
+  private bestBrotliBody: Buffer | undefined;
+  private brotliSends = 0;
 
   constructor(
     readonly body: Buffer,
@@ -34,17 +39,45 @@ export class PreparedAnswer {
   }
 
   gzip(): Buffer {
-    return (this.gzipBody ??= gzipSync(this.body, { level: 9 }));
+    return (this.gzipBody ??= ownBytes(gzipSync(this.body, { level: 9 })));
   }
 
+  /**
+   * Brotli's best quality costs about 2 ms for a day's answer, 40 times its quick one, for
+   * some 15 % fewer bytes: worth it only for an answer sent again and again. So an answer
+   * starts with the quick form and gets the best one once it has been sent often.
+   */
   brotli(): Buffer {
-    return (this.brotliBody ??= brotliCompressSync(this.body, {
-      params: {
-        [zlib.BROTLI_PARAM_QUALITY]: 11,
-        [zlib.BROTLI_PARAM_SIZE_HINT]: this.body.length,
-      },
-    }));
+    if (this.bestBrotliBody) return this.bestBrotliBody;
+    if (++this.brotliSends > BEST_BROTLI_AFTER_SENDS) {
+      this.bestBrotliBody = brotli(this.body, BROTLI_BEST_QUALITY);
+      this.quickBrotliBody = undefined;
+      return this.bestBrotliBody;
+    }
+    return (this.quickBrotliBody ??= brotli(this.body, BROTLI_QUICK_QUALITY));
   }
+}
+
+function brotli(body: Buffer, quality: number): Buffer {
+  return ownBytes(
+    brotliCompressSync(body, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: quality,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  );
+}
+
+/**
+ * zlib hands back a view on its whole output chunk (16 KiB and more); holding the view
+ * would hold the chunk. A copy of its own is only as large as the bytes.
+ */
+function ownBytes(view: Buffer): Buffer {
+  if (view.byteLength === view.buffer.byteLength) return view;
+  const own = Buffer.allocUnsafeSlow(view.byteLength);
+  view.copy(own);
+  return own;
 }
 
 /** What to answer with a prepared answer: 304 when the client holds it, else its bytes. */
@@ -57,10 +90,10 @@ export interface PreparedReply {
 }
 
 /** How a prepared answer goes out for one request: not at all (304), or in one encoding. */
-export type ReplyForm = 'not-modified' | ContentEncoding;
+type ReplyForm = 'not-modified' | ContentEncoding;
 
 /** 304 when the client holds the answer; else the encoding it accepts (plain for small answers). */
-export function preparedReplyForm(
+function preparedReplyForm(
   answer: PreparedAnswer,
   ifNoneMatch: string | undefined,
   acceptEncoding: string | undefined,
@@ -83,7 +116,7 @@ export function planPreparedReply(
 }
 
 /** The status, headers and bytes of the answer sent in that form. */
-export function planReplyInForm(
+function planReplyInForm(
   answer: PreparedAnswer,
   cacheControl: string,
   form: ReplyForm,

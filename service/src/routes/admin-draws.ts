@@ -1,7 +1,9 @@
 /**
  * Writing one draw day through HTTP, checked as an import file is. Guarded by a bearer
- * token; not registered at all (404) when no token is configured.
+ * token; while no token is configured it answers exactly as an unknown route (404), yet stays
+ * registered so that the API document shows it whatever the settings.
  */
+import { API_TAGS } from '../http/api-document.js';
 import { bearerTokenMatches } from '../http/bearer-token.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest, HttpError } from '../http/http-error.js';
@@ -12,18 +14,23 @@ import type { ResultsApp, RouteContext } from './route-context.js';
 const ADMIN_BODY_LIMIT = 64 * 1024;
 
 const putDrawSchema = {
+  operationId: 'putDrawDay',
+  tags: [API_TAGS.admin],
   summary: 'Writes (or replaces) the results of one draw day',
   description:
     'The body is one draw day, in the form the day is answered in. Every field is checked; on any ' +
-    'problem nothing is written and the answer names the field. Needs "Authorization: Bearer <RESULTS_ADMIN_TOKEN>".',
+    'problem nothing is written and the answer names the field. Needs "Authorization: Bearer <RESULTS_ADMIN_TOKEN>"; ' +
+    'answers 404, as an unknown route, while the service has no admin token.',
   security: [{ bearer: [] }],
   params: {
     type: 'object',
     properties: { date: { type: 'string', format: 'date' } },
     required: ['date'],
   },
+  // Checked by the import's rules in the handler, which name the field; the schema only says "an object".
   body: {
     type: 'object',
+    additionalProperties: true,
     description: 'one draw day; "date", when given, must be the date of the address',
   },
   response: {
@@ -33,13 +40,12 @@ const putDrawSchema = {
       required: ['date', 'replaced'],
       additionalProperties: false,
     },
-    ...errorAnswers(400, 401, 413, 415),
+    ...errorAnswers(400, 401, 404, 413, 415),
   },
 } as const;
 
 export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
   const { store, draws, adminToken } = context;
-  if (adminToken === '') return;
 
   app.put(
     '/admin/draws/:date',
@@ -47,6 +53,10 @@ export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): P
       schema: putDrawSchema,
       bodyLimit: ADMIN_BODY_LIMIT,
       onRequest: async (request, reply) => {
+        if (adminToken === '') {
+          reply.callNotFound();
+          return reply;
+        }
         if (!bearerTokenMatches(request.headers.authorization, adminToken)) {
           reply.header('www-authenticate', 'Bearer realm="results-admin"');
           throw new HttpError(401, 'A valid bearer token is needed');

@@ -6,6 +6,7 @@ import {
   operatorDayNumber,
 } from '@lotto/contract';
 
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { RANKING_LENGTH, TREND_DAYS } from '../model/dictionary.js';
 import {
@@ -17,6 +18,9 @@ import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const countSchema = {
+  operationId: 'countNumber',
+  tags: [API_TAGS.counters],
+  security: [],
   summary: 'Counts one like or search of a number',
   description:
     'Answers after the increment is committed, with the new count. The app sends ' +
@@ -31,11 +35,13 @@ const countSchema = {
     properties: { category: { type: 'string', enum: COUNTED_CATEGORIES } },
     required: ['category'],
   },
-  body: { description: 'ignored; the app sends none' },
-  response: { 200: countedAnswerSchema, ...errorAnswers(400, 413, 415) },
+  response: { 200: countedAnswerSchema, ...errorAnswers(400, 413, 415, 429) },
 } as const;
 
 const rankingRouteSchema = {
+  operationId: 'listMostCounted',
+  tags: [API_TAGS.counters],
+  security: [],
   summary: 'The 20 numbers with the highest counter of a category',
   description:
     'Highest first, ties by number; numbers with a count of 0 are not listed. ' +
@@ -52,11 +58,11 @@ export async function dictionaryCounterRoutes(
   app: ResultsApp,
   context: RouteContext,
 ): Promise<void> {
-  const { store, counters, now } = context;
+  const { store, counters, now, limitCounts } = context;
 
   app.put(
     '/dictionary/number/:number',
-    { schema: countSchema, config: { compress: false } },
+    { schema: countSchema, config: { compress: false }, onRequest: limitCounts },
     async (request, reply) => {
       const { number } = request.params;
       const { category } = request.query;

@@ -3,6 +3,7 @@ import { type DreamNumberInfo, operatorDayNumber } from '@lotto/contract';
 
 import { withAnsweredPictures } from '../dictionary/answered-pictures.js';
 import { MAX_LOOKUP_NUMBERS, parseNumberList } from '../dictionary/number-list.js';
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
 import { type DictionaryEntry, TREND_DAYS } from '../model/dictionary.js';
@@ -11,6 +12,9 @@ import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const lookupSchema = {
+  operationId: 'getDictionaryEntries',
+  tags: [API_TAGS.dictionary],
+  security: [],
   summary: 'Dictionary entries of the given numbers',
   description:
     'One entry per number asked, in the order asked, repeats kept; a number without an entry is left out. ' +

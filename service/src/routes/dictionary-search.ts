@@ -1,8 +1,9 @@
 /** Word search of the dictionary descriptions. */
-import { withAnsweredPictures } from '../dictionary/answered-pictures.js';
 import { searchWords } from '../dictionary/search-words.js';
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
+import { sendPrepared } from '../http/prepared-answer.js';
 import { dictionaryEntryListSchema } from '../schemas/dictionary.schema.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import { UnreadableSearchError } from '../store/search-error.js';
@@ -12,6 +13,9 @@ import type { ResultsApp, RouteContext } from './route-context.js';
 export const MAX_SEARCH_RESULTS = 50;
 
 const searchSchema = {
+  operationId: 'searchDictionary',
+  tags: [API_TAGS.dictionary],
+  security: [],
   summary: 'Dictionary entries whose description matches the words',
   description:
     `Best match first, at most "limit" entries (limits above ${MAX_SEARCH_RESULTS} count as ${MAX_SEARCH_RESULTS}). ` +
@@ -35,18 +39,21 @@ export async function dictionarySearchRoutes(
   app: ResultsApp,
   context: RouteContext,
 ): Promise<void> {
-  const { store, publicUrl } = context;
+  const { searches } = context;
 
-  app.get('/dictionary/description', { schema: searchSchema }, async (request, reply) => {
-    const { limit = 9, q = '' } = request.query;
-    let entries;
-    try {
-      entries = await store.searchDictionary(searchWords(q), Math.min(limit, MAX_SEARCH_RESULTS));
-    } catch (error) {
-      if (error instanceof UnreadableSearchError) throw badRequest(error.message);
-      throw error;
-    }
-    reply.header('cache-control', CACHE_CONTROL.revalidate);
-    return withAnsweredPictures(entries, store, publicUrl);
-  });
+  app.get(
+    '/dictionary/description',
+    { schema: searchSchema, config: { compress: false } },
+    async (request, reply) => {
+      const { limit = 9, q = '' } = request.query;
+      let answer;
+      try {
+        answer = await searches.answer(searchWords(q), Math.min(limit, MAX_SEARCH_RESULTS));
+      } catch (error) {
+        if (error instanceof UnreadableSearchError) throw badRequest(error.message);
+        throw error;
+      }
+      return sendPrepared(request, reply, answer, CACHE_CONTROL.revalidate);
+    },
+  );
 }

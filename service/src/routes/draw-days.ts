@@ -1,6 +1,7 @@
 /** The draw days of a month, as midnight date-times in the operators' zone. */
 import { CALENDAR_MONTH_PATTERN } from '@lotto/contract';
 
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { sendPrepared } from '../http/prepared-answer.js';
 import { drawDayListSchema } from '../schemas/draw-day-list.schema.js';
@@ -8,6 +9,9 @@ import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const drawDaysSchema = {
+  operationId: 'listDrawDays',
+  tags: [API_TAGS.draws],
+  security: [],
   summary: 'The draw days of a month',
   description:
     'Every draw day of the month in date order, e.g. "2017-06-14T00:00:00+08:00"; [] for a month without draws.',

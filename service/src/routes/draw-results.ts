@@ -1,5 +1,6 @@
 /** The latest draw day and the draw day of a date, sent from memory. */
 import { LATEST_SEGMENT_PATTERN } from '../draws/draw-paths.js';
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { notFound } from '../http/http-error.js';
 import { sendPrepared } from '../http/prepared-answer.js';
@@ -8,6 +9,9 @@ import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const latestSchema = {
+  operationId: 'getLatestDrawDay',
+  tags: [API_TAGS.draws],
+  security: [],
   summary: 'The latest draw day held',
   description:
     'The segment is a four-digit year for compatibility with the app, which always sends "2017". ' +
@@ -27,6 +31,9 @@ const dayParamsSchema = {
 } as const;
 
 const daySchema = {
+  operationId: 'getDrawDay',
+  tags: [API_TAGS.draws],
+  security: [],
   summary: 'The draw day of a date',
   description:
     '404 when there was no draw that day; 400 when the text is not a real date YYYY-MM-DD.',

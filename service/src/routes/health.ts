@@ -1,8 +1,12 @@
 /** Liveness: the process answers HTTP. */
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { ResultsApp } from './route-context.js';
 
 const healthSchema = {
+  operationId: 'getHealth',
+  tags: [API_TAGS.service],
+  security: [],
   summary: 'Liveness',
   response: {
     200: {

@@ -1,4 +1,5 @@
 /** The OpenAPI document of the service, built from the route schemas. */
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { ResultsApp } from './route-context.js';
 
@@ -7,7 +8,10 @@ export async function openApiRoutes(app: ResultsApp): Promise<void> {
     '/docs/json',
     {
       schema: {
-        hide: true,
+        operationId: 'getApiDocument',
+        tags: [API_TAGS.service],
+        security: [],
+        summary: 'This OpenAPI document',
         response: { 200: { type: 'object', additionalProperties: true } },
       },
     },

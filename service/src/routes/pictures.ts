@@ -4,14 +4,18 @@
  * out), a picture may be cached for good; under its bare path or a version no longer
  * current it is answered too, but to be asked for again each time.
  */
+import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { notFound } from '../http/http-error.js';
-import { PreparedAnswer, sendPrepared } from '../http/prepared-answer.js';
+import { sendPrepared } from '../http/prepared-answer.js';
 import { PICTURE_VERSION_KEY } from '../model/picture.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const pictureSchema = {
+  operationId: 'getPicture',
+  tags: [API_TAGS.pictures],
+  security: [],
   summary: 'A dictionary picture (SVG)',
   params: {
     type: 'object',
@@ -31,7 +35,10 @@ const pictureSchema = {
     },
   },
   response: {
-    200: { type: 'string', description: 'image/svg+xml' },
+    200: {
+      description: 'the picture',
+      content: { 'image/svg+xml': { schema: { type: 'string' } } },
+    },
     ...errorAnswers(400, 404),
   },
 } as const;
@@ -42,40 +49,21 @@ const PICTURE_SECURITY = {
   'x-content-type-options': 'nosniff',
 };
 
-const MAX_PICTURES_HELD = 4096;
-
-interface HeldPicture {
-  version: string;
-  answer: PreparedAnswer;
-}
-
 export async function pictureRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store } = context;
-  const held = new Map<string, HeldPicture>();
+  const { pictures } = context;
 
   app.get(
     '/img/:file',
     { schema: pictureSchema, config: { compress: false } },
     async (request, reply) => {
-      const name = request.params.file.slice(0, -'.svg'.length);
-      const asked = request.query[PICTURE_VERSION_KEY];
-      let picture = held.get(name);
-      // A version not held may be that of a picture written since (by a seed in another process).
-      if (picture === undefined || (asked !== undefined && asked !== picture.version)) {
-        const stored = await store.picture(name);
-        if (stored === undefined) throw notFound(`There is no picture ${request.params.file}`);
-        if (picture?.version !== stored.version) {
-          picture = {
-            version: stored.version,
-            answer: new PreparedAnswer(Buffer.from(stored.svg), 'image/svg+xml'),
-          };
-          if (held.size < MAX_PICTURES_HELD || held.has(name)) held.set(name, picture);
-        }
-      }
+      const picture = await pictures.picture(request.params.file.slice(0, -'.svg'.length));
+      if (picture === undefined) throw notFound(`There is no picture ${request.params.file}`);
       reply.headers(PICTURE_SECURITY);
-      // The bytes sent are those of the version held, so only that version's address is for good.
+      // Only the address of the bytes sent may be cached for good.
       const cacheControl =
-        asked === picture.version ? CACHE_CONTROL.versionedPicture : CACHE_CONTROL.revalidate;
+        request.query[PICTURE_VERSION_KEY] === picture.version
+          ? CACHE_CONTROL.versionedPicture
+          : CACHE_CONTROL.revalidate;
       return sendPrepared(request, reply, picture.answer, cacheControl);
     },
   );

@@ -1,9 +1,11 @@
 /** What the routes are given: the store and the services built on it. */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 
-import type { CounterBatcher } from '../counters/counter-batcher.js';
+import type { CounterWriter } from '../counters/counter-writer.js';
+import type { HeldPictures } from '../dictionary/held-pictures.js';
+import type { SearchAnswers } from '../dictionary/search-answers.js';
 import type { DrawAnswers } from '../draws/draw-answers.js';
 import type { SchemaTypeProvider } from '../schemas/schema-type.js';
 import type { ResultsStore } from '../store/results-store.js';
@@ -11,7 +13,11 @@ import type { ResultsStore } from '../store/results-store.js';
 export interface RouteContext {
   store: ResultsStore;
   draws: DrawAnswers;
-  counters: CounterBatcher;
+  counters: CounterWriter;
+  searches: SearchAnswers;
+  pictures: HeldPictures;
+  /** Limits a counter PUT per client address and number. */
+  limitCounts: onRequestAsyncHookHandler;
   /** Base of absolute addresses, no trailing slash. */
   publicUrl: string;
   /** Empty: the admin route is off. */

@@ -29,6 +29,8 @@ export interface ResultsStore {
   /** Writes all days in one transaction; a day already held is replaced. */
   putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult>;
 
+  /** Changes whenever dictionary entries or pictures are written, by any process. */
+  dictionaryVersion(): Promise<number>;
   dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>>;
   /** Entries whose description holds any of the words, best match first. */
   searchDictionary(words: readonly string[], limit: number): Promise<DictionaryEntry[]>;

@@ -154,6 +154,10 @@ describe('PUT /admin/draws/:date without a token configured', () => {
       payload: JSON.stringify(day('2017-07-18')),
     });
     expect(response.statusCode).toBe(expected);
-    expect(Object.keys(response.json()).sort()).toEqual(['error', 'message']);
+    // The answer of any unknown route: nothing tells that the route exists.
+    expect(response.json()).toEqual({
+      error: 'Not Found',
+      message: 'There is no PUT /admin/draws/2017-07-18',
+    });
   });
 });

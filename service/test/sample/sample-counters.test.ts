@@ -1,8 +1,8 @@
 import { COUNTER_CATEGORIES, type MostNumber } from '@lotto/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildApp } from '../../src/app.js';
 import { dayNumber } from '../../src/calendar/calendar-date.js';
+import { buildResultsServer } from '../../src/results-server.js';
 import type { ResultsApp } from '../../src/routes/route-context.js';
 import { sampleCounters } from '../../src/sample/sample-counters.js';
 import { ALL_NUMBERS } from '../../src/sample/sample-dictionary.js';
@@ -61,7 +61,7 @@ describe('a freshly seeded service', () => {
   beforeAll(async () => {
     store = openSqliteStore(databasePath);
     await seedSample(store, options);
-    app = await buildApp({ store, publicUrl: PUBLIC_URL, now: () => TEST_NOW });
+    app = await buildResultsServer({ store, publicUrl: PUBLIC_URL, now: () => TEST_NOW });
   });
   afterAll(async () => {
     await app.close();

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import { inject } from 'vitest';
 
-import { type AppOptions, buildApp } from '../../src/app.js';
+import type { AppOptions } from '../../src/app.js';
+import { buildResultsServer, type ServerOptions } from '../../src/results-server.js';
 import type { ResultsApp } from '../../src/routes/route-context.js';
 import { seedSample } from '../../src/sample/seed-sample.js';
 import type { ResultsStore } from '../../src/store/results-store.js';
@@ -56,17 +57,19 @@ export async function seededDatabase(databasePath: string): Promise<void> {
 }
 
 export async function sampleApp(
-  options: Partial<AppOptions> = {},
+  options: Partial<AppOptions> & ServerOptions = {},
   beforeReady: (app: ResultsApp) => void = () => undefined,
 ): Promise<SampleApp> {
   const { databasePath, remove } = temporaryDatabasePath();
   // Seeded once per test run by global-setup.ts.
   copyFileSync(inject('sampleDatabase'), databasePath);
   const store = openSqliteStore(databasePath);
-  const app = await buildApp({
+  const app = await buildResultsServer({
     publicUrl: PUBLIC_URL,
     now: () => TEST_NOW,
-    drawsCheckEveryMs: 0,
+    storeCheckEveryMs: 0,
+    // Route tests send many counts from one address; the limits have tests of their own.
+    countLimits: { perNumber: 1_000_000, perClient: 1_000_000, windowMs: 60_000 },
     ...options,
     store,
   });

@@ -75,6 +75,8 @@ const MIGRATIONS: readonly Migration[] = [
     const setVersion = db.prepare(`UPDATE picture SET version = ? WHERE name = ?`);
     for (const picture of pictures) setVersion.run(pictureVersion(picture.svg), picture.name);
   },
+  // Answers built from the dictionary and its pictures are held in memory until this moves.
+  `INSERT INTO meta (key, value) VALUES ('dictionary_version', 0)`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -52,6 +52,10 @@ class SqliteResultsStore implements ResultsStore {
     this.statements = {
       drawsVersion: prepare(`SELECT value FROM meta WHERE key = 'draws_version'`).pluck(),
       bumpDrawsVersion: prepare(`UPDATE meta SET value = value + 1 WHERE key = 'draws_version'`),
+      dictionaryVersion: prepare(`SELECT value FROM meta WHERE key = 'dictionary_version'`).pluck(),
+      bumpDictionaryVersion: prepare(
+        `UPDATE meta SET value = value + 1 WHERE key = 'dictionary_version'`,
+      ),
       latestDrawDay: prepare(
         `SELECT date, result AS json FROM draw_day ORDER BY date DESC LIMIT 1`,
       ),
@@ -120,6 +124,10 @@ class SqliteResultsStore implements ResultsStore {
     return this.statements.drawsVersion.get() as number;
   }
 
+  async dictionaryVersion(): Promise<number> {
+    return this.statements.dictionaryVersion.get() as number;
+  }
+
   async latestDrawDay(): Promise<StoredDrawDay | undefined> {
     return this.statements.latestDrawDay.get() as StoredDrawDay | undefined;
   }
@@ -169,12 +177,13 @@ class SqliteResultsStore implements ResultsStore {
   }
 
   async putDictionaryEntries(entries: readonly DictionaryEntry[]): Promise<void> {
-    const { putDictionaryEntry } = this.statements;
+    const { putDictionaryEntry, bumpDictionaryVersion } = this.statements;
     this.db
       .transaction(() => {
         for (const entry of entries) {
           putDictionaryEntry.run(Number(entry.number), entry.number, entry.description, entry.img);
         }
+        bumpDictionaryVersion.run();
       })
       .immediate();
   }
@@ -266,11 +275,12 @@ class SqliteResultsStore implements ResultsStore {
   }
 
   async putPictures(pictures: readonly Picture[]): Promise<void> {
-    const { putPicture } = this.statements;
+    const { putPicture, bumpDictionaryVersion } = this.statements;
     this.db
       .transaction(() => {
         for (const picture of pictures)
           putPicture.run(picture.name, picture.svg, pictureVersion(picture.svg));
+        bumpDictionaryVersion.run();
       })
       .immediate();
   }

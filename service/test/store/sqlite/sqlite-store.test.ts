@@ -52,13 +52,24 @@ describe('the SQLite store', () => {
     await store.close();
     const db = new Database(database.databasePath);
     db.exec('ALTER TABLE picture DROP COLUMN version');
-    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+    db.exec(`DELETE FROM meta WHERE key = 'dictionary_version'`);
+    db.pragma(`user_version = ${SCHEMA_VERSION - 2}`);
     db.close();
     store = openSqliteStore(database.databasePath);
     expect(await store.picture('cat')).toEqual({
       svg: '<svg>new cat</svg>',
       version: pictureVersion('<svg>new cat</svg>'),
     });
+  });
+
+  it('moves the dictionary version with every write of entries or pictures, not of draws', async () => {
+    const v0 = await store.dictionaryVersion();
+    await store.putDictionaryEntries([
+      { number: '0001', description: 'A dream of a cat.', img: '/img/cat.svg' },
+    ]);
+    await store.putPictures([{ name: 'cat', svg: '<svg>cat</svg>' }]);
+    await store.putDrawDays([{ date: '2017-06-14' }]);
+    expect(await store.dictionaryVersion()).toBe(v0 + 2);
   });
 
   it('replaces a day written again, and moves the draws version with every write', async () => {

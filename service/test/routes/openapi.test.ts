@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { PUBLIC_URL, type SampleApp, sampleApp } from '../support/sample-app.js';
+
+interface Operation {
+  operationId?: string;
+  security?: Record<string, string[]>[];
+}
+
+interface ApiDocument {
+  servers?: { url: string }[];
+  paths: Record<string, Record<string, Operation>>;
+  components: { securitySchemes?: Record<string, { type: string; scheme?: string }> };
+}
+
+const PUBLIC: Operation['security'] = [];
+const ADMIN: Operation['security'] = [{ bearer: [] }];
+
+/** Every route of the service, as the document must show it. */
+const OPERATIONS = [
+  {
+    method: 'get',
+    path: '/dev/lottery/latest/{segment}',
+    id: 'getLatestDrawDay',
+    security: PUBLIC,
+  },
+  { method: 'get', path: '/dev/lottery/{date}', id: 'getDrawDay', security: PUBLIC },
+  { method: 'get', path: '/dev/lottery/drawdays/{month}', id: 'listDrawDays', security: PUBLIC },
+  {
+    method: 'get',
+    path: '/dev/lottery/dictionary/numbers',
+    id: 'getDictionaryEntries',
+    security: PUBLIC,
+  },
+  {
+    method: 'get',
+    path: '/dev/lottery/dictionary/description',
+    id: 'searchDictionary',
+    security: PUBLIC,
+  },
+  {
+    method: 'put',
+    path: '/dev/lottery/dictionary/number/{number}',
+    id: 'countNumber',
+    security: PUBLIC,
+  },
+  {
+    method: 'get',
+    path: '/dev/lottery/dictionary/most/{category}',
+    id: 'listMostCounted',
+    security: PUBLIC,
+  },
+  { method: 'get', path: '/img/{file}', id: 'getPicture', security: PUBLIC },
+  { method: 'get', path: '/healthz', id: 'getHealth', security: PUBLIC },
+  { method: 'get', path: '/docs/json', id: 'getApiDocument', security: PUBLIC },
+  { method: 'put', path: '/admin/draws/{date}', id: 'putDrawDay', security: ADMIN },
+];
+
+// The admin route is off (no token) in the sample app: it is documented all the same.
+let sample: SampleApp;
+let document: ApiDocument;
+beforeAll(async () => {
+  sample = await sampleApp({ adminToken: '' });
+  document = (await sample.app.inject({ url: '/docs/json' })).json<ApiDocument>();
+});
+afterAll(async () => sample.close());
+
+describe('GET /docs/json', () => {
+  it.each(OPERATIONS)(
+    'documents $method $path as $id with its security',
+    ({ method, path, id, security }) => {
+      const operation = document.paths[path]?.[method];
+      expect(operation?.operationId).toBe(id);
+      expect(operation?.security).toEqual(security);
+    },
+  );
+
+  it('documents no other operation', () => {
+    const documented = Object.entries(document.paths).flatMap(([path, item]) =>
+      Object.keys(item).map((method) => `${method} ${path}`),
+    );
+    expect(documented.sort()).toEqual(OPERATIONS.map((o) => `${o.method} ${o.path}`).sort());
+  });
+
+  it('names the bearer scheme of the admin route and the public address as its server', () => {
+    expect(document.components.securitySchemes?.['bearer']).toEqual({
+      type: 'http',
+      scheme: 'bearer',
+    });
+    expect(document.servers?.map((server) => server.url)).toEqual([PUBLIC_URL]);
+  });
+});
