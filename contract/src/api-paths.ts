@@ -23,4 +23,17 @@ export const apiPaths = {
   increment: (category: string, number: string) =>
     `${API_ROOT}dictionary/number/${encode(number)}?category=${encode(category)}`,
   most: (category: string) => `${API_ROOT}dictionary/most/${encode(category)}`,
+  numberHistory: (
+    number: string,
+    options: { permutations?: boolean; limit?: number; cursor?: string } = {},
+  ) => {
+    const query = [
+      options.permutations ? 'permutations=true' : '',
+      options.limit === undefined ? '' : `limit=${options.limit}`,
+      options.cursor === undefined ? '' : `cursor=${encode(options.cursor)}`,
+    ].filter((part) => part !== '');
+    return `${API_ROOT}history/${encode(number)}${query.length > 0 ? `?${query.join('&')}` : ''}`;
+  },
+  numberHistories: (numbers: readonly string[]) =>
+    `${API_ROOT}history?num=${numbers.map(encode).join(',')}`,
 };

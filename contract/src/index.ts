@@ -9,6 +9,7 @@ export * from './dream-number-info.js';
 export * from './error-body.js';
 export * from './game-catalogue.js';
 export * from './number-forms.js';
+export * from './number-history.js';
 export * from './operator-day.js';
 export * from './star50-first-draw.js';
 export * from './type-agreement.js';

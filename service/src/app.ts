@@ -14,6 +14,7 @@ import type { CounterWriter } from './counters/counter-writer.js';
 import { HeldPictures } from './dictionary/held-pictures.js';
 import { SearchAnswers } from './dictionary/search-answers.js';
 import { DrawAnswers } from './draws/draw-answers.js';
+import { NumberHistories } from './history/number-histories.js';
 import { apiDocumentOptions } from './http/api-document.js';
 import { conditionalGet } from './http/conditional-get.js';
 import { allowedOriginCheck } from './http/cors-origins.js';
@@ -30,6 +31,7 @@ import { dictionarySearchRoutes } from './routes/dictionary-search.js';
 import { drawDayRoutes } from './routes/draw-days.js';
 import { drawResultRoutes } from './routes/draw-results.js';
 import { healthRoutes } from './routes/health.js';
+import { numberHistoryRoutes } from './routes/number-history.js';
 import { openApiRoutes } from './routes/openapi.js';
 import { pictureRoutes } from './routes/pictures.js';
 import type { ResultsApp, RouteContext } from './routes/route-context.js';
@@ -73,6 +75,7 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
     draws: new DrawAnswers(store, { checkEveryMs, maxDays: options.maxDaysHeld }),
     counters: options.counterWriter ?? new CounterBatcher(store, now),
     searches: new SearchAnswers(store, { publicUrl, checkEveryMs }),
+    histories: new NumberHistories(store, { checkEveryMs }),
     pictures: new HeldPictures(store, { checkEveryMs }),
     limitCounts,
     publicUrl,
@@ -126,6 +129,7 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
       await dictionaryLookupRoutes(api, context);
       await dictionarySearchRoutes(api, context);
       await dictionaryCounterRoutes(api, context);
+      await numberHistoryRoutes(api, context);
       await drawResultRoutes(api, context);
     },
     { prefix: API_BASE },

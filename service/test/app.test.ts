@@ -166,6 +166,8 @@ describe('service routes', () => {
       '/dev/lottery/dictionary/number/{number}',
       '/dev/lottery/dictionary/numbers',
       '/dev/lottery/drawdays/{month}',
+      '/dev/lottery/history',
+      '/dev/lottery/history/{number}',
       '/dev/lottery/latest/{segment}',
       '/dev/lottery/{date}',
       '/docs/json',

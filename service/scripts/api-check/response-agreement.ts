@@ -14,6 +14,8 @@ import type {
   ErrorBody,
   Holds,
   MostNumber,
+  NumberHistory,
+  NumberHistorySummary,
   SameShape,
 } from '@lotto/contract';
 
@@ -47,6 +49,8 @@ export type DocumentAgreesWithContract = [
   Holds<Answers<'searchDictionary', DreamNumberInfo[]>>,
   Holds<Answers<'countNumber', CountedAnswer>>,
   Holds<Answers<'listMostCounted', MostNumber[]>>,
+  Holds<Answers<'getNumberHistory', NumberHistory>>,
+  Holds<Answers<'getNumberHistorySummaries', NumberHistorySummary[]>>,
   Holds<FailuresAreErrorBodies>,
   // What the app sends: no body with a count.
   Holds<SameShape<operations['countNumber']['requestBody'], undefined>>,
@@ -64,4 +68,6 @@ export type DocumentAgreesWithContract = [
   Holds<
     SameShape<paths[`${Root}dictionary/most/{category}`]['get'], operations['listMostCounted']>
   >,
+  Holds<SameShape<paths[`${Root}history/{number}`]['get'], operations['getNumberHistory']>>,
+  Holds<SameShape<paths[`${Root}history`]['get'], operations['getNumberHistorySummaries']>>,
 ];

@@ -45,7 +45,7 @@ const putDrawSchema = {
 } as const;
 
 export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store, draws, adminToken } = context;
+  const { store, draws, histories, adminToken } = context;
 
   app.put(
     '/admin/draws/:date',
@@ -75,6 +75,7 @@ export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): P
       if (!check.ok) throw badRequest(check.problems.join('; '));
       const { replaced } = await store.putDrawDays([check.day]);
       draws.forget();
+      histories.forget();
       request.log.info({ date, replaced: replaced > 0 }, 'draw day written');
       reply.header('cache-control', CACHE_CONTROL.none);
       return { date, replaced: replaced > 0 };

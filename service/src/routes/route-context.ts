@@ -7,6 +7,7 @@ import type { CounterWriter } from '../counters/counter-writer.js';
 import type { HeldPictures } from '../dictionary/held-pictures.js';
 import type { SearchAnswers } from '../dictionary/search-answers.js';
 import type { DrawAnswers } from '../draws/draw-answers.js';
+import type { NumberHistories } from '../history/number-histories.js';
 import type { SchemaTypeProvider } from '../schemas/schema-type.js';
 import type { ResultsStore } from '../store/results-store.js';
 
@@ -15,6 +16,7 @@ export interface RouteContext {
   draws: DrawAnswers;
   counters: CounterWriter;
   searches: SearchAnswers;
+  histories: NumberHistories;
   pictures: HeldPictures;
   /** Limits a counter PUT per client address and number. */
   limitCounts: onRequestAsyncHookHandler;

@@ -3,8 +3,15 @@
  * implementation lives in ./sqlite, and another database can be added beside it.
  * Every operation is asynchronous so that a networked database fits the same shape.
  */
-import type { CounterCategory, DrawDayResult, MostNumber, NumberCounters } from '@lotto/contract';
+import type {
+  CounterCategory,
+  DrawDayResult,
+  MostNumber,
+  NumberCounters,
+  PrizeKind,
+} from '@lotto/contract';
 
+import type { PrizeWinRow } from '../history/prize-wins.js';
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
 
@@ -19,6 +26,28 @@ export interface PutDrawDaysResult {
   replaced: number;
 }
 
+/** A prize won, as the prize index holds it. */
+export type StoredPrizeWin = Omit<PrizeWinRow, 'digits'>;
+
+/** Where a page of prize wins starts: after this win of the page before. */
+export interface PrizeWinCursor {
+  date: string;
+  order: number;
+}
+
+export interface PrizeWinQuery {
+  number: string;
+  /** Also the prizes of the number's reorderings. */
+  reorderings: boolean;
+  limit: number;
+  after?: PrizeWinCursor;
+}
+
+export interface PrizeWinSummary {
+  total: number;
+  last: StoredPrizeWin;
+}
+
 export interface ResultsStore {
   /** Changes whenever draw days are written, by this process or another one. */
   drawsVersion(): Promise<number>;
@@ -26,8 +55,18 @@ export interface ResultsStore {
   drawDay(date: string): Promise<StoredDrawDay | undefined>;
   /** The draw dates of a month "YYYY-MM", in date order. */
   drawDates(month: string): Promise<string[]>;
-  /** Writes all days in one transaction; a day already held is replaced. */
+  /**
+   * Writes all days in one transaction; a day already held is replaced. The prize index
+   * (the 4-digit prizes of each day) is kept in step in the same transaction.
+   */
   putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult>;
+
+  /** Prizes won by a number (and its reorderings if asked), newest first, then by `order`. */
+  prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]>;
+  /** How many prizes of each kind a number (and its reorderings if asked) won. */
+  prizeWinTotals(number: string, reorderings: boolean): Promise<Map<PrizeKind, number>>;
+  /** For each number that ever won: how many prizes, and the newest (the number itself only). */
+  prizeWinSummaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>>;
 
   /** Changes whenever dictionary entries or pictures are written, by any process. */
   dictionaryVersion(): Promise<number>;

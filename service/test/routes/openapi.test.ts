@@ -28,6 +28,18 @@ const OPERATIONS = [
   { method: 'get', path: '/dev/lottery/drawdays/{month}', id: 'listDrawDays', security: PUBLIC },
   {
     method: 'get',
+    path: '/dev/lottery/history/{number}',
+    id: 'getNumberHistory',
+    security: PUBLIC,
+  },
+  {
+    method: 'get',
+    path: '/dev/lottery/history',
+    id: 'getNumberHistorySummaries',
+    security: PUBLIC,
+  },
+  {
+    method: 'get',
     path: '/dev/lottery/dictionary/numbers',
     id: 'getDictionaryEntries',
     security: PUBLIC,

@@ -5,6 +5,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { type Picture, pictureVersion } from '../../model/picture.js';
+import { indexStoredDays, PRIZE_INDEX_SCHEMA } from './prize-index.js';
 
 /** A schema step: SQL, or a function for a step that needs more than SQL. */
 type Migration = string | ((db: Database) => void);
@@ -77,6 +78,11 @@ const MIGRATIONS: readonly Migration[] = [
   },
   // Answers built from the dictionary and its pictures are held in memory until this moves.
   `INSERT INTO meta (key, value) VALUES ('dictionary_version', 0)`,
+  // Every 4-digit prize of every day, for "has this number ever won?".
+  (db) => {
+    db.exec(PRIZE_INDEX_SCHEMA);
+    indexStoredDays(db);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -5,15 +5,29 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import type { CounterCategory, DrawDayResult, MostNumber, NumberCounters } from '@lotto/contract';
+import type {
+  CounterCategory,
+  DrawDayResult,
+  MostNumber,
+  NumberCounters,
+  PrizeKind,
+} from '@lotto/contract';
 import Database, { SqliteError, type Statement } from 'better-sqlite3';
 
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
 import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
-import type { PutDrawDaysResult, ResultsStore, StoredDrawDay } from '../results-store.js';
+import type {
+  PrizeWinQuery,
+  PrizeWinSummary,
+  PutDrawDaysResult,
+  ResultsStore,
+  StoredDrawDay,
+  StoredPrizeWin,
+} from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
 import { ftsMatchExpression } from './fts-match.js';
 import { migrate } from './migrations.js';
+import { SqlitePrizeIndex } from './prize-index.js';
 import {
   addCountsSql,
   SET_COUNTERS_SQL,
@@ -46,8 +60,10 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions = {}):
 
 class SqliteResultsStore implements ResultsStore {
   private readonly statements;
+  private readonly prizeIndex: SqlitePrizeIndex;
 
   constructor(private readonly db: Database.Database) {
+    this.prizeIndex = new SqlitePrizeIndex(db);
     const prepare = (sql: string): Statement => db.prepare(sql);
     this.statements = {
       drawsVersion: prepare(`SELECT value FROM meta WHERE key = 'draws_version'`).pluck(),
@@ -149,11 +165,24 @@ class SqliteResultsStore implements ResultsStore {
         for (const day of days) {
           if (hasDrawDay.get(day.date)) replaced++;
           putDrawDay.run(day.date, JSON.stringify(day));
+          this.prizeIndex.replaceDay(day);
         }
         bumpDrawsVersion.run();
         return { created: days.length - replaced, replaced };
       })
       .immediate();
+  }
+
+  async prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]> {
+    return this.prizeIndex.wins(query);
+  }
+
+  async prizeWinTotals(number: string, reorderings: boolean): Promise<Map<PrizeKind, number>> {
+    return this.prizeIndex.totals(number, reorderings);
+  }
+
+  async prizeWinSummaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>> {
+    return this.prizeIndex.summaries(numbers);
   }
 
   async dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>> {

@@ -1,3 +1,4 @@
+import type { DrawDayResult } from '@lotto/contract';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -53,13 +54,31 @@ describe('the SQLite store', () => {
     const db = new Database(database.databasePath);
     db.exec('ALTER TABLE picture DROP COLUMN version');
     db.exec(`DELETE FROM meta WHERE key = 'dictionary_version'`);
-    db.pragma(`user_version = ${SCHEMA_VERSION - 2}`);
+    db.exec('DROP TABLE prize_win');
+    db.pragma(`user_version = ${SCHEMA_VERSION - 3}`);
     db.close();
     store = openSqliteStore(database.databasePath);
     expect(await store.picture('cat')).toEqual({
       svg: '<svg>new cat</svg>',
       version: pictureVersion('<svg>new cat</svg>'),
     });
+  });
+
+  it('builds the prize index of the days stored before it', async () => {
+    await store.putDrawDays([
+      { date: '2017-06-14', toto: { toto4d: { first: '0420', special: ['1111', '0420'] } } },
+    ] as unknown as DrawDayResult[]);
+    await store.close();
+    const db = new Database(database.databasePath);
+    db.exec('DROP TABLE prize_win');
+    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+    db.close();
+    store = openSqliteStore(database.databasePath);
+    const wins = await store.prizeWins({ number: '0420', reorderings: false, limit: 10 });
+    expect(wins.map((win) => `${win.date} ${win.game} ${win.prize}`)).toEqual([
+      '2017-06-14 toto4d first',
+      '2017-06-14 toto4d special',
+    ]);
   });
 
   it('moves the dictionary version with every write of entries or pictures, not of draws', async () => {

@@ -1,0 +1,113 @@
+/**
+ * The answers of "history/:number" and "history?num=", built from the prize index and held
+ * ready to send until draw days are written.
+ */
+import {
+  HISTORY_MAX_LIMIT,
+  type NumberHistory,
+  type NumberHistorySummary,
+  type NumberWin,
+  PRIZE_KINDS,
+  type PrizeKind,
+} from '@lotto/contract';
+
+import { PreparedAnswer } from '../http/prepared-answer.js';
+import { HeldUntilWritten } from '../store/held-until-written.js';
+import type { PrizeWinCursor, ResultsStore, StoredPrizeWin } from '../store/results-store.js';
+
+/** A page cursor: the date and the place in its day of the page's last win. */
+export const HISTORY_CURSOR_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}\\.[0-9]{1,4}$';
+
+export interface HistoryQuery {
+  number: string;
+  permutations: boolean;
+  limit: number;
+  cursor?: string;
+}
+
+const MAX_HELD = 4000;
+
+export class NumberHistories {
+  private readonly held: HeldUntilWritten<PreparedAnswer>;
+
+  constructor(
+    private readonly store: ResultsStore,
+    options: { checkEveryMs?: number } = {},
+  ) {
+    this.held = new HeldUntilWritten(() => store.drawsVersion(), {
+      max: MAX_HELD,
+      checkEveryMs: options.checkEveryMs,
+    });
+  }
+
+  async history(query: HistoryQuery): Promise<PreparedAnswer> {
+    const { number, permutations, cursor } = query;
+    const limit = Math.min(query.limit, HISTORY_MAX_LIMIT);
+    const key = `${number} ${permutations} ${limit} ${cursor ?? ''}`;
+    const answer = await this.held.get(key, async () => {
+      // One more than the page, to know whether another page follows.
+      const [stored, totals] = await Promise.all([
+        this.store.prizeWins({
+          number,
+          reorderings: permutations,
+          limit: limit + 1,
+          after: cursor === undefined ? undefined : parseCursor(cursor),
+        }),
+        this.store.prizeWinTotals(number, permutations),
+      ]);
+      const page = stored.slice(0, limit);
+      const byPrize = Object.fromEntries(
+        PRIZE_KINDS.map((prize) => [prize, totals.get(prize) ?? 0]),
+      ) as Record<PrizeKind, number>;
+      const history: NumberHistory = {
+        number,
+        permutations,
+        totals: byPrize,
+        total: PRIZE_KINDS.reduce((sum, prize) => sum + byPrize[prize], 0),
+        wins: page.map((win) => answeredWin(win, number)),
+        ...(stored.length > limit ? { next: cursorOf(page.at(-1)!) } : {}),
+      };
+      return PreparedAnswer.json(JSON.stringify(history));
+    });
+    return answer!;
+  }
+
+  async summaries(numbers: readonly string[]): Promise<PreparedAnswer> {
+    const answer = await this.held.get(`summaries ${numbers.join(',')}`, async () => {
+      const summaries = await this.store.prizeWinSummaries(numbers);
+      const answered: NumberHistorySummary[] = numbers.map((number) => {
+        const summary = summaries.get(number);
+        return summary
+          ? { number, total: summary.total, last: answeredWin(summary.last, number) }
+          : { number, total: 0 };
+      });
+      return PreparedAnswer.json(JSON.stringify(answered));
+    });
+    return answer!;
+  }
+
+  /** Drops everything held now, after a write of draw days by this process. */
+  forget(): void {
+    this.held.forget();
+  }
+}
+
+function answeredWin(win: StoredPrizeWin, asked: string): NumberWin {
+  return {
+    date: win.date,
+    operator: win.operator,
+    game: win.game,
+    prize: win.prize,
+    number: win.number,
+    reordering: win.number !== asked,
+  };
+}
+
+function cursorOf(win: StoredPrizeWin): string {
+  return `${win.date}.${win.order}`;
+}
+
+function parseCursor(cursor: string): PrizeWinCursor {
+  const [date = '', order = '0'] = cursor.split('.');
+  return { date, order: Number(order) };
+}
