@@ -27,13 +27,13 @@ export class FavouriteScreen {
 
   row(number: string): Locator {
     return this.rows().filter({
-      has: this.page.locator('h2', { hasText: new RegExp(`^${number}$`) }),
+      has: this.page.locator('.favourite-number', { hasText: new RegExp(`^${number}$`) }),
     });
   }
 
   /** The rows' numbers, in screen order: check them with `toHaveText([...])`. */
   numbers(): Locator {
-    return this.rows().locator('h2');
+    return this.rows().locator('.favourite-number');
   }
 
   /** The trend, like and search counters of a row, as shown. */

@@ -189,9 +189,19 @@ export class PastResultsCalendar {
     this.root = screen.locator('home-draw-calendar');
   }
 
-  /** The chip above the calendar with the shown month's title. */
+  /** The title above the calendar with the shown month's name. */
   monthTitle(): Locator {
     return this.root.page().locator('page-home .month-title');
+  }
+
+  /** The month title above the grid: a tap opens the month and year picker. */
+  monthPickerButton(): Locator {
+    return this.root.page().locator('page-home button.month-title');
+  }
+
+  /** The month and year picker. */
+  monthPicker(): Locator {
+    return this.root.page().getByRole('group', { name: 'Choose month and year', exact: true });
   }
 
   previousMonth(): Locator {

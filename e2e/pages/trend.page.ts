@@ -44,7 +44,9 @@ export class TrendScreen {
   }
 
   row(label: TrendSegmentLabel, number: string): Locator {
-    return this.rows(label).filter({ has: this.page.locator('h2', { hasText: number }) });
+    return this.rows(label).filter({
+      has: this.page.locator('.trend-number', { hasText: number }),
+    });
   }
 
   badge(row: Locator): Locator {
@@ -52,7 +54,7 @@ export class TrendScreen {
   }
 
   description(row: Locator): Locator {
-    return row.locator('ion-label p');
+    return row.locator('ion-label p:not(.trend-number)');
   }
 
   /**
