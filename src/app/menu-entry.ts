@@ -17,3 +17,12 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Favourite Numbers', icon: 'heart-outline', screen: 'FavouritePage' },
   { title: 'Settings', icon: 'settings-outline', screen: 'SettingsPage' },
 ];
+
+/** The app's name, the last part of every screen's document title. */
+export const APP_NAME = 'Lotto Latest Result';
+
+/** "Trending Now – Lotto Latest Result": a window title per screen, named as its menu row. */
+export function documentTitle(screen: ScreenName): string {
+  const entry = MENU_ENTRIES.find((candidate) => candidate.screen === screen)!;
+  return `${entry.title} – ${APP_NAME}`;
+}

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { AdPlugin } from '../platform/ads/ad-plugin';
@@ -53,7 +54,7 @@ function setUp(options: { adPlugin?: boolean; prepareFails?: boolean; url?: stri
       { provide: PUSH_TOPICS, useValue: pushTopics },
       { provide: MenuController, useValue: { close: async () => true } },
       { provide: NavController, useValue: { navigateRoot } },
-      { provide: Router, useValue: { url: options.url ?? '/' } },
+      { provide: Router, useValue: { url: options.url ?? '/', events: NEVER } },
     ],
   });
   const events = TestBed.inject(EventBus);

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,6 +23,7 @@ import {
   trendingUpOutline,
   trophyOutline,
 } from 'ionicons/icons';
+import { filter, map } from 'rxjs';
 
 import { AlertDialog } from '../platform/alert-dialog/alert-dialog';
 import { EventBus } from '../platform/event-bus/event-bus';
@@ -35,7 +37,8 @@ import type { PushMessage } from '../platform/push/push-topics';
 import { PUSH_TOPICS } from '../platform/push/push-topics.token';
 import { AdBannerProvider } from '../providers/ad-banner/ad-banner.provider';
 import { MENU_ENTRIES, MenuEntry } from './menu-entry';
-import { ScreenName, screenUrl } from './screens';
+import { focusMenuButtonIfLost, focusScreenHeading } from './screen-focus';
+import { ScreenName, screenOfUrl, screenUrl } from './screens';
 
 @Component({
   selector: 'app-root',
@@ -70,19 +73,37 @@ export class RootComponent {
   private readonly pushTopics = inject(PUSH_TOPICS);
   private readonly router = inject(Router);
   private readonly pushDestination = inject(PushDestination);
+  private readonly document = inject(DOCUMENT);
 
   readonly rootPage: ScreenName = 'HomePage';
   readonly pages: readonly MenuEntry[] = MENU_ENTRIES;
+  /** The screen on top, marked in the menu. */
+  readonly currentScreen = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event) => screenOfUrl(event.urlAfterRedirects)),
+    ),
+  );
 
   constructor() {
     addIcons({ trophyOutline, cloudOutline, trendingUpOutline, heartOutline, settingsOutline });
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
-  /** A tap on a menu row: the menu starts closing, then the entry's screen opens. */
-  menuEntryTapped(entry: MenuEntry): void {
-    void this.menu.close();
-    this.openPage(entry);
+  /**
+   * A tap on a menu row: the menu starts closing, then the entry's screen opens; once both are
+   * done, focus goes to the new screen's heading.
+   */
+  async menuEntryTapped(entry: MenuEntry): Promise<void> {
+    const closing = this.menu.close();
+    await this.nav.navigateRoot(screenUrl(entry.screen));
+    await closing;
+    focusScreenHeading(this.document);
+  }
+
+  /** The menu closed (Escape, a tap beside it or a row): focus must not stay behind in it. */
+  menuClosed(menu: EventTarget | null): void {
+    if (menu instanceof Element) focusMenuButtonIfLost(this.document, menu);
   }
 
   /** Shows the entry's screen as the new root of the navigation stack. */

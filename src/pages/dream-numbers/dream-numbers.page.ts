@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -25,6 +35,7 @@ import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import { isFourDigitNumber } from '../../models/four-digit-number';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { serviceFailureNote } from '../../models/service-failure';
+import { focusControl } from '../../platform/focus/focus-control';
 import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
 import { KeyboardService } from '../../platform/native-ui/keyboard.service';
@@ -94,6 +105,15 @@ export class DreamNumbersPage {
   readonly serviceFailed = signal(false);
 
   readonly failureNote = serviceFailureNote('Tap refresh to try again.');
+  /** The term of the last search that found nothing, while its empty grid shows. */
+  private readonly emptySearch = signal<string | undefined>(undefined);
+  readonly noHitsNote = computed(() => {
+    const term = this.emptySearch();
+    return term === undefined ? undefined : `Nothing found for "${term}". Try other words.`;
+  });
+  private readonly injector = inject(Injector);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly searchOpener = viewChild('searchOpener', { read: ElementRef });
   readonly defaultImage = DEFAULT_DREAM_IMAGE;
   readonly cellLabel = dreamCellLabel;
 
@@ -130,15 +150,42 @@ export class DreamNumbersPage {
     this.openDetail(item).catch((error: unknown) => log.error('Dream modal not opened:', error));
   }
 
+  /** Opens the search bar with focus in its field. */
   onSearch(): void {
     log.info('onSearch:');
     this.isSearch.set(true);
+    afterNextRender(
+      () =>
+        void (this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined)?.setFocus(),
+      { injector: this.injector },
+    );
   }
 
+  /** Closes the search bar; focus goes back to the button that opened it. */
   onSearchCancel(): void {
     log.info('onSearchCancel');
     this.isSearch.set(false);
+    this.emptySearch.set(undefined);
     void this.dreamNumbers();
+    afterNextRender(() => focusControl(this.searchOpener()?.nativeElement as Element), {
+      injector: this.injector,
+    });
+  }
+
+  /**
+   * Keys the search bar's own cancel button ignores (it answers the pointer only): Enter and Space
+   * on it cancel, and so does Escape anywhere in the bar.
+   */
+  onSearchKey(event: KeyboardEvent): void {
+    const onCancelButton =
+      event.target instanceof Element && event.target.closest('.searchbar-cancel-button') !== null;
+    if (
+      event.key === 'Escape' ||
+      (onCancelButton && (event.key === 'Enter' || event.key === ' '))
+    ) {
+      event.preventDefault();
+      this.onSearchCancel();
+    }
   }
 
   onSearchInput(value: string | null | undefined): void {
@@ -208,6 +255,7 @@ export class DreamNumbersPage {
 
   /** An answer, also one with no entries (nothing matched), replaces the grid and clears the note. */
   private showGrid(rows: DreamGridRow[]): void {
+    this.emptySearch.set(this.isSearch() && rows.length === 0 ? this.searchTerm() : undefined);
     this.grid.set(rows);
     this.serviceFailed.set(false);
   }

@@ -116,8 +116,8 @@ function setUp(
     rows: () =>
       [...element.querySelectorAll('ion-item')].map((item) => ({
         id: item.id,
-        number: item.querySelector('h2')!.textContent!.trim(),
-        description: item.querySelector('p')!.textContent!.trim(),
+        number: item.querySelector('.favourite-number')!.textContent!.trim(),
+        description: item.querySelector('.favourite-description')!.textContent!.trim(),
         picture: item.querySelector('img')!.getAttribute('src'),
         counters: [...item.querySelectorAll('ion-badge')].map(
           (badge) => `${badge.classList[1]} ${badge.textContent!.trim()}`,
@@ -212,14 +212,16 @@ describe('FavouritePage', () => {
       { description: 'an empty list', stored: [] },
       { description: 'not a list of texts', stored: { junk: true } },
     ])(
-      'with a store $description shows no rows and no text, only the add button, and asks nothing',
+      'with a store $description shows no rows, only the empty note and the add button, and asks nothing',
       async ({ stored }) => {
         const context = setUp({ stored });
         await context.enter();
 
         expect(context.page.hasFavouriteItems()).toBe(false);
         expect(context.element.querySelector('ion-list')).toBeNull();
-        expect(context.element.querySelector('ion-content')!.textContent!.trim()).toBe('');
+        expect(context.element.querySelector('ion-content')!.textContent!.trim()).toBe(
+          'No favourite numbers yet. Tap + to add one.',
+        );
         expect(accessibleName(context.element.querySelector('ion-fab-button')!)).toBe(
           'Add a favourite number',
         );

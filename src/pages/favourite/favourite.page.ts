@@ -19,7 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { COUNTER_COLOURS } from '@lotto/contract';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, heart, search, trendingUp } from 'ionicons/icons';
 
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
@@ -103,7 +103,7 @@ export class FavouritePage {
   private readonly modals = new OneModalAtATime();
 
   constructor() {
-    addIcons({ add });
+    addIcons({ add, trendingUp, heart, search });
   }
 
   /** Every time the screen is shown. */

@@ -15,6 +15,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { OPERATORS } from '@lotto/contract';
+import { format, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendarOutline } from 'ionicons/icons';
 
@@ -24,6 +25,7 @@ import {
   INITIAL_DISPLAY_FLAGS,
 } from '../../models/display-flags';
 import { isOperatorId } from '../../models/operator-id';
+import { Announcer } from '../../platform/announcer/announcer';
 import { type BusSubscription, EventBus } from '../../platform/event-bus/event-bus';
 import { log } from '../../platform/log/log';
 import { PushDestination } from '../../platform/push/push-destination';
@@ -44,6 +46,7 @@ import { type HighlightColour, isPermutation } from './favourite-matching';
 import { openFilterPopover } from './filter-popover';
 import { HOME_IONIC } from './home-ionic';
 import { LiveDrawWatch } from './live-draw-watch';
+import { MonthPickerComponent } from './month-picker/month-picker.component';
 import { PrizeBannerComponent } from './prize-banner/prize-banner.component';
 import type { ResultCallback } from './result-callback';
 import { ResultLoads } from './result-loads';
@@ -66,7 +69,13 @@ export type BounceState = 'noBounce' | 'bouncing';
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [HOME_IONIC, DrawCalendarComponent, CARD_BLOCKS, PrizeBannerComponent],
+  imports: [
+    HOME_IONIC,
+    DrawCalendarComponent,
+    MonthPickerComponent,
+    CARD_BLOCKS,
+    PrizeBannerComponent,
+  ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -85,6 +94,9 @@ export class HomePage {
 
   /** The scrollable content area. */
   readonly content = viewChild.required(IonContent);
+  private readonly announcer = inject(Announcer);
+  private readonly drawCalendar = viewChild(DrawCalendarComponent);
+  private readonly monthTitle = viewChild<ElementRef<HTMLElement>>('monthTitle');
 
   readonly operators = OPERATORS;
   readonly lottoTitle = signal<'Latest Result' | 'Past Result'>('Latest Result');
@@ -101,6 +113,9 @@ export class HomePage {
   /** The draw days of the shown month, marked on the calendar. */
   readonly eventSource = this.drawDayMarks.events;
   readonly viewTitle = signal<string | undefined>(undefined);
+  /** The month the calendar shows, and whether the month and year picker is open over it. */
+  readonly shownMonth = signal(this.calendar.currentDate);
+  readonly monthPickerOpen = signal(false);
   /** The shown draw day; the cards exist only while there is one. */
   readonly shownDraw = signal<ShownDraw | undefined>(undefined);
   readonly dateDay = computed(() => this.shownDraw()?.dateDay);
@@ -208,6 +223,9 @@ export class HomePage {
     }
     this.favourites.emptyHits();
     this.resultsFailed.set(false);
+    // Said once per day shown: the live refresh of the same day stays quiet.
+    if (this.shownDraw()?.date !== draw.date)
+      this.announcer.announce(`Results of ${spokenDate(draw.date)} shown`);
     this.shownDraw.set(draw);
     if (draw.totoGames) this.flagChanges.followTotoDraw(draw.totoGames);
     return true;
@@ -218,6 +236,7 @@ export class HomePage {
   }
 
   calendarToggle(): void {
+    this.monthPickerOpen.set(false);
     this.favourites.emptyHits();
     this.isLatest.update((isLatest) => !isLatest);
     void this.content().scrollToTop();
@@ -238,9 +257,20 @@ export class HomePage {
     this.getLottoDays(title);
   }
 
-  /** The calendar's shown date changed: the screen takes no action on it (the month title starts the work). */
-  onCurrentDateChanged(_date: Date): void {
-    return;
+  /** The calendar's shown date changed: the month picker follows it (the month title starts the work). */
+  onCurrentDateChanged(date: Date): void {
+    this.shownMonth.set(date);
+  }
+
+  /** A month picked in the month and year picker: the calendar shows it, focus returns to the title. */
+  pickMonth(month: Date): void {
+    this.drawCalendar()?.showMonthOf(month);
+    this.closeMonthPicker();
+  }
+
+  closeMonthPicker(): void {
+    this.monthPickerOpen.set(false);
+    this.monthTitle()?.nativeElement.focus();
   }
 
   getLottoDays(title: string): void {
@@ -296,3 +326,6 @@ export class HomePage {
     return this.favourites.colour(number);
   }
 }
+
+/** "Saturday 26 December 2026" for "2026-12-26". */
+const spokenDate = (day: string) => format(parseISO(day), 'EEEE d MMMM yyyy');

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { isKeyCode, KeyCode, KEYPAD_ROWS, KeypadOutcome, pressKey } from './keypad';
+import {
+  isKeyCode,
+  KeyCode,
+  keyCodeOfKeyboard,
+  KEYPAD_ROWS,
+  KeypadOutcome,
+  pressKey,
+} from './keypad';
 
 /** Presses the keys in turn from an empty display; the outcome of the last key. */
 function pressAll(keys: readonly KeyCode[]): KeypadOutcome {
@@ -91,5 +98,18 @@ describe('keypad', () => {
 
   it.each(['', '10', 'a', 'Delete', 'enter'])('knows no key code "%s"', (key) => {
     expect(isKeyCode(key)).toBe(false);
+  });
+});
+
+describe('keyCodeOfKeyboard', () => {
+  it.each([
+    { key: '7', expected: '7' },
+    { key: '0', expected: '0' },
+    { key: 'Backspace', expected: 'delete' },
+    { key: 'Enter', expected: 'add' },
+    { key: 'a', expected: undefined },
+    { key: 'F1', expected: undefined },
+  ])('$key is the keypad key $expected', ({ key, expected }) => {
+    expect(keyCodeOfKeyboard(key)).toBe(expected);
   });
 });

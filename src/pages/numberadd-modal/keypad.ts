@@ -41,3 +41,13 @@ export function pressKey(digits: string, key: KeyCode): KeypadOutcome {
   }
   return { kind: 'typing', digits: digits.length < NUMBER_LENGTH ? digits + key : digits };
 }
+
+/** The key code of a key of the keyboard: a digit, Backspace ("delete") and Enter ("add"). */
+export function keyCodeOfKeyboard(key: string): KeyCode | undefined {
+  if (key === 'Backspace') return 'delete';
+  if (key === 'Enter') return 'add';
+  return /^[0-9]$/.test(key) ? (key as KeyCode) : undefined;
+}
+
+/** What a screen reader hears when "add" is refused. */
+export const REFUSED_ADD_MESSAGE = 'Type 4 digits, then press add';

@@ -10,8 +10,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward } from 'ionicons/icons';
 
+import { Announcer } from '../../platform/announcer/announcer';
 import { log } from '../../platform/log/log';
-import { isKeyCode, KEYPAD_ROWS, pressKey } from './keypad';
+import { isKeyCode, keyCodeOfKeyboard, KEYPAD_ROWS, pressKey, REFUSED_ADD_MESSAGE } from './keypad';
 
 /** A telephone keypad on which a 4-digit number is typed; it hands the number back when added. */
 @Component({
@@ -20,8 +21,10 @@ import { isKeyCode, KEYPAD_ROWS, pressKey } from './keypad';
   styleUrl: './numberadd-modal.page.scss',
   imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown)': 'onKeyboardKey($event)' },
 })
 export class NumberAddModalPage {
+  private readonly announcer = inject(Announcer);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly modalCtrl = inject(ModalController);
 
@@ -51,7 +54,22 @@ export class NumberAddModalPage {
       return;
     }
     this.digits.set(outcome.digits);
-    if (outcome.kind === 'refused') this.shaking.set(true);
+    if (outcome.kind === 'refused') {
+      this.shaking.set(true);
+      this.announcer.announce(REFUSED_ADD_MESSAGE);
+    }
+  }
+
+  /** The keyboard's digits, Backspace and Enter work as the keypad's keys. */
+  onKeyboardKey(event: KeyboardEvent): void {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const key = keyCodeOfKeyboard(event.key);
+    if (!key) return;
+    // Enter and Space on a focused key press that key already.
+    if (key === 'add' && event.target instanceof Element && event.target.closest('ion-button'))
+      return;
+    event.preventDefault();
+    this.itemClicked(key);
   }
 
   shakeEnded(): void {

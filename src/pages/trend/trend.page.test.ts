@@ -112,7 +112,7 @@ const FAILURE_NOTE = 'Could not reach the results service. Pull down to try agai
 function shownRows(element: HTMLElement) {
   return [...element.querySelectorAll('ion-item')].map((item) => ({
     id: item.id,
-    number: item.querySelector('h2')!.textContent!.trim(),
+    number: item.querySelector('.trend-number')!.textContent!.trim(),
     badge: item.querySelector('ion-badge')!.textContent!.trim(),
     shade: (item as HTMLElement).style.getPropertyValue('--background'),
   }));
@@ -348,7 +348,9 @@ describe('TrendPage', () => {
       });
       expect(page.searchItems()[0].description).toBe('Five');
       expect(refresher.complete).toHaveBeenCalledTimes(1);
-      expect(fixture.nativeElement.querySelector('ion-item p').textContent).toBe('A tiger');
+      expect(fixture.nativeElement.querySelector('ion-item p:not(.trend-number)').textContent).toBe(
+        'A tiger',
+      );
     });
 
     it('ends the pull and keeps the rows when the dictionary fails', async () => {

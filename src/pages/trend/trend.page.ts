@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -71,6 +72,7 @@ export interface RefreshControl {
     IonItem,
     IonThumbnail,
     IonBadge,
+    IonButton,
     IonFooter,
   ],
   providers: [LottoService],
@@ -161,6 +163,11 @@ export class TrendPage {
    * Pulling down is how this screen tries again: it loads the lists that could not be had, then
    * fills in the descriptions and pictures of every listed number, then ends the pull.
    */
+  /** The button beside the pull: the same descriptions, with nothing to put away afterwards. */
+  showDescriptions(): void {
+    this.doDetail({ complete: () => undefined });
+  }
+
   doDetail(refresher: RefreshControl): void {
     const failed = TREND_SEGMENTS.filter((segment) => this.loadFailed[segment.value]());
     if (failed.length === 0) this.fillInDetails(refresher);

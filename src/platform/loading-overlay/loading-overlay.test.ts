@@ -53,6 +53,26 @@ describe('openLoading', () => {
     expect(calls).toEqual(['present', 'dismiss']);
   });
 
+  it('shows one overlay at a time: the next is made once the one before is dismissed', async () => {
+    const first = slowController();
+    const overlay = openLoading(first.controller, 8000);
+    first.make();
+    await settle();
+    first.show();
+    await settle();
+    const second = slowController();
+    const create = vi.spyOn(second.controller, 'create');
+    const next = openLoading(second.controller, 8000);
+    await settle();
+    expect(first.calls).toEqual(['present', 'dismiss']);
+    expect(create).toHaveBeenCalledTimes(1);
+    overlay.dismiss();
+    next.dismiss();
+    second.make();
+    await settle();
+    expect(first.calls).toEqual(['present', 'dismiss']);
+  });
+
   it('lets the work go on when no overlay can be made', async () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     const controller = {

@@ -15,34 +15,64 @@ export interface OpeningOverlay extends LoadingOverlay {
   readonly created: Promise<void>;
 }
 
+/** The overlay opened last, and when it is gone from the page. */
+let latest: { overlay: LoadingOverlay; gone: Promise<void>; isGone: () => boolean } | undefined;
+
 /**
  * Opens the modal "Loading..." overlay, which closes itself after `duration` ms at the latest.
  * Making the overlay takes a moment: when the work is done before it exists, it is never shown, so
  * results that are already drawn are not covered by a late "Loading...". Dismissing an overlay that
  * is still appearing waits until it is shown. An overlay that cannot be made is logged; the work
  * goes on without it.
+ *
+ * One overlay at a time: a new one dismisses the one before and appears once that one is gone, so
+ * overlapping overlays never leave the screen hidden from assistive technology behind them.
  */
 export function openLoading(
   loadingCtrl: LoadingController,
   duration = DICTIONARY_LOADING_MS,
 ): OpeningOverlay {
   let dismissed = false;
+  let isGone = false;
+  let resolveGone!: () => void;
+  const gone = new Promise<void>((resolve) => (resolveGone = resolve));
+  const markGone = () => {
+    isGone = true;
+    resolveGone();
+  };
   let shown: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
-  const created = loadingCtrl.create({ message: 'Loading...', duration }).then(
+  // The overlay takes focus while it is up; focus that it drops to the page body comes back.
+  const focused = globalThis.document?.activeElement;
+  void gone.then(() => {
+    if (document.activeElement === document.body && focused instanceof HTMLElement) focused.focus();
+  });
+  const before = latest;
+  before?.overlay.dismiss();
+  const create = () => loadingCtrl.create({ message: 'Loading...', duration });
+  const created = (before && !before.isGone() ? before.gone.then(create) : create()).then(
     (loading) => {
       // Made but never shown: its element is in the page already and must go too.
-      if (dismissed) return void loading.remove();
+      if (dismissed) {
+        void loading.remove();
+        return markGone();
+      }
+      // Gone by its time limit at the latest.
+      setTimeout(markGone, duration);
       shown = loading.present().then(
         () => loading,
         (error: unknown) => {
           log.error('Loading overlay not shown:', error);
+          markGone();
           return undefined;
         },
       );
     },
-    (error: unknown) => log.error('The loading overlay cannot be shown:', error),
+    (error: unknown) => {
+      log.error('The loading overlay cannot be shown:', error);
+      markGone();
+    },
   );
-  return {
+  const overlay: OpeningOverlay = {
     created,
     dismiss: () => {
       if (dismissed) return;
@@ -50,9 +80,15 @@ export function openLoading(
       void created
         .then(() => shown)
         .then((loading) => loading?.dismiss())
-        .catch((error: unknown) => log.error('Loading overlay not dismissed:', error));
+        .then(markGone)
+        .catch((error: unknown) => {
+          log.error('Loading overlay not dismissed:', error);
+          markGone();
+        });
     },
   };
+  latest = { overlay, gone, isGone: () => isGone };
+  return overlay;
 }
 
 /** Opens the overlay and resolves once it exists, for work that starts behind it. */

@@ -28,21 +28,23 @@ export interface DigitPrize {
     .digit-row {
       display: flex;
       align-items: center;
+      flex-wrap: wrap;
       justify-content: space-between;
       gap: 6px;
       padding: 4px 10px;
     }
     .digits {
       display: flex;
+      flex-wrap: wrap;
       justify-content: flex-end;
       gap: 3px;
     }
     .digit {
-      min-width: 28px;
+      min-width: 1.2em;
       padding: 2px 0;
       background: #bdbdbd;
       text-align: center;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: bold;
     }
   `,

@@ -23,10 +23,15 @@ export function monthViewEvent(event: DrawDayEvent): CalendarEvent<DrawDayEvent>
 }
 
 export function describeDay(day: CalendarMonthViewDay, disabled: boolean): DayDescription {
-  const parts = [format(day.date, 'EEEE d MMMM yyyy')];
-  if (day.events.length > 0) parts.push('draw day');
+  return { disabled, label: dayLabel(day.date, day.events.length > 0, disabled) };
+}
+
+/** "Wednesday 14 June 2017, draw day", ", not available" for a day that cannot be chosen. */
+export function dayLabel(date: Date, drawDay: boolean, disabled: boolean): string {
+  const parts = [format(date, 'EEEE d MMMM yyyy')];
+  if (drawDay) parts.push('draw day');
   if (disabled) parts.push('not available');
-  return { disabled, label: parts.join(', ') };
+  return parts.join(', ');
 }
 
 /** "all day | Draw Day" for an all-day event, otherwise its hours. */

@@ -66,7 +66,7 @@ describe('DrawCalendarComponent', () => {
     const headers = [...element.querySelectorAll('.cal-header .cal-cell')].map((header) =>
       header.textContent?.trim(),
     );
-    expect(headers).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect(headers).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
     // 1 June 2017 was a Thursday: the first row starts with 28 May.
     expect(element.querySelector('.cal-day-cell .cal-day-number')?.textContent?.trim()).toBe('28');
   });
@@ -99,7 +99,7 @@ describe('DrawCalendarComponent', () => {
     'reports a tap on $day June with $events event(s), disabled $disabled',
     async ({ day, events, disabled, lines, label }) => {
       const { fixture, host, element, cell } = await showCalendar(JUNE_DRAWS);
-      cell(day).click();
+      cell(day).querySelector('button')!.click();
       await fixture.whenStable();
       const selection = host.selections.at(-1)!;
       expect(selection.selectedTime).toEqual(new Date(2017, 5, day));
@@ -108,7 +108,7 @@ describe('DrawCalendarComponent', () => {
       expect(
         [...element.querySelectorAll('.day-events li')].map((line) => line.textContent?.trim()),
       ).toEqual(lines);
-      expect(cell(day).querySelector('.sr-only')?.textContent).toBe(label);
+      expect(cell(day).querySelector('button')?.getAttribute('aria-label')).toBe(label);
       expect(cell(day).classList.contains('cal-disabled')).toBe(disabled);
     },
   );
@@ -125,7 +125,7 @@ describe('DrawCalendarComponent', () => {
 
   it('lists the events of the chosen day once they arrive, and reports the day again', async () => {
     const { fixture, host, element, cell } = await showCalendar();
-    cell(17).click();
+    cell(17).querySelector('button')!.click();
     await fixture.whenStable();
     expect(element.querySelector('.day-events')?.textContent?.trim()).toBe('No Events');
     host.events.set(drawDayEvents(JUNE_DRAWS)!.events);

@@ -1,8 +1,11 @@
 import {
   afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
+  inject,
   input,
   linkedSignal,
   type OnChanges,
@@ -12,7 +15,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import {
-  CalendarDateFormatter,
+  CalendarA11y,
   type CalendarMonthViewBeforeRenderEvent,
   CalendarMonthViewComponent,
   type CalendarMonthViewDay,
@@ -21,15 +24,23 @@ import {
   provideCalendar,
 } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
-import { addMonths, isSameDay, isSameMonth } from 'date-fns';
+import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
+import { Announcer } from '../../../platform/announcer/announcer';
 import { dayText } from '../draw-date';
 import { type DrawDayEvent, eventsOfDay } from '../draw-day-events';
 import { monthTitle } from '../month-title';
-import { type DayDescription, describeDay, eventLine, monthViewEvent } from './calendar-day';
-import { ShortWeekdayFormatter } from './short-weekday-formatter';
+import {
+  type DayDescription,
+  dayLabel,
+  describeDay,
+  eventLine,
+  monthViewEvent,
+} from './calendar-day';
+import { isDayMoveKey, movedDay } from './day-moves';
+import { GridCellA11y } from './grid-cell-a11y';
 import type { TimeSelection } from './time-selection';
 
 /**
@@ -47,7 +58,7 @@ import type { TimeSelection } from './time-selection';
   providers: [
     provideCalendar(
       { provide: DateAdapter, useFactory: adapterFactory },
-      { dateFormatter: { provide: CalendarDateFormatter, useClass: ShortWeekdayFormatter } },
+      { a11y: { provide: CalendarA11y, useClass: GridCellA11y } },
     ),
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +75,14 @@ export class DrawCalendarComponent implements OnChanges {
   readonly timeSelected = output<TimeSelection>();
   readonly currentDateChanged = output<Date>();
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly announcer = inject(Announcer);
+
   readonly weekStartsOn = DAYS_OF_WEEK.SUNDAY;
+  /** The day that holds the grid's one Tab stop; it follows focus and the arrow keys. */
+  readonly focusedDay = linkedSignal(() => this.chosenDay());
+  /** Set by an arrow key: focus follows the moved day once the grid shows it. */
+  private focusPending = false;
   readonly viewDate = linkedSignal(() => this.currentDate());
   readonly chosenDay = linkedSignal(() => this.currentDate());
   readonly monthEvents = computed(() => (this.eventSource() ?? []).map(monthViewEvent));
@@ -77,9 +95,26 @@ export class DrawCalendarComponent implements OnChanges {
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
+    // The chosen day is the selected cell of the grid; a moved focus lands once its cell is there.
+    afterRenderEffect(() => {
+      const chosen = dayKeyOf(this.chosenDay());
+      const focused = dayKeyOf(this.focusedDay());
+      this.viewDate();
+      for (const cell of this.host.nativeElement.querySelectorAll('mwl-calendar-month-cell')) {
+        const button = cell.querySelector<HTMLElement>('button[data-day]');
+        cell.setAttribute('aria-selected', String(button?.dataset['day'] === chosen));
+      }
+      if (!this.focusPending) return;
+      const target = this.host.nativeElement.querySelector<HTMLElement>(
+        `button[data-day="${focused}"]`,
+      );
+      if (!target) return;
+      this.focusPending = false;
+      target.focus();
+    });
     afterNextRender(() => {
       this.titleChanged.emit(monthTitle(this.viewDate()));
-      this.choose(this.chosenDay());
+      this.report(this.chosenDay());
     });
   }
 
@@ -95,9 +130,16 @@ export class DrawCalendarComponent implements OnChanges {
     this.showMonth(addMonths(this.viewDate(), 1));
   }
 
-  /** A tap on a day, disabled or not. */
+  /** A tap on a day (or Enter and Space on it), disabled or not: reported, and said. */
   choose(day: Date): void {
+    this.report(day);
+    const drawDay = eventsOfDay(this.eventSource(), dayText(day)).length > 0;
+    this.announcer.announce(`${dayLabel(day, drawDay, this.markDisabled()(day))}, chosen`);
+  }
+
+  private report(day: Date): void {
     this.chosenDay.set(day);
+    this.focusedDay.set(day);
     const events = eventsOfDay(this.eventSource(), dayText(day));
     this.reportedEvents = events;
     this.timeSelected.emit({ selectedTime: day, events, disabled: this.markDisabled()(day) });
@@ -105,6 +147,39 @@ export class DrawCalendarComponent implements OnChanges {
 
   isChosen(day: Date): boolean {
     return isSameDay(day, this.chosenDay());
+  }
+
+  /** The grid's one Tab stop: the focused day when the shown month has it, else its first available day. */
+  isFocusTarget(day: Date): boolean {
+    return isSameDay(day, this.focusTarget());
+  }
+
+  dayKey = dayKeyOf;
+  weekdayName = (date: Date) => format(date, 'EEEE');
+  /** Two letters: three would not fit seven columns at large text, one would not tell Tuesday from Thursday. */
+  weekdayShort = (date: Date) => format(date, 'EEEEEE');
+
+  /** Arrow keys, Home, End, Page Up and Page Down move the focused day; unavailable days are passed over. */
+  onGridKey(event: KeyboardEvent): void {
+    if (!isDayMoveKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const target = movedDay(this.focusTarget(), event.key, this.markDisabled());
+    this.focusPending = true;
+    this.focusedDay.set(target);
+    if (!isSameMonth(target, this.viewDate())) this.showMonth(startOfMonth(target));
+  }
+
+  /** Shows the month of `date` (from the month picker); focus stays where it is. */
+  showMonthOf(date: Date): void {
+    this.showMonth(startOfMonth(date));
+  }
+
+  private focusTarget(): Date {
+    const focused = this.focusedDay();
+    if (isSameMonth(focused, this.viewDate())) return focused;
+    const isDisabled = this.markDisabled();
+    const first = startOfMonth(this.viewDate());
+    return isDisabled(first) ? first : movedDay(addDays(first, -1), 'ArrowRight', isDisabled);
   }
 
   /** Runs whenever the grid is laid out anew: marks the disabled days and names every day. */
@@ -123,16 +198,21 @@ export class DrawCalendarComponent implements OnChanges {
     if (this.reportedEvents === undefined || !isSameMonth(day, this.viewDate())) return;
     const events = eventsOfDay(this.eventSource(), dayText(day));
     if (sameEvents(events, this.reportedEvents)) return;
-    this.choose(day);
+    this.report(day);
   }
 
   private showMonth(date: Date): void {
     const changed = !isSameMonth(date, this.viewDate());
     this.viewDate.set(date);
     this.currentDateChanged.emit(date);
-    if (changed) this.titleChanged.emit(monthTitle(date));
+    if (changed) {
+      this.titleChanged.emit(monthTitle(date));
+      this.announcer.announce(monthTitle(date));
+    }
   }
 }
+
+const dayKeyOf = (date: Date) => format(date, 'yyyy-MM-dd');
 
 const sameEvents = (a: readonly DrawDayEvent[], b: readonly DrawDayEvent[]): boolean =>
   a.length === b.length &&

@@ -18,17 +18,18 @@ import { prizeLabel } from '../prize-labels';
   styles: `
     :host {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: center;
       gap: 6px;
     }
     .gold {
-      font-size: 30px;
+      font-size: 1.875rem;
       font-weight: bold;
       letter-spacing: 2px;
     }
     .plus {
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: bold;
     }
   `,
