@@ -99,6 +99,25 @@ describe('LottoService', () => {
       method: 'GET',
       path: '/dev/lottery/dictionary/most/trend',
     },
+    {
+      description: "a number's prizes",
+      call: (s) => s.getNumberHistory('0420'),
+      method: 'GET',
+      path: '/dev/lottery/history/0420',
+    },
+    {
+      description: "a number's prizes with reorderings, a page size and a cursor",
+      call: (s) =>
+        s.getNumberHistory('0420', { permutations: true, limit: 5, cursor: '2017-06-14.3' }),
+      method: 'GET',
+      path: '/dev/lottery/history/0420?permutations=true&limit=5&cursor=2017-06-14.3',
+    },
+    {
+      description: "several numbers' prizes at once",
+      call: (s) => s.getNumberHistories(['0012', '9999']),
+      method: 'GET',
+      path: '/dev/lottery/history?num=0012,9999',
+    },
   ];
 
   it.each(requests)('sends $description', ({ call, method, path }) => {

@@ -54,6 +54,19 @@ export class LottoService {
     return this.getJson(apiPaths.most(category));
   }
 
+  /** The prizes a number won (and its reorderings' with `permutations`), newest first. */
+  getNumberHistory(
+    number: string,
+    options: { permutations?: boolean; limit?: number; cursor?: string } = {},
+  ): Observable<unknown> {
+    return this.getJson(apiPaths.numberHistory(number, options));
+  }
+
+  /** How often each number won and its last win, for several numbers in one request. */
+  getNumberHistories(numbers: readonly string[]): Observable<unknown> {
+    return this.getJson(apiPaths.numberHistories(numbers));
+  }
+
   private getJson(path: string): Observable<unknown> {
     // Read as text so that an empty or malformed body fails instead of passing as null.
     return this.http.get(this.base + path, { responseType: 'text' }).pipe(map(parseJsonBody));
