@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -47,7 +48,10 @@ function setUp(
     incrementValue: vi.fn(
       options.like ?? (() => of({ number: '0420', category: 'like', count: 3 })),
     ),
+    // The past prizes stay loading: their section has its own tests.
+    getNumberHistory: vi.fn(() => NEVER),
   };
+  const nav = { navigateRoot: vi.fn(async () => true) };
   const modal = { style: { setProperty: vi.fn() }, dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -55,6 +59,7 @@ function setUp(
       { provide: NavParams, useValue: new NavParams(options.params ?? PARAMS) },
       { provide: IonModalToken, useValue: modal },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
+      { provide: NavController, useValue: nav },
       { provide: FavouriteStore, useValue: store },
     ],
   });
@@ -71,6 +76,7 @@ function setUp(
     store,
     lotto,
     modal,
+    nav,
     element,
     back: () => buttons()[0]!.click(),
     likeButton: () => buttons()[1]!,
@@ -374,6 +380,24 @@ describe('DreamModalPage', () => {
       expect(page.isLike()).toBe(true);
       expect(page.favouriteNumbers()).toEqual(['1111']);
     });
+  });
+
+  it('a win chosen in its past prizes closes the modal without committing and opens that day in past results', async () => {
+    const { store, lotto, modal, nav, page, back } = setUp();
+    store.answer(['0420']);
+    await settle();
+
+    page.openPastDay('2024-03-12');
+    back();
+    await settle();
+
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'past-day');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/', {
+      queryParams: { day: '2024-03-12' },
+    });
+    expect(store.like).not.toHaveBeenCalled();
+    expect(store.unlike).not.toHaveBeenCalled();
+    expect(lotto.incrementValue).not.toHaveBeenCalled();
   });
 
   it('veils the screen behind its card', () => {

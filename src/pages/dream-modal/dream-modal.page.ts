@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
@@ -22,6 +23,8 @@ import { LottoService } from '../../providers/lotto/lotto.service';
 import { closingCommit, ListRead } from './closing-commit';
 import { likeFavourite } from './like-count';
 import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
+import { openPastDayResults, PAST_DAY_ROLE } from './past-day-opening';
+import { PastPrizesComponent } from './past-prizes.component';
 
 /**
  * One dream number in full, from which the user likes or unlikes it. The choice is stored when the
@@ -42,6 +45,7 @@ import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
     IonRow,
     IonCol,
     IonButton,
+    PastPrizesComponent,
   ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +56,7 @@ export class DreamModalPage {
   private readonly lottoService = inject(LottoService);
   private readonly favouriteStore = inject(FavouriteStore);
   private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavController);
 
   readonly itemNumber = this.param('number');
   readonly itemColor = this.param('color');
@@ -99,6 +104,22 @@ export class DreamModalPage {
     if (commit.edit) this.store(commit.edit);
     this.favouriteNumbers.set(commit.handBack);
     void this.dismiss(this.favouriteNumbers());
+  }
+
+  /**
+   * A win chosen in "Past prizes": the modal closes, committing nothing (only "Back" commits), and
+   * the results screen shows that draw day.
+   */
+  openPastDay(day: string): void {
+    if (this.closed) return;
+    this.closed = true;
+    log.info('Past day chosen:', day);
+    const closing = this.modalElement
+      ? this.modalElement.dismiss(undefined, PAST_DAY_ROLE)
+      : this.modalCtrl.dismiss(undefined, PAST_DAY_ROLE);
+    closing
+      .then(() => openPastDayResults(this.nav, day))
+      .catch((error: unknown) => log.error(`The results of ${day} not opened:`, error));
   }
 
   /** Not waited for: the modal closes meanwhile. */

@@ -1,4 +1,5 @@
 import { PLACEHOLDER } from '../../models/placeholder';
+import { PRIZE_NAMES } from '../../models/prize-names';
 import type { NumberMark } from './favourite-matching';
 
 /**
@@ -8,11 +9,7 @@ import type { NumberMark } from './favourite-matching';
 
 export type TopPrize = 'first' | 'second' | 'third';
 
-export const TOP_PRIZE_NAMES: Readonly<Record<TopPrize, string>> = {
-  first: '1st prize',
-  second: '2nd prize',
-  third: '3rd prize',
-};
+export const TOP_PRIZE_NAMES: Readonly<Record<TopPrize, string>> = PRIZE_NAMES;
 
 /** A number as spoken: the placeholder is a number not drawn yet. */
 export function spokenNumber(number: string | number): string {

@@ -1,0 +1,15 @@
+/** A calendar day "YYYY-MM-DD" as the screens write it and as a screen reader says it. */
+import { isCalendarDate } from '@lotto/contract';
+import { format, parseISO } from 'date-fns';
+
+/** "14/06/17" for 2017-06-14; undefined when the value is not a text of that form naming a real day. */
+export function shortDayText(day: unknown): string | undefined {
+  if (!isCalendarDate(day)) return undefined;
+  const [year, month, date] = day.split('-');
+  return `${date}/${month}/${year!.slice(2)}`;
+}
+
+/** "Wednesday 14 June 2017" for 2017-06-14. */
+export function spokenDayText(day: string): string {
+  return format(parseISO(day), 'EEEE d MMMM yyyy');
+}

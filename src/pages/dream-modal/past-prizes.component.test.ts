@@ -1,0 +1,197 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { NumberWin } from '@lotto/contract';
+import { NEVER, type Observable, of, Subject, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { log } from '../../platform/log/log';
+import { LottoService } from '../../providers/lotto/lotto.service';
+import { PastPrizesComponent } from './past-prizes.component';
+
+const win = (
+  date: string,
+  prize: NumberWin['prize'],
+  more: Partial<NumberWin> = {},
+): NumberWin => ({
+  date,
+  operator: 'magnum',
+  game: 'magnum4d',
+  prize,
+  number: '0420',
+  reordering: false,
+  ...more,
+});
+const totals = (counts: Partial<Record<NumberWin['prize'], number>>) => ({
+  first: 0,
+  second: 0,
+  third: 0,
+  special: 0,
+  consolation: 0,
+  ...counts,
+});
+
+function setUp(answer: (options: { permutations?: boolean }) => Observable<unknown>) {
+  const lotto = { getNumberHistory: vi.fn((_number: string, options = {}) => answer(options)) };
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: LottoService, useValue: lotto }],
+  });
+  const fixture = TestBed.createComponent(PastPrizesComponent);
+  fixture.componentRef.setInput('number', '0420');
+  const chosen: string[] = [];
+  fixture.componentInstance.dayChosen.subscribe((day) => chosen.push(day));
+  const element: HTMLElement = fixture.nativeElement;
+  const texts = (selector: string) =>
+    [...element.querySelectorAll(selector)].map((node) => node.textContent!.trim());
+  return {
+    fixture,
+    lotto,
+    element,
+    chosen,
+    texts,
+    body: () => element.querySelector('.past-prizes-body')!,
+    wins: () => [...element.querySelectorAll<HTMLButtonElement>('button.past-win')],
+    render: async () => {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    },
+  };
+}
+
+describe('PastPrizesComponent', () => {
+  beforeEach(() => {
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const some = {
+    number: '0420',
+    permutations: false,
+    totals: totals({ second: 1, special: 2, consolation: 4 }),
+    total: 7,
+    wins: [
+      win('2024-03-12', 'second'),
+      win('2023-11-05', 'special', { operator: 'toto', game: 'toto4d' }),
+      win('2022-01-01', 'consolation', { operator: 'damacai', game: 'dmc4d' }),
+      win('2021-06-06', 'special'),
+      win('2020-02-29', 'consolation'),
+      win('2019-12-31', 'consolation'),
+    ],
+  };
+
+  it.each([
+    {
+      state: 'loading',
+      answer: () => NEVER,
+      busy: 'true',
+      lines: ['Looking up past prizes…'],
+      wins: [],
+    },
+    {
+      state: 'none',
+      answer: () =>
+        of({ number: '0420', permutations: false, totals: totals({}), total: 0, wins: [] }),
+      busy: 'false',
+      lines: ['Never won since 2016'],
+      wins: [],
+    },
+    {
+      state: 'failed (no answer)',
+      answer: () => throwError(() => new Error('offline')),
+      busy: 'false',
+      lines: ['Could not reach the results service. Open the number again to try again.'],
+      wins: [],
+    },
+    {
+      state: 'failed (an answer that is no history)',
+      answer: () => of({ number: '0420' }),
+      busy: 'false',
+      lines: ['Could not reach the results service. Open the number again to try again.'],
+      wins: [],
+    },
+    {
+      state: 'some',
+      answer: () => of(some),
+      busy: 'false',
+      lines: [
+        'Won 7 times',
+        '2nd prize: 1',
+        'special prize: 2',
+        'consolation prize: 4',
+        'Last win: 2nd prize, Magnum 4D, 12/03/24',
+        'Newest wins',
+        '2nd prize, Magnum 4D, 12/03/24',
+        'special prize, Toto 4D, 05/11/23',
+        'consolation prize, Damacai 4D, 01/01/22',
+        'special prize, Magnum 4D, 06/06/21',
+        'consolation prize, Magnum 4D, 29/02/20',
+      ],
+      wins: [
+        '2nd prize, Magnum 4D, Tuesday 12 March 2024',
+        'special prize, Toto 4D, Sunday 5 November 2023',
+        'consolation prize, Damacai 4D, Saturday 1 January 2022',
+        'special prize, Magnum 4D, Sunday 6 June 2021',
+        'consolation prize, Magnum 4D, Saturday 29 February 2020',
+      ],
+    },
+  ])('$state: shows $lines', async ({ answer, busy, lines, wins: spoken }) => {
+    const { body, wins, render } = setUp(answer);
+    await render();
+
+    expect(body().getAttribute('aria-busy')).toBe(busy);
+    const shown = body().querySelectorAll('p, h3, .prize-counts li, button');
+    expect([...shown].map((line) => line.textContent!.trim())).toEqual(lines);
+    expect(wins().map((button) => button.getAttribute('aria-label'))).toEqual(spoken);
+  });
+
+  it('asks once it is drawn, for the newest five wins of the number itself', async () => {
+    const { lotto, render } = setUp(() => of(some));
+    expect(lotto.getNumberHistory).not.toHaveBeenCalled();
+    await render();
+    expect(lotto.getNumberHistory).toHaveBeenCalledExactlyOnceWith('0420', {
+      permutations: false,
+      limit: 5,
+    });
+  });
+
+  it('a tapped win hands its draw day on', async () => {
+    const { wins, chosen, render } = setUp(() => of(some));
+    await render();
+    wins()[1]!.click();
+    expect(chosen).toEqual(['2023-11-05']);
+  });
+
+  it('the toggle asks again with the reorderings, and only the newest answer is shown', async () => {
+    const answers = { plain: new Subject<unknown>(), reordered: new Subject<unknown>() };
+    const { fixture, lotto, body, wins, render } = setUp(({ permutations }) =>
+      permutations ? answers.reordered : answers.plain,
+    );
+    await render();
+    fixture.componentInstance.showReorderings(true);
+    await render();
+
+    answers.plain.next(some);
+    answers.reordered.next({
+      ...some,
+      permutations: true,
+      totals: totals({ first: 1 }),
+      total: 1,
+      wins: [win('2018-08-08', 'first', { number: '2040', reordering: true })],
+    });
+    await render();
+
+    expect(lotto.getNumberHistory).toHaveBeenLastCalledWith('0420', {
+      permutations: true,
+      limit: 5,
+    });
+    expect(body().querySelector('.past-prizes-summary')!.textContent).toBe(
+      'Won once, reorderings included',
+    );
+    expect(wins().map((button) => button.textContent!.trim())).toEqual([
+      '1st prize, Magnum 4D, 08/08/18, as 2040',
+    ]);
+    expect(wins()[0]!.getAttribute('aria-label')).toBe(
+      '1st prize, Magnum 4D, Wednesday 8 August 2018, as 2040',
+    );
+  });
+});
