@@ -19,6 +19,11 @@ export interface WrkResult {
 }
 
 export async function runWrk(options: WrkOptions): Promise<WrkResult> {
+  return parseWrk(await runWrkReport(options));
+}
+
+/** wrk's whole report, with what a script's done() wrote. */
+export async function runWrkReport(options: WrkOptions): Promise<string> {
   const args = [
     `-t${options.threads}`,
     `-c${options.connections}`,
@@ -27,8 +32,8 @@ export async function runWrk(options: WrkOptions): Promise<WrkResult> {
     ...(options.script ? ['-s', options.script] : []),
     options.url,
   ];
-  const { stdout } = await promisify(execFile)('wrk', args, { maxBuffer: 1 << 20 });
-  return parseWrk(stdout);
+  const { stdout } = await promisify(execFile)('wrk', args, { maxBuffer: 1 << 24 });
+  return stdout;
 }
 
 export function parseWrk(report: string): WrkResult {

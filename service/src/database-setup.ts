@@ -1,16 +1,25 @@
 /**
- * Opens the database for serving: the schema is migrated on open, and an empty database
- * is filled with the synthetic sample data so that the app has something to show.
+ * Opens the database for serving: a SQLite file, or a PostgreSQL database when RESULTS_DB
+ * is a postgres:// URL. The schema is migrated on open, and an empty database is filled
+ * with the synthetic sample data so that the app has something to show; with PostgreSQL
+ * one instance at a time does so, and the others then find it filled.
  */
 import { operatorDay } from '@lotto/contract';
 
 import type { ProcessLog } from './logging/process-log.js';
 import { seedSample, SYNTHETIC_DATA_NOTICE } from './sample/seed-sample.js';
+import { databaseLabel, isPostgresUrl } from './store/database-location.js';
+import { openPostgresStore } from './store/postgres/postgres-store.js';
 import type { ResultsStore } from './store/results-store.js';
 import { openSqliteStore } from './store/sqlite/sqlite-store.js';
 
-export async function openStore(databasePath: string): Promise<ResultsStore> {
-  return openSqliteStore(databasePath);
+export async function openStore(location: string): Promise<ResultsStore> {
+  return isPostgresUrl(location) ? openPostgresStore(location) : openSqliteStore(location);
+}
+
+/** Runs `work` on the store, alone among the processes that share its database. */
+export function exclusively<T>(store: ResultsStore, work: () => Promise<T>): Promise<T> {
+  return store.exclusively ? store.exclusively(work) : work();
 }
 
 export async function prepareDatabase(
@@ -19,16 +28,21 @@ export async function prepareDatabase(
   now = new Date(),
 ): Promise<void> {
   const store = await openStore(databasePath);
+  const database = databaseLabel(databasePath);
   try {
-    if (await store.isEmpty()) {
-      log.warn(`The database is empty: seeding sample data. ${SYNTHETIC_DATA_NOTICE}`, {
-        databasePath,
-      });
-      const summary = await seedSample(store, { to: operatorDay(now) });
-      log.info('Sample data seeded', { ...summary });
-    } else if (await store.holdsSampleData()) {
-      log.warn(`The database holds sample data. ${SYNTHETIC_DATA_NOTICE}`, { databasePath });
-    }
+    await exclusively(store, async () => {
+      if (await store.isEmpty()) {
+        log.warn(`The database is empty: seeding sample data. ${SYNTHETIC_DATA_NOTICE}`, {
+          databasePath: database,
+        });
+        const summary = await seedSample(store, { to: operatorDay(now) });
+        log.info('Sample data seeded', { ...summary });
+      } else if (await store.holdsSampleData()) {
+        log.warn(`The database holds sample data. ${SYNTHETIC_DATA_NOTICE}`, {
+          databasePath: database,
+        });
+      }
+    });
   } finally {
     await store.close();
   }

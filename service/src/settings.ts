@@ -9,13 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { DEFAULT_MAX_DAYS_HELD } from './draws/draw-answers.js';
 import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connection-limits.js';
 import { type CountLimits, DEFAULT_COUNT_LIMITS } from './limits/count-limits.js';
+import { isPostgresUrl } from './store/database-location.js';
 
 export interface Settings {
   /** RESULTS_PORT: TCP port to listen on. */
   port: number;
   /** RESULTS_HOST: address to listen on. */
   host: string;
-  /** RESULTS_DB: path of the SQLite database file. */
+  /** RESULTS_DB: path of the SQLite database file, or a postgres:// URL of a PostgreSQL database. */
   databasePath: string;
   /** RESULTS_PUBLIC_URL: base of absolute addresses handed out (pictures), no trailing slash. */
   publicUrl: string;
@@ -72,6 +73,9 @@ export function readSettings(env: Env): Settings {
   const port = whole('RESULTS_PORT', 8787, 1, 65535);
   const host = text('RESULTS_HOST', '127.0.0.1');
   const databasePath = text('RESULTS_DB', DEFAULT_DATABASE_PATH);
+  if (isPostgresUrl(databasePath) && !isUrl(databasePath)) {
+    problems.push('RESULTS_DB is not a readable postgres:// URL');
+  }
   const workers = whole('RESULTS_WORKERS', 1, 1, MAX_WORKERS);
 
   const publicUrl = text('RESULTS_PUBLIC_URL', defaultPublicUrl(host, port)).replace(/\/+$/, '');
@@ -184,6 +188,15 @@ function isHttpUrl(value: string): boolean {
       url.search === '' &&
       url.hash === ''
     );
+  } catch {
+    return false;
+  }
+}
+
+function isUrl(value: string): boolean {
+  try {
+    new URL(value);
+    return true;
   } catch {
     return false;
   }

@@ -1,8 +1,9 @@
 /**
  * The service is killed with SIGKILL while counter PUTs are under way, as one process and
- * as a primary with workers (the whole process group at once). After a restart the
- * database must be intact, and no answered increment may be lost: every counter is at
- * least the number of its PUTs answered 200 and at most the number sent.
+ * as a primary with workers (the whole process group at once), on SQLite and on
+ * PostgreSQL. After a restart the database must be intact, and no answered increment may
+ * be lost: every counter is at least the number of its PUTs answered 200 and at most the
+ * number sent.
  */
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
@@ -14,8 +15,10 @@ import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import type { DictionaryEntry } from '../src/model/dictionary.js';
+import { openPostgresStore } from '../src/store/postgres/postgres-store.js';
 import { freePort } from './support/free-port.js';
-import { seededDatabase, temporaryDatabasePath } from './support/sample-app.js';
+import { temporaryPostgresDatabase } from './support/postgres-database.js';
+import { seededDatabase, seedTestSample, temporaryDatabasePath } from './support/sample-app.js';
 import { startServiceProcess } from './support/service-process.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -24,6 +27,46 @@ const CATEGORIES = ['like', 'search'] as const;
 const CLIENTS = 16;
 const PUTS_PER_CLIENT = 400;
 const KILL_AFTER_ANSWERS = 600;
+
+/** A seeded database of one kind, checked for damage after the kill. */
+interface TestDatabase {
+  location: string;
+  checkIntact(): Promise<void>;
+  remove(): Promise<void>;
+}
+
+const sqliteDatabase = async (): Promise<TestDatabase> => {
+  const { databasePath, remove } = temporaryDatabasePath();
+  await seededDatabase(databasePath);
+  return {
+    location: databasePath,
+    async checkIntact() {
+      const db = new Database(databasePath);
+      expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+      db.close();
+    },
+    remove: async () => remove(),
+  };
+};
+
+const postgresDatabase = async (): Promise<TestDatabase> => {
+  const database = await temporaryPostgresDatabase();
+  const store = await openPostgresStore(database.url);
+  await seedTestSample(store);
+  await store.close();
+  return {
+    location: database.url,
+    async checkIntact() {
+      // The server lives on; what a killed client left must not hold a lock or a transaction.
+      const open = await database.query(
+        `SELECT count(*)::int AS n FROM pg_stat_activity
+         WHERE datname = current_database() AND state LIKE 'idle in transaction%'`,
+      );
+      expect(open[0]!.n).toBe(0);
+    },
+    remove: () => database.drop(),
+  };
+};
 
 function startService(databasePath: string, port: number, workers = 1): Promise<ChildProcess> {
   return startServiceProcess({
@@ -84,20 +127,22 @@ const killGroup = (child: ChildProcess) => {
 };
 
 describe.each([
-  { workers: 1, form: 'one process' },
-  { workers: 4, form: 'a primary with 4 workers' },
-])('counters survive a SIGKILL of $form', ({ workers }) => {
-  const database = temporaryDatabasePath();
+  { workers: 1, form: 'one process', kind: 'SQLite', open: sqliteDatabase },
+  { workers: 4, form: 'a primary with 4 workers', kind: 'SQLite', open: sqliteDatabase },
+  { workers: 1, form: 'one process', kind: 'PostgreSQL', open: postgresDatabase },
+  { workers: 4, form: 'a primary with 4 workers', kind: 'PostgreSQL', open: postgresDatabase },
+])('counters survive a SIGKILL of $form on $kind', ({ workers, open }) => {
+  let database: TestDatabase | undefined;
   const children: ChildProcess[] = [];
-  afterAll(() => {
+  afterAll(async () => {
     for (const child of children) killGroup(child);
-    database.remove();
+    await database?.remove();
   });
 
   it('loses no answered increment and leaves an intact database', async () => {
-    await seededDatabase(database.databasePath);
+    database = await open();
     const port = await freePort();
-    const service = await startService(database.databasePath, port, workers);
+    const service = await startService(database.location, port, workers);
     children.push(service);
     const exited = once(service, 'exit');
 
@@ -135,11 +180,9 @@ describe.each([
     expect(killed).toBe(true);
     await exited;
 
-    const db = new Database(database.databasePath);
-    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
-    db.close();
+    await database.checkIntact();
 
-    const restarted = await startService(database.databasePath, port);
+    const restarted = await startService(database.location, port);
     children.push(restarted);
     const entries = await get<(DictionaryEntry & NumberCounters)[]>(
       port,

@@ -101,6 +101,14 @@ describe('readSettings', () => {
     },
   ];
 
+  it.each([
+    { RESULTS_DB: 'postgres://results:secret@db.example:5432/results?sslmode=require' },
+    { RESULTS_DB: 'postgresql://db.example/results' },
+    { RESULTS_DB: '/var/lib/results/results.db' },
+  ])('takes a SQLite path or a PostgreSQL URL as the database: $RESULTS_DB', (input) => {
+    expect(readSettings(input).databasePath).toBe(input.RESULTS_DB);
+  });
+
   it.each(good)('reads $description', ({ input, expected }) => {
     expect(readSettings(input)).toMatchObject(expected);
   });
@@ -168,6 +176,11 @@ describe('readSettings', () => {
       description: 'a trusted range past the address length',
       input: { RESULTS_TRUSTED_PROXIES: '10.0.0.0/33' },
       expected: 'RESULTS_TRUSTED_PROXIES',
+    },
+    {
+      description: 'a PostgreSQL URL that is no URL',
+      input: { RESULTS_DB: 'postgres://results:secret@db:port/results' },
+      expected: 'RESULTS_DB',
     },
     {
       description: 'an unknown log level',

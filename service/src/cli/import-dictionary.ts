@@ -8,9 +8,9 @@
 import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 
+import { openStore } from '../database-setup.js';
 import { checkDictionaryRows } from '../import/check-dictionary-rows.js';
 import { parseCsv } from '../import/parse-csv.js';
-import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
 import { databasePathOrExit } from './cli-settings.js';
 
 const { positionals } = parseArgs({ allowPositionals: true });
@@ -19,7 +19,7 @@ if (positionals.length === 0) {
   process.exit(2);
 }
 
-const store = openSqliteStore(databasePathOrExit());
+const store = await openStore(databasePathOrExit());
 let rejected = 0;
 try {
   for (const file of positionals) {

@@ -7,8 +7,8 @@
 import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 
+import { openStore } from '../database-setup.js';
 import { checkDrawFile } from '../import/check-draw-file.js';
-import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
 import { databasePathOrExit } from './cli-settings.js';
 
 const { positionals } = parseArgs({ allowPositionals: true });
@@ -17,7 +17,7 @@ if (positionals.length === 0) {
   process.exit(2);
 }
 
-const store = openSqliteStore(databasePathOrExit());
+const store = await openStore(databasePathOrExit());
 let rejected = 0;
 try {
   for (const file of positionals) {

@@ -8,13 +8,14 @@ import { parseArgs } from 'node:util';
 
 import { isCalendarDate, operatorDay } from '@lotto/contract';
 
+import { exclusively, openStore } from '../database-setup.js';
 import {
   DEFAULT_SAMPLE_SEED,
   SAMPLE_FROM,
   seedSample,
   SYNTHETIC_DATA_NOTICE,
 } from '../sample/seed-sample.js';
-import { openSqliteStore } from '../store/sqlite/sqlite-store.js';
+import { databaseLabel } from '../store/database-location.js';
 import { databasePathOrExit } from './cli-settings.js';
 
 const { values } = parseArgs({
@@ -36,11 +37,13 @@ for (const [name, date] of [
 }
 
 const databasePath = databasePathOrExit();
-const store = openSqliteStore(databasePath);
+const store = await openStore(databasePath);
 try {
-  const summary = await seedSample(store, { from: values.from, to: values.to, seed: values.seed });
+  const summary = await exclusively(store, () =>
+    seedSample(store, { from: values.from, to: values.to, seed: values.seed }),
+  );
   process.stdout.write(
-    `${databasePath}: ${summary.drawDays} draw days (${summary.firstDay} to ${summary.lastDay}), ` +
+    `${databaseLabel(databasePath)}: ${summary.drawDays} draw days (${summary.firstDay} to ${summary.lastDay}), ` +
       `${summary.entries} dictionary entries, ${summary.pictures} pictures, ` +
       `counters of ${summary.countedNumbers} numbers, seed "${summary.seed}".\n` +
       `${SYNTHETIC_DATA_NOTICE}\n`,

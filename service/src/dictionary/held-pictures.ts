@@ -18,12 +18,13 @@ export class HeldPictures {
   private readonly held: HeldUntilWritten<HeldPicture>;
 
   constructor(
-    private readonly store: Pick<ResultsStore, 'picture' | 'dictionaryVersion'>,
+    private readonly store: Pick<ResultsStore, 'picture' | 'dictionaryVersion' | 'changes'>,
     options: { checkEveryMs?: number; maxHeld?: number } = {},
   ) {
     this.held = new HeldUntilWritten(() => store.dictionaryVersion(), {
       max: options.maxHeld ?? DEFAULT_MAX_PICTURES_HELD,
       checkEveryMs: options.checkEveryMs,
+      changes: store.changes?.('dictionary'),
     });
   }
 

@@ -27,6 +27,7 @@ export class SearchAnswers {
     this.held = new HeldUntilWritten(() => store.dictionaryVersion(), {
       max: options.maxHeld ?? DEFAULT_MAX_SEARCHES_HELD,
       checkEveryMs: options.checkEveryMs,
+      changes: store.changes?.('dictionary'),
     });
   }
 

@@ -33,12 +33,18 @@ export class DrawAnswers {
   ) {
     const readVersion = () => store.drawsVersion();
     const { checkEveryMs } = options;
-    this.latestDay = new HeldUntilWritten(readVersion, { max: 1, checkEveryMs });
+    const changes = store.changes?.('draws');
+    this.latestDay = new HeldUntilWritten(readVersion, { max: 1, checkEveryMs, changes });
     this.days = new HeldUntilWritten(readVersion, {
       max: options.maxDays ?? DEFAULT_MAX_DAYS_HELD,
       checkEveryMs,
+      changes,
     });
-    this.months = new HeldUntilWritten(readVersion, { max: MAX_MONTHS_HELD, checkEveryMs });
+    this.months = new HeldUntilWritten(readVersion, {
+      max: MAX_MONTHS_HELD,
+      checkEveryMs,
+      changes,
+    });
   }
 
   /** How many days' answers are held now. */

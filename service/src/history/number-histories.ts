@@ -37,6 +37,7 @@ export class NumberHistories {
     this.held = new HeldUntilWritten(() => store.drawsVersion(), {
       max: MAX_HELD,
       checkEveryMs: options.checkEveryMs,
+      changes: store.changes?.('draws'),
     });
   }
 

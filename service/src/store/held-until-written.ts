@@ -1,16 +1,19 @@
 /**
  * Answers read from the store and held in memory until the stored data may have changed:
  * at most `max` of them (the least recently asked go first), all dropped when the version
- * that writers bump moves. An answer read before a drop is not held after it.
+ * that writers bump moves (looked at when the store tells of a write, or by polling). An answer read before a drop is not held after it.
  */
 import { LRUCache } from 'lru-cache';
 
+import type { ChangeSignal } from './store-changes.js';
 import { VersionWatch } from './version-watch.js';
 
 export interface HeldOptions {
   max: number;
-  /** How often the stored version is looked at, in ms. */
+  /** How often the stored version is looked at, in ms, unless `changes` tells of writes. */
   checkEveryMs?: number;
+  /** The store's word of writes, when it has one (ResultsStore.changes). */
+  changes?: ChangeSignal;
 }
 
 export class HeldUntilWritten<Answer extends object> {
@@ -20,7 +23,12 @@ export class HeldUntilWritten<Answer extends object> {
 
   constructor(readVersion: () => Promise<number>, options: HeldOptions) {
     this.held = new LRUCache({ max: options.max });
-    this.watch = new VersionWatch(readVersion, () => this.drop(), options.checkEveryMs);
+    this.watch = new VersionWatch(
+      readVersion,
+      () => this.drop(),
+      options.checkEveryMs,
+      options.changes,
+    );
   }
 
   get size(): number {

@@ -1,7 +1,7 @@
 /**
- * The one door to storage. Routes and services see only this interface; the SQLite
- * implementation lives in ./sqlite, and another database can be added beside it.
- * Every operation is asynchronous so that a networked database fits the same shape.
+ * The one door to storage. Routes and services see only this interface; its
+ * implementations live in ./sqlite (one file, one machine) and ./postgres (many instances
+ * on one database). Every operation is asynchronous so that a networked database fits.
  */
 import type {
   CounterCategory,
@@ -14,6 +14,7 @@ import type {
 import type { PrizeWinRow } from '../history/prize-wins.js';
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
+import type { ChangeSignal, ChangeTopic } from './store-changes.js';
 
 /** A stored draw day: its date and its answer, already serialized as JSON. */
 export interface StoredDrawDay {
@@ -99,6 +100,17 @@ export interface ResultsStore {
   pictureVersions(names: readonly string[]): Promise<Map<string, string>>;
   /** Writes the pictures, each with the version of its bytes; a picture held is replaced. */
   putPictures(pictures: readonly Picture[]): Promise<void>;
+
+  /**
+   * Tells of the topic's writes committed by any process as they happen, when the database
+   * can push them; without it, what is held is checked against the versions by polling.
+   */
+  changes?(topic: ChangeTopic): ChangeSignal;
+  /**
+   * Runs `work` while no other process runs work of its own through this method on the same
+   * database (seeding at start); without it, `work` just runs.
+   */
+  exclusively?<T>(work: () => Promise<T>): Promise<T>;
 
   /** True when there are neither draw days nor dictionary entries. */
   isEmpty(): Promise<boolean>;

@@ -1,34 +1,49 @@
 /**
  * Watches a version kept in the store, which any process bumps when it writes, so that
- * what this process holds in memory is dropped once it may be out of date. The version is
- * looked at no more often than every `checkEveryMs`; in between, what is held counts as
- * current.
+ * what this process holds in memory is dropped once it may be out of date. When the store
+ * tells of writes (`changes`, while listening), what is held counts as current until it
+ * tells of one; otherwise the version is looked at no more often than every `checkEveryMs`,
+ * and in between what is held counts as current. Either way the version read is the truth:
+ * a notification only says when to read it.
  */
 import { performance } from 'node:perf_hooks';
+
+import type { ChangeSignal } from './store-changes.js';
 
 export class VersionWatch {
   private version: number | undefined;
   private nextCheckAt = 0;
+  /** A write may have been told since the version was last read. */
+  private told = true;
   private checking: Promise<void> | undefined;
 
   constructor(
     private readonly readVersion: () => Promise<number>,
     private readonly onChange: () => void,
     private readonly checkEveryMs = 5,
-  ) {}
+    private readonly changes?: ChangeSignal,
+  ) {
+    changes?.subscribe(() => {
+      this.told = true;
+    });
+  }
 
   /** Undefined while what is held is known to be current; else the promise of looking. */
   whenCurrent(): Promise<void> | undefined {
-    if (performance.now() < this.nextCheckAt) return undefined;
+    const current = this.changes?.listening ? !this.told : performance.now() < this.nextCheckAt;
+    if (current) return undefined;
     return (this.checking ??= this.check());
   }
 
   /** After a write by this process: the next request looks at the version again. */
   expire(): void {
     this.nextCheckAt = 0;
+    this.told = true;
   }
 
   private async check(): Promise<void> {
+    // Cleared before reading, so that a write told while reading is looked at again.
+    this.told = false;
     try {
       const version = await this.readVersion();
       if (version !== this.version) {
@@ -36,6 +51,9 @@ export class VersionWatch {
         this.version = version;
       }
       this.nextCheckAt = performance.now() + this.checkEveryMs;
+    } catch (error) {
+      this.told = true;
+      throw error;
     } finally {
       this.checking = undefined;
     }

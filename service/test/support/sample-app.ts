@@ -45,15 +45,23 @@ export function temporaryDatabasePath(): { databasePath: string; remove(): void 
 
 export async function seededDatabase(databasePath: string): Promise<void> {
   const store = openSqliteStore(databasePath);
+  await seedTestSample(store);
+  await store.close();
+}
+
+/** The tests' sample data, written into a store of any kind. */
+export async function seedTestSample(
+  store: ResultsStore,
+  numbers: readonly string[] = TEST_NUMBERS,
+): Promise<void> {
   // Without sample counters, so that route tests count from zero and rank exactly.
   await seedSample(store, {
     from: TEST_FROM,
     to: TEST_TO,
     seed: TEST_SEED,
-    numbers: TEST_NUMBERS,
+    numbers,
     countedNumbers: 0,
   });
-  await store.close();
 }
 
 export async function sampleApp(
