@@ -11,7 +11,7 @@ export function dayNumber(date: string): number {
 }
 
 /** The calendar date of a day number. */
-function dateOfDayNumber(day: number): string {
+export function dateOfDayNumber(day: number): string {
   return new Date(day * MS_PER_DAY).toISOString().slice(0, 10);
 }
 

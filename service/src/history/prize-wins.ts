@@ -1,57 +1,69 @@
 /**
- * The prizes a draw day hands out in the games whose prizes are 4-digit numbers, one row
- * each, as the prize index stores them. Numbers not drawn yet (a text without four digits)
- * won nothing.
+ * The prizes a draw day hands out in the games whose prizes are 4-digit numbers, as the
+ * prize index stores them: small whole numbers only, so that millions of rows stay small
+ * and quick to write. A prize's place in its day (`order`) also names its game and prize.
+ * Numbers not drawn yet (a text without four digits) won nothing.
  */
-import {
-  type DrawDayResult,
-  FOUR_DIGIT_PRIZE_GAMES,
-  type FourDigitPrizeGameKey,
-  type OperatorId,
-  PRIZE_KINDS,
-  type PrizeKind,
-} from '@lotto/contract';
+import { type DrawDayResult, FOUR_DIGIT_PRIZE_GAMES, PRIZE_KINDS } from '@lotto/contract';
+
+import { dateOfDayNumber, dayNumber } from '../calendar/calendar-date.js';
+import type { StoredPrizeWin } from '../store/results-store.js';
 
 const FOUR_DIGITS = /^[0-9]{4}$/;
 
 export interface PrizeWinRow {
-  number: string;
-  /** The number's digits in ascending order: the same for all its reorderings. */
-  digits: string;
-  date: string;
-  operator: OperatorId;
-  game: FourDigitPrizeGameKey;
-  prize: PrizeKind;
-  /** Where the prize stands in its day: game, then prize, then place in a prize list. */
+  /** The number's digits in ascending order, as a whole number: the same for all its reorderings. */
+  digits: number;
+  /** The number drawn, as a whole number (0420 is 420). */
+  number: number;
+  /** Days since 1970-01-01. */
+  day: number;
+  /** game × 100 + prize × 10 + place in the prize's list. */
   order: number;
 }
 
-export function sortedDigits(number: string): string {
-  return [...number].sort().join('');
+/** The key shared by a number and all its reorderings. */
+export function digitsKey(number: string): number {
+  return Number([...number].sort().join(''));
 }
 
 export function prizeWinsOf(day: DrawDayResult): PrizeWinRow[] {
   const rows: PrizeWinRow[] = [];
+  const dayOf = dayNumber(day.date);
   FOUR_DIGIT_PRIZE_GAMES.forEach((game, gameIndex) => {
     const section = day[game.operator] as Record<string, unknown> | undefined;
-    const result = section?.[game.key] as Record<string, unknown> | undefined;
+    const result = section?.[game.key] as Record<string, unknown> | null | undefined;
     if (result === undefined || result === null) return;
     PRIZE_KINDS.forEach((prize, prizeIndex) => {
       const drawn = result[prize];
-      const numbers = Array.isArray(drawn) ? drawn : [drawn];
-      numbers.forEach((number, place) => {
+      (Array.isArray(drawn) ? drawn : [drawn]).forEach((number, place) => {
         if (typeof number !== 'string' || !FOUR_DIGITS.test(number)) return;
         rows.push({
-          number,
-          digits: sortedDigits(number),
-          date: day.date,
-          operator: game.operator,
-          game: game.key,
-          prize,
+          digits: digitsKey(number),
+          number: Number(number),
+          day: dayOf,
           order: gameIndex * 100 + prizeIndex * 10 + place,
         });
       });
     });
   });
   return rows;
+}
+
+/** A stored row as the routes take it. */
+export function storedWinOf(row: Pick<PrizeWinRow, 'number' | 'day' | 'order'>): StoredPrizeWin {
+  const game = FOUR_DIGIT_PRIZE_GAMES[Math.floor(row.order / 100)]!;
+  return {
+    number: String(row.number).padStart(4, '0'),
+    date: dateOfDayNumber(row.day),
+    operator: game.operator,
+    game: game.key,
+    prize: PRIZE_KINDS[Math.floor(row.order / 10) % 10]!,
+    order: row.order,
+  };
+}
+
+/** The prize of a row's `order`. */
+export function prizeOfOrder(order: number): (typeof PRIZE_KINDS)[number] {
+  return PRIZE_KINDS[Math.floor(order / 10) % 10]!;
 }

@@ -6,12 +6,13 @@
 import type {
   CounterCategory,
   DrawDayResult,
+  FourDigitPrizeGameKey,
   MostNumber,
   NumberCounters,
+  OperatorId,
   PrizeKind,
 } from '@lotto/contract';
 
-import type { PrizeWinRow } from '../history/prize-wins.js';
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
 import type { ChangeSignal, ChangeTopic } from './store-changes.js';
@@ -27,8 +28,16 @@ export interface PutDrawDaysResult {
   replaced: number;
 }
 
-/** A prize won, as the prize index holds it. */
-export type StoredPrizeWin = Omit<PrizeWinRow, 'digits'>;
+/** A prize won, as the prize index gives it back. */
+export interface StoredPrizeWin {
+  number: string;
+  date: string;
+  operator: OperatorId;
+  game: FourDigitPrizeGameKey;
+  prize: PrizeKind;
+  /** Where the prize stands in its day: game, then prize, then place in a prize list. */
+  order: number;
+}
 
 /** Where a page of prize wins starts: after this win of the page before. */
 export interface PrizeWinCursor {

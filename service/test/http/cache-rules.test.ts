@@ -58,6 +58,16 @@ const cases: Case[] = [
     expected: revalidated,
   },
   {
+    description: "a number's history",
+    input: { url: '/dev/lottery/history/0012?permutations=true' },
+    expected: revalidated,
+  },
+  {
+    description: 'the histories of several numbers',
+    input: { url: '/dev/lottery/history?num=0012,9999' },
+    expected: revalidated,
+  },
+  {
     description: 'dictionary numbers with counters',
     input: { url: '/dev/lottery/dictionary/numbers?num=0012,9999&most=true' },
     expected: revalidated,

@@ -1,97 +1,114 @@
 /**
- * The prize index of the SQLite store: one row per 4-digit prize of every stored day, kept
- * in step with the days in their write transaction, looked up by number or by the sorted
- * digits that all reorderings of a number share.
+ * The prize index of the SQLite store: one small row per 4-digit prize of every stored day,
+ * kept in step with the days in their write transaction. One B-tree serves every lookup:
+ * its key starts with the sorted digits that all reorderings of a number share, then the
+ * number, then the day (newest first).
  */
 import type { DrawDayResult, PrizeKind } from '@lotto/contract';
 import type { Database } from 'better-sqlite3';
 
-import { prizeWinsOf, sortedDigits } from '../../history/prize-wins.js';
+import { dayNumber } from '../../calendar/calendar-date.js';
+import { digitsKey, prizeOfOrder, prizeWinsOf, storedWinOf } from '../../history/prize-wins.js';
 import type { PrizeWinQuery, PrizeWinSummary, StoredPrizeWin } from '../results-store.js';
 
 export const PRIZE_INDEX_SCHEMA = `
   CREATE TABLE prize_win (
-    date TEXT NOT NULL,
+    digits INTEGER NOT NULL,
+    number INTEGER NOT NULL,
+    day INTEGER NOT NULL,
     ord INTEGER NOT NULL,
-    number TEXT NOT NULL CHECK (length(number) = 4),
-    digits TEXT NOT NULL,
-    operator TEXT NOT NULL,
-    game TEXT NOT NULL,
-    prize TEXT NOT NULL,
-    PRIMARY KEY (date, ord)
+    PRIMARY KEY (digits, number, day DESC, ord)
   ) WITHOUT ROWID;
-  CREATE INDEX prize_win_by_number ON prize_win (number, date DESC, ord);
-  CREATE INDEX prize_win_by_digits ON prize_win (digits, date DESC, ord);
 `;
 
-const WIN_COLUMNS = 'number, date, operator, game, prize, ord AS "order"';
-const AFTER = '(date < @date OR (date = @date AND ord > @order))';
+interface WinRow {
+  number: number;
+  day: number;
+  order: number;
+}
+
+const COLUMNS = 'number, day, ord AS "order"';
+const AFTER = 'AND (day < @day OR (day = @day AND ord > @order))';
 
 export class SqlitePrizeIndex {
   private readonly statements;
 
   constructor(db: Database) {
-    const page = (key: 'number' | 'digits', after: boolean) =>
+    const page = (reorderings: boolean, after: boolean) =>
       db.prepare(
-        `SELECT ${WIN_COLUMNS} FROM prize_win WHERE ${key} = @key ${after ? `AND ${AFTER}` : ''}
-         ORDER BY date DESC, ord LIMIT @limit`,
+        `SELECT ${COLUMNS} FROM prize_win
+         WHERE digits = @digits ${reorderings ? '' : 'AND number = @number'} ${after ? AFTER : ''}
+         ORDER BY day DESC, ord LIMIT @limit`,
+      );
+    const totals = (reorderings: boolean) =>
+      db.prepare(
+        `SELECT ord / 10 % 10 AS prize, count(*) AS n FROM prize_win
+         WHERE digits = @digits ${reorderings ? '' : 'AND number = @number'} GROUP BY 1`,
       );
     this.statements = {
-      deleteDay: db.prepare(`DELETE FROM prize_win WHERE date = ?`),
-      insert: db.prepare(
-        `INSERT INTO prize_win (date, ord, number, digits, operator, game, prize)
-         VALUES (@date, @order, @number, @digits, @operator, @game, @prize)`,
+      insert: db.prepare(`INSERT INTO prize_win (digits, number, day, ord) VALUES (?, ?, ?, ?)`),
+      delete: db.prepare(
+        `DELETE FROM prize_win WHERE digits = ? AND number = ? AND day = ? AND ord = ?`,
       ),
       pages: {
-        number: { first: page('number', false), after: page('number', true) },
-        digits: { first: page('digits', false), after: page('digits', true) },
+        exact: { first: page(false, false), after: page(false, true) },
+        reorderings: { first: page(true, false), after: page(true, true) },
       },
-      totals: {
-        number: db.prepare(
-          `SELECT prize, count(*) AS n FROM prize_win WHERE number = ? GROUP BY prize`,
-        ),
-        digits: db.prepare(
-          `SELECT prize, count(*) AS n FROM prize_win WHERE digits = ? GROUP BY prize`,
-        ),
-      },
-      count: db.prepare(`SELECT count(*) FROM prize_win WHERE number = ?`).pluck(),
+      totals: { exact: totals(false), reorderings: totals(true) },
+      count: db.prepare(`SELECT count(*) FROM prize_win WHERE digits = ? AND number = ?`).pluck(),
       newest: db.prepare(
-        `SELECT ${WIN_COLUMNS} FROM prize_win WHERE number = ? ORDER BY date DESC, ord LIMIT 1`,
+        `SELECT ${COLUMNS} FROM prize_win WHERE digits = ? AND number = ?
+         ORDER BY day DESC, ord LIMIT 1`,
       ),
     };
   }
 
-  /** Replaces the rows of the day; call inside the transaction that writes the day. */
-  replaceDay(day: DrawDayResult): void {
-    this.statements.deleteDay.run(day.date);
-    for (const row of prizeWinsOf(day)) this.statements.insert.run(row);
+  /** Writes the rows of a day; call inside the transaction that writes the day. */
+  addDay(day: DrawDayResult): void {
+    for (const row of prizeWinsOf(day)) {
+      this.statements.insert.run(row.digits, row.number, row.day, row.order);
+    }
+  }
+
+  /** Removes the rows of a day as it was stored, before it is replaced. */
+  removeDay(day: DrawDayResult): void {
+    for (const row of prizeWinsOf(day)) {
+      this.statements.delete.run(row.digits, row.number, row.day, row.order);
+    }
   }
 
   wins(query: PrizeWinQuery): StoredPrizeWin[] {
-    const key = query.reorderings ? 'digits' : 'number';
-    const pages = this.statements.pages[key];
+    const pages = this.statements.pages[query.reorderings ? 'reorderings' : 'exact'];
     const parameters = {
-      key: query.reorderings ? sortedDigits(query.number) : query.number,
+      digits: digitsKey(query.number),
+      number: Number(query.number),
       limit: query.limit,
-      ...query.after,
+      ...(query.after ? { day: dayNumber(query.after.date), order: query.after.order } : {}),
     };
-    return (query.after ? pages.after : pages.first).all(parameters) as StoredPrizeWin[];
+    const rows = (query.after ? pages.after : pages.first).all(parameters) as WinRow[];
+    return rows.map(storedWinOf);
   }
 
   totals(number: string, reorderings: boolean): Map<PrizeKind, number> {
-    const rows = (
-      reorderings
-        ? this.statements.totals.digits.all(sortedDigits(number))
-        : this.statements.totals.number.all(number)
-    ) as { prize: PrizeKind; n: number }[];
-    return new Map(rows.map((row) => [row.prize, row.n]));
+    const statement = this.statements.totals[reorderings ? 'reorderings' : 'exact'];
+    const rows = statement.all({ digits: digitsKey(number), number: Number(number) }) as {
+      prize: number;
+      n: number;
+    }[];
+    return new Map(rows.map((row) => [prizeOfOrder(row.prize * 10), row.n]));
   }
 
   summaries(numbers: readonly string[]): Map<string, PrizeWinSummary> {
     const summaries = new Map<string, PrizeWinSummary>();
     for (const number of new Set(numbers)) {
-      const last = this.statements.newest.get(number) as StoredPrizeWin | undefined;
-      if (last) summaries.set(number, { total: this.statements.count.get(number) as number, last });
+      const key = [digitsKey(number), Number(number)] as const;
+      const newest = this.statements.newest.get(...key) as WinRow | undefined;
+      if (newest) {
+        summaries.set(number, {
+          total: this.statements.count.get(...key) as number,
+          last: storedWinOf(newest),
+        });
+      }
     }
     return summaries;
   }
@@ -108,7 +125,7 @@ export function indexStoredDays(db: Database): void {
   for (;;) {
     const days = slice.all(after) as { date: string; result: string }[];
     if (days.length === 0) return;
-    for (const day of days) index.replaceDay(JSON.parse(day.result) as DrawDayResult);
+    for (const day of days) index.addDay(JSON.parse(day.result) as DrawDayResult);
     after = days.at(-1)!.date;
   }
 }

@@ -54,6 +54,9 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions = {}):
   const db = new Database(path, { timeout: options.busyTimeoutMs ?? 5000 });
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
+  // Room for the hot pages of the indexes (the default is 2 MiB), so that large imports
+  // and lookups stay in memory.
+  db.pragma('cache_size = -65536');
   migrate(db);
   return new SqliteResultsStore(db);
 }
@@ -79,7 +82,7 @@ class SqliteResultsStore implements ResultsStore {
       drawDates: prepare(
         `SELECT date FROM draw_day WHERE date >= ? AND date < ? ORDER BY date`,
       ).pluck(),
-      hasDrawDay: prepare(`SELECT 1 FROM draw_day WHERE date = ?`).pluck(),
+      storedResult: prepare(`SELECT result FROM draw_day WHERE date = ?`).pluck(),
       putDrawDay: prepare(
         `INSERT INTO draw_day (date, result) VALUES (?, ?)
          ON CONFLICT (date) DO UPDATE SET result = excluded.result`,
@@ -158,14 +161,18 @@ class SqliteResultsStore implements ResultsStore {
   }
 
   async putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult> {
-    const { hasDrawDay, putDrawDay, bumpDrawsVersion } = this.statements;
+    const { storedResult, putDrawDay, bumpDrawsVersion } = this.statements;
     return this.db
       .transaction(() => {
         let replaced = 0;
         for (const day of days) {
-          if (hasDrawDay.get(day.date)) replaced++;
+          const stored = storedResult.get(day.date) as string | undefined;
+          if (stored !== undefined) {
+            replaced++;
+            this.prizeIndex.removeDay(JSON.parse(stored) as DrawDayResult);
+          }
           putDrawDay.run(day.date, JSON.stringify(day));
-          this.prizeIndex.replaceDay(day);
+          this.prizeIndex.addDay(day);
         }
         bumpDrawsVersion.run();
         return { created: days.length - replaced, replaced };
