@@ -76,10 +76,14 @@ export function counterText(counter: Counter): string {
   return counter === null ? UNKNOWN_COUNTER : String(counter);
 }
 
-/** What a screen reader says for a row: colour alone tells the counters apart on screen. */
-export function favouriteItemLabel(item: FavouriteItem): string {
+/**
+ * What a screen reader says for a row: colour alone tells the counters apart on screen. `wins`
+ * says the number's past prizes, when it won any.
+ */
+export function favouriteItemLabel(item: FavouriteItem, wins?: string | null): string {
   const parts = [item.number];
   if (item.description !== '') parts.push(item.description);
+  if (wins) parts.push(wins);
   parts.push(
     counterLabel('trend', item.mostTrend),
     counterLabel('like', item.mostLike),

@@ -52,7 +52,11 @@ class MemoryLocalStore {
 }
 
 function setUp(
-  options: { stored?: unknown; lookup?: (numbers: string[]) => Observable<unknown> } = {},
+  options: {
+    stored?: unknown;
+    lookup?: (numbers: string[]) => Observable<unknown>;
+    histories?: (numbers: string[]) => Observable<unknown>;
+  } = {},
 ) {
   const local = new MemoryLocalStore();
   local.value = options.stored ?? null;
@@ -62,6 +66,7 @@ function setUp(
       options.lookup ??
         ((numbers: string[]) => of(numbers.filter((n) => DICTIONARY[n]).map((n) => DICTIONARY[n]))),
     ),
+    getNumberHistories: vi.fn(options.histories ?? ((_numbers: string[]) => of([]))),
     incrementValue: vi.fn((category: string, number: string) => {
       events.push(`increment ${category} ${number}`);
       return of({ number, category, count: 1 });
@@ -125,6 +130,10 @@ function setUp(
         shade: (item as HTMLElement).style.getPropertyValue('--background'),
         label: accessibleName(item),
       })),
+    trophies: () =>
+      [...element.querySelectorAll('ion-item')].map(
+        (item) => item.querySelector('.favourite-wins')?.textContent!.trim() ?? null,
+      ),
   };
 }
 
@@ -260,6 +269,64 @@ describe('FavouritePage', () => {
         { number: '9999', description: '' },
       ]);
       expect(error).toHaveBeenCalledWith('getDreamNumbersInfo failed:', expect.any(Error));
+    });
+
+    describe('past wins', () => {
+      const WON = {
+        date: '2024-03-12',
+        operator: 'magnum',
+        game: 'magnum4d',
+        prize: 'second',
+        number: '0071',
+        reordering: false,
+      };
+
+      it('asks once for every favourite and gives the numbers that won a trophy, said in their rows', async () => {
+        const context = setUp({
+          stored: ['0071', '9999', '0071'],
+          histories: () =>
+            of([
+              { number: '0071', total: 3, last: WON },
+              { number: '9999', total: 0 },
+            ]),
+        });
+        await context.enter();
+
+        expect(context.lotto.getNumberHistories).toHaveBeenCalledExactlyOnceWith(['0071', '9999']);
+        expect(context.trophies()).toEqual([
+          'Won 3 times, last 12/03/24',
+          null,
+          'Won 3 times, last 12/03/24',
+        ]);
+        expect(context.rows()[0]!.label).toBe(
+          '0071, A desert at night., won 3 times, last on Tuesday 12 March 2024, trend 3, like 2, search 1',
+        );
+        expect(context.rows()[1]!.label).toBe('9999, Nine cats., trend 1, like 1, search 9');
+      });
+
+      it.each([
+        {
+          description: 'the request fails',
+          histories: () => throwError(() => new Error('offline')),
+          logged: ['getNumberHistories failed:', expect.any(Error)],
+        },
+        {
+          description: 'the answer is not a list',
+          histories: () => of({ error: 'odd' }),
+          logged: ['Number histories are not a list:', { error: 'odd' }],
+        },
+      ])(
+        'when $description, the rows show without trophies and the log says why',
+        async ({ histories, logged }) => {
+          const context = setUp({ stored: ['0071', '9999'], histories });
+          await context.enter();
+
+          expect(context.rows().map((row) => row.number)).toEqual(['0071', '9999']);
+          expect(context.trophies()).toEqual([null, null]);
+          expect(note(context.element)).toBeUndefined();
+          expect(error).toHaveBeenCalledWith(...logged);
+        },
+      );
     });
 
     describe('when the dictionary cannot be had', () => {

@@ -19,12 +19,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { COUNTER_COLOURS } from '@lotto/contract';
 import { addIcons } from 'ionicons';
-import { add, heart, search, trendingUp } from 'ionicons/icons';
+import { add, heart, search, trendingUp, trophy } from 'ionicons/icons';
 
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { StoredFavourites } from '../../models/favourite-list';
 import { isFourDigitNumber } from '../../models/four-digit-number';
+import { readNumberHistorySummaries } from '../../models/number-history-answers';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { serviceFailureNote } from '../../models/service-failure';
 import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
@@ -33,6 +34,7 @@ import { FavouriteStore } from '../../providers/favourite-store/favourite-store'
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { likeFavourite } from '../dream-modal/like-count';
+import { PAST_DAY_ROLE } from '../dream-modal/past-day-opening';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import {
   counterText,
@@ -43,6 +45,7 @@ import {
   rowShade,
   uncountedFavouriteItems,
 } from './favourite-item';
+import { favouriteTrophies, type FavouriteTrophy, historyNumbers } from './favourite-wins';
 
 /** The user's favourite numbers with their pictures, descriptions and counters. */
 @Component({
@@ -87,6 +90,8 @@ export class FavouritePage {
   readonly busy = signal(true);
   /** The latest load could not reach the dictionary: the rows' counters are unknown. */
   readonly serviceFailed = signal(false);
+  /** The past wins of the favourites that won, by number; none while unknown. */
+  readonly trophies = signal<ReadonlyMap<string, FavouriteTrophy>>(new Map());
 
   /** The screen has no pull-to-refresh; it asks again each time it is shown. */
   readonly failureNote = serviceFailureNote('Come back to this screen to try again.');
@@ -103,7 +108,7 @@ export class FavouritePage {
   private readonly modals = new OneModalAtATime();
 
   constructor() {
-    addIcons({ add, trendingUp, heart, search });
+    addIcons({ add, trendingUp, heart, search, trophy });
   }
 
   /** Every time the screen is shown. */
@@ -142,6 +147,7 @@ export class FavouritePage {
       loading.dismiss();
       return;
     }
+    this.loadTrophies(load, numbers);
     this.lottoService.getDreamNumbersInfo(numbers, true).subscribe({
       next: (answer) => {
         log.info('getDreamNumbersInfo:', answer);
@@ -160,6 +166,22 @@ export class FavouritePage {
         log.info('getDreamNumbersInfo Complete');
         loading.dismiss();
       },
+    });
+  }
+
+  /**
+   * The past wins of every favourite, in one request beside the dictionary's; the rows never wait
+   * for it, and a failure leaves the trophies shown before.
+   */
+  private loadTrophies(load: number, numbers: readonly string[]): void {
+    this.lottoService.getNumberHistories(historyNumbers(numbers)).subscribe({
+      next: (answer) => {
+        log.info('getNumberHistories:', answer);
+        const summaries = readNumberHistorySummaries(answer);
+        if (!summaries) log.error('Number histories are not a list:', answer);
+        else if (load === this.latestLoad) this.trophies.set(favouriteTrophies(summaries));
+      },
+      error: (error: unknown) => log.error('getNumberHistories failed:', error),
     });
   }
 
@@ -198,7 +220,8 @@ export class FavouritePage {
       });
       return modal.onDidDismiss<string[]>();
     });
-    if (!dismissed) return;
+    // Left for a past day's results: this screen is going away.
+    if (!dismissed || dismissed.role === PAST_DAY_ROLE) return;
     log.info('Dream modal handed back:', dismissed.data);
     // The modal has asked for its change to be stored; the store answers this read after it.
     await this.loadFavouriteItems();

@@ -1,0 +1,39 @@
+import { HISTORY_MAX_NUMBERS, type NumberHistorySummary } from '@lotto/contract';
+
+import { shortDayText, spokenDayText } from '../../models/calendar-day-text';
+import { wonTimesText } from '../../models/win-counts';
+
+/** A row's trophy: how often its number won and when last, shown as `text` and said as `label`. */
+export interface FavouriteTrophy {
+  text: string;
+  label: string;
+}
+
+/** The numbers to ask about in one request: each once, as many as one request takes. */
+export function historyNumbers(numbers: readonly string[]): string[] {
+  return [...new Set(numbers)].slice(0, HISTORY_MAX_NUMBERS);
+}
+
+/** The trophies of the numbers that won; a number that never won (or is not known) has none. */
+export function favouriteTrophies(
+  summaries: ReadonlyMap<string, NumberHistorySummary>,
+): Map<string, FavouriteTrophy> {
+  const trophies = new Map<string, FavouriteTrophy>();
+  for (const [number, summary] of summaries) {
+    const trophy = favouriteTrophy(summary);
+    if (trophy) trophies.set(number, trophy);
+  }
+  return trophies;
+}
+
+/** "Won 3 times, last 12/03/24", said "won 3 times, last on Tuesday 12 March 2024". */
+export function favouriteTrophy(summary: NumberHistorySummary): FavouriteTrophy | undefined {
+  if (summary.total === 0) return undefined;
+  const won = wonTimesText(summary.total);
+  const day = summary.last?.date;
+  if (day === undefined) return { text: won, label: won.toLowerCase() };
+  return {
+    text: `${won}, last ${shortDayText(day)}`,
+    label: `${won.toLowerCase()}, last on ${spokenDayText(day)}`,
+  };
+}
