@@ -1,9 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -105,6 +106,8 @@ interface Screen {
   popovers: FakePopovers;
   bus: EventBus;
   element: HTMLElement;
+  /** The screen's address query as it changes. */
+  links: BehaviorSubject<ParamMap>;
 }
 
 const flush = async (fixture: ComponentFixture<HomePage>) => {
@@ -116,11 +119,15 @@ async function startScreen({
   platform = 'desktop',
   prepare = () => undefined,
   pushDestination = new PushDestination(),
+  query = {},
 }: {
   platform?: string;
   prepare?: (fakes: { preferences: FakePreferences; favourites: FakeFavourites }) => void;
   pushDestination?: PushDestination;
+  /** The query of the screen's address. */
+  query?: Record<string, string>;
 } = {}): Promise<Screen> {
+  const links = new BehaviorSubject(convertToParamMap(query));
   const lotto = new FakeLotto();
   const preferences = new FakePreferences();
   const favourites = new FakeFavourites();
@@ -140,6 +147,10 @@ async function startScreen({
       { provide: LoadingController, useValue: loading },
       { provide: PopoverController, useValue: popovers },
       { provide: PushDestination, useValue: pushDestination },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: links.value }, queryParamMap: links },
+      },
     ],
   });
   TestBed.overrideComponent(HomePage, {
@@ -157,6 +168,7 @@ async function startScreen({
     popovers,
     bus: TestBed.inject(EventBus),
     element: fixture.nativeElement as HTMLElement,
+    links,
   };
 }
 
@@ -832,5 +844,55 @@ describe('HomePage opened for a tapped notification', () => {
     await flush(fixture);
     expect(scroll).toHaveBeenCalledWith('damacai');
     expect(pushDestination.take()).toBeUndefined();
+  });
+});
+
+describe('HomePage opened on a past day by a link', () => {
+  const searched = (lotto: FakeLotto) =>
+    lotto.requests.filter((request) => request.operation === 'searchLotto').map((r) => r.argument);
+
+  it('starts in past mode on that month, and shows the day once its draw-day mark has come', async () => {
+    const { fixture, lotto, page, element } = await startScreen({ query: { day: '2017-06-14' } });
+
+    expect(lotto.requests.some((request) => request.operation === 'getLatestResult')).toBe(false);
+    expect([page.isLatest(), page.lottoTitle()]).toEqual([false, 'Past Result']);
+    await flush(fixture);
+    expect(page.calendarDate()).toEqual(new Date(2017, 5, 14));
+    expect(lotto.last('getDrawDays').argument).toBe('2017-06');
+    expect(element.querySelector('.month-title')!.textContent!.trim()).toBe('June 2017');
+
+    answer(lotto.last('getDrawDays'), ['2017-06-14T00:00:00+08:00', '2017-06-17T00:00:00+08:00']);
+    await flush(fixture);
+    expect(searched(lotto)).toEqual(['2017-06-14']);
+  });
+
+  it.each<{ description: string; query: Record<string, string> }>([
+    { description: 'no such day', query: { day: '2017-02-30' } },
+    { description: 'no day', query: { other: '2017-06-14' } },
+  ])('with $description, starts on the latest results', async ({ query }) => {
+    const { lotto, page } = await startScreen({ query });
+    expect(page.isLatest()).toBe(true);
+    expect(lotto.last('getLatestResult').argument).toBe('2017');
+  });
+
+  it('a link to another day while in past mode shows that month and day', async () => {
+    const { fixture, lotto, page, links } = await startScreen({ query: { day: '2017-06-14' } });
+    await flush(fixture);
+
+    links.next(convertToParamMap({ day: '2018-01-03' }));
+    await flush(fixture);
+
+    expect(page.isLatest()).toBe(false);
+    expect(page.viewTitle()).toBe('January 2018');
+    expect(lotto.last('getDrawDays').argument).toBe('2018-01');
+    expect(searched(lotto)).toContain('2018-01-03');
+  });
+
+  it('the calendar button back and forth opens the calendar on the month of the start again', async () => {
+    const { fixture, page } = await startScreen({ query: { day: '2017-06-14' } });
+    await flush(fixture);
+    page.calendarToggle();
+    page.calendarToggle();
+    expect(page.calendarDate()).toBe(page.calendar.currentDate);
   });
 });

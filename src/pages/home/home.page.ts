@@ -10,21 +10,24 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { OPERATORS } from '@lotto/contract';
-import { format, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendarOutline } from 'ionicons/icons';
+import { skip } from 'rxjs';
 
+import { spokenDayText } from '../../models/calendar-day-text';
 import {
   type DisplayFlags,
   type FilterSelection,
   INITIAL_DISPLAY_FLAGS,
 } from '../../models/display-flags';
 import { isOperatorId } from '../../models/operator-id';
+import { localDateOf, pastDayOf } from '../../models/past-day-link';
 import { Announcer } from '../../platform/announcer/announcer';
 import { type BusSubscription, EventBus } from '../../platform/event-bus/event-bus';
 import { log } from '../../platform/log/log';
@@ -47,6 +50,7 @@ import { openFilterPopover } from './filter-popover';
 import { HOME_IONIC } from './home-ionic';
 import { LiveDrawWatch } from './live-draw-watch';
 import { MonthPickerComponent } from './month-picker/month-picker.component';
+import { monthTitle } from './month-title';
 import { PrizeBannerComponent } from './prize-banner/prize-banner.component';
 import type { ResultCallback } from './result-callback';
 import { ResultLoads } from './result-loads';
@@ -91,6 +95,7 @@ export class HomePage {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
 
   /** The scrollable content area. */
   readonly content = viewChild.required(IonContent);
@@ -106,6 +111,8 @@ export class HomePage {
   private readonly flagChanges = new DisplayFlagChanges(this.displayFlags, this.flagPreferences);
   /** What the calendar is handed: its mode and the date whose month it shows first. */
   readonly calendar = { mode: 'month', currentDate: new Date() } as const;
+  /** The date the calendar opens on: `calendar.currentDate`, or the day a link asked for. */
+  readonly calendarDate = signal<Date>(this.calendar.currentDate);
   readonly bounceState = signal<BounceState>('noBounce');
   /** Days after today cannot be chosen. */
   readonly markDisabled = (day: Date): boolean => isAfterToday(day, new Date());
@@ -167,14 +174,44 @@ export class HomePage {
   private onPlatformReady(): void {
     if (this.destroyed) return;
     this.initShowHideFilterSelection();
+    const linkedDay = pastDayOf(this.route.snapshot.queryParamMap);
     // Opened for a tapped notification: the latest results, scrolled to the operator it was about.
-    this.loadingLatestLotto(this.pushDestination.take());
+    if (linkedDay) this.openPastDay(linkedDay);
+    else this.loadingLatestLotto(this.pushDestination.take());
+    this.followPastDayLinks();
     this.subscriptions = subscribeScreenTopics(this.events, {
       filterSelection: (selection) => this.toggleFilterSelection(selection),
       notifyType: (type) => this.loadingLatestLotto(type),
     });
     this.favourites.read(this.favouriteStore);
     this.live.start();
+  }
+
+  /**
+   * Past mode on `day` ("YYYY-MM-DD"), as a link asks: the calendar opens on that month with the day
+   * chosen, and the day's results load once its draw-day mark has come, as for a tapped day.
+   */
+  openPastDay(day: string): void {
+    const date = localDateOf(day);
+    if (this.isLatest()) {
+      this.calendarToggle();
+      this.calendarDate.set(date);
+      return;
+    }
+    // The calendar is shown already: it follows the new date, the screen asks for its month and day.
+    this.calendarDate.set(date);
+    this.shownMonth.set(date);
+    this.onViewTitleChanged(monthTitle(date));
+    this.searchLottoDB(day);
+  }
+
+  /** A link to another day while the screen is shown (the first one was taken at the start). */
+  private followPastDayLinks(): void {
+    const links = this.route.queryParamMap.pipe(skip(1)).subscribe((query) => {
+      const day = pastDayOf(query);
+      if (day) this.openPastDay(day);
+    });
+    this.destroyRef.onDestroy(() => links.unsubscribe());
   }
 
   /** Once the view exists, the strip follows the scroll position of the content. */
@@ -225,7 +262,7 @@ export class HomePage {
     this.resultsFailed.set(false);
     // Said once per day shown: the live refresh of the same day stays quiet.
     if (this.shownDraw()?.date !== draw.date)
-      this.announcer.announce(`Results of ${spokenDate(draw.date)} shown`);
+      this.announcer.announce(`Results of ${spokenDayText(draw.date)} shown`);
     this.shownDraw.set(draw);
     if (draw.totoGames) this.flagChanges.followTotoDraw(draw.totoGames);
     return true;
@@ -247,6 +284,7 @@ export class HomePage {
     this.resultsFailed.set(false);
     this.live.keep();
     this.lottoTitle.set(this.isLatest() ? 'Latest Result' : 'Past Result');
+    this.calendarDate.set(this.calendar.currentDate);
     this.pendingLatestLoad = this.isLatest()
       ? this.timers.later(SHORT_DELAY_MS, () => this.loadingLatestLotto())
       : undefined;
@@ -326,6 +364,3 @@ export class HomePage {
     return this.favourites.colour(number);
   }
 }
-
-/** "Saturday 26 December 2026" for "2026-12-26". */
-const spokenDate = (day: string) => format(parseISO(day), 'EEEE d MMMM yyyy');
