@@ -7,6 +7,10 @@ import type { PoolClient } from 'pg';
 
 import { TREND_SLOTS } from '../sqlite/trend-slots.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
+import { indexStoredDays } from './prize-index.js';
+
+/** A schema step: SQL, or a function for a step that needs more than SQL. */
+type Migration = string | ((client: PoolClient) => Promise<void>);
 
 /** Every token type of the default parser but blanks, read by the Porter stemmer. */
 const WORD_TOKENS = [
@@ -34,7 +38,7 @@ const WORD_TOKENS = [
   'entity',
 ];
 
-const MIGRATIONS: readonly string[] = [
+const MIGRATIONS: readonly Migration[] = [
   `
   CREATE TABLE data_version (
     topic text PRIMARY KEY,
@@ -97,6 +101,21 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX prize_win_by_number ON prize_win (number, date DESC, ord);
   CREATE INDEX prize_win_by_digits ON prize_win (digits, date DESC, ord);
   `,
+  // The prize index as one small B-tree of whole numbers, keyed by the sorted digits that
+  // all reorderings of a number share, then the number, the day and the place.
+  async (client) => {
+    await client.query(`
+      DROP TABLE prize_win;
+      CREATE TABLE prize_win (
+        digits integer NOT NULL,
+        number integer NOT NULL,
+        day integer NOT NULL,
+        ord integer NOT NULL,
+        PRIMARY KEY (digits, number, day, ord)
+      );
+    `);
+    await indexStoredDays(client);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -115,7 +134,9 @@ export async function migrate(client: PoolClient): Promise<void> {
       );
     }
     for (let version = current; version < SCHEMA_VERSION; version++) {
-      await client.query(MIGRATIONS[version]!);
+      const migration = MIGRATIONS[version]!;
+      if (typeof migration === 'string') await client.query(migration);
+      else await migration(client);
     }
     await client.query('DELETE FROM schema_version');
     await client.query('INSERT INTO schema_version (version) VALUES ($1)', [SCHEMA_VERSION]);

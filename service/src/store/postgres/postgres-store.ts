@@ -31,7 +31,7 @@ import { ADVISORY_LOCK } from './advisory-locks.js';
 import { CHANGE_CHANNEL, ChangeListener } from './change-listener.js';
 import { addCountsSql, SET_COUNTERS_SQL, trendSumSql } from './counter-sql.js';
 import { migrate } from './migrations.js';
-import { PostgresPrizeIndex, replaceIndexedDays } from './prize-index.js';
+import { addIndexedDays, PostgresPrizeIndex, removeIndexedDays } from './prize-index.js';
 import { Queries } from './queries.js';
 import { indexedText, queryTexts } from './search-text.js';
 
@@ -145,23 +145,27 @@ class PostgresResultsStore implements ResultsStore {
     // Of a day given twice, the later one is written, and counts as replacing the first.
     const written = [...new Map(days.map((day) => [day.date, day])).values()];
     return this.queries.transaction(async (client) => {
-      // First, so that writes of days by several instances take turns: each counts and
-      // replaces the days (and their prize rows) as the one before left them.
+      // First, so that writes of days by several instances take turns: each reads the days
+      // (and removes their prize rows) as the one before left them.
       await this.bumpVersion(client, 'draws');
-      const held = await this.queries.rows<{ n: number }>(
-        'countDrawDays',
-        `SELECT count(*) AS n FROM draw_day WHERE date = ANY($1::date[])`,
+      const held = await this.queries.rows<{ json: string }>(
+        'heldDrawDays',
+        `SELECT result::text AS json FROM draw_day WHERE date = ANY($1::date[])`,
         [written.map((day) => day.date)],
         client,
       );
-      const replaced = held[0]!.n + (days.length - written.length);
+      const replaced = held.length + (days.length - written.length);
+      await removeIndexedDays(
+        client,
+        held.map((row) => JSON.parse(row.json) as DrawDayResult),
+      );
       await client.query(
         `INSERT INTO draw_day (date, result)
          SELECT * FROM unnest($1::date[], $2::json[])
          ON CONFLICT (date) DO UPDATE SET result = excluded.result`,
         [written.map((day) => day.date), written.map((day) => JSON.stringify(day))],
       );
-      await replaceIndexedDays(client, written);
+      await addIndexedDays(client, written);
       return { created: days.length - replaced, replaced };
     });
   }

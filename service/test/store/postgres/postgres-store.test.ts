@@ -2,6 +2,7 @@
  * What only the PostgreSQL store does: migrations and set-up work by one instance at a
  * time, and the word of writes from one instance to the others, through a lost connection.
  */
+import type { DrawDayResult } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { LISTENER_NAME } from '../../../src/store/postgres/change-listener.js';
@@ -53,6 +54,23 @@ describe('the PostgreSQL store', () => {
     await (await open()).close();
     await database.query(`UPDATE schema_version SET version = ${SCHEMA_VERSION + 1}`);
     await expect(openPostgresStore(database.url)).rejects.toThrow(/newer/);
+  });
+
+  it('builds the prize index of the days stored before it', async () => {
+    const store = await open();
+    await store.putDrawDays([
+      { date: '2017-06-14', toto: { toto4d: { first: '0420', special: ['1111', '0420'] } } },
+    ] as unknown as DrawDayResult[]);
+    await store.close();
+    // The database as the schema before the index's own layout left it: no rows of its own.
+    await database.query('DELETE FROM prize_win');
+    await database.query(`UPDATE schema_version SET version = ${SCHEMA_VERSION - 1}`);
+    const reopened = await open();
+    const wins = await reopened.prizeWins({ number: '0420', reorderings: false, limit: 10 });
+    expect(wins.map((win) => `${win.date} ${win.game} ${win.prize}`)).toEqual([
+      '2017-06-14 toto4d first',
+      '2017-06-14 toto4d special',
+    ]);
   });
 
   it('runs the set-up work of one instance at a time', async () => {
