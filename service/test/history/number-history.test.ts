@@ -191,6 +191,15 @@ describe('the prize index', () => {
     await store.putDrawDays([FIXTURE[1]!]);
     expect((await history('1234')).total).toBe(3);
   });
+
+  it('keeps the last of a date written twice in one write, as the day itself', async () => {
+    const first = { date: '2030-02-01', toto: { toto4d: fourD({ first: '3456' }) } };
+    const last = { date: '2030-02-01', toto: { toto4d: fourD({ first: '6543' }) } };
+    await store.putDrawDays([first, last] as unknown as DrawDayResult[]);
+    expect(brief(await history('3456?permutations=true'))).toEqual([
+      '2030-02-01 toto4d first 6543 R',
+    ]);
+  });
 });
 
 describe('the history of the sample data', () => {

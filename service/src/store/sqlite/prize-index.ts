@@ -8,7 +8,13 @@ import type { DrawDayResult, PrizeKind } from '@lotto/contract';
 import type { Database } from 'better-sqlite3';
 
 import { dayNumber } from '../../calendar/calendar-date.js';
-import { digitsKey, prizeOfOrder, prizeWinsOf, storedWinOf } from '../../history/prize-wins.js';
+import {
+  digitsKey,
+  prizeOfOrder,
+  type PrizeWinRow,
+  prizeWinsOf,
+  storedWinOf,
+} from '../../history/prize-wins.js';
 import type { PrizeWinQuery, PrizeWinSummary, StoredPrizeWin } from '../results-store.js';
 
 export const PRIZE_INDEX_SCHEMA = `
@@ -20,6 +26,11 @@ export const PRIZE_INDEX_SCHEMA = `
     PRIMARY KEY (digits, number, day DESC, ord)
   ) WITHOUT ROWID;
 `;
+
+/** The order of the table's key: digits, number, day newest first, place in the day. */
+function byKey(a: PrizeWinRow, b: PrizeWinRow): number {
+  return a.digits - b.digits || a.number - b.number || b.day - a.day || a.order - b.order;
+}
 
 interface WinRow {
   number: number;
@@ -63,11 +74,15 @@ export class SqlitePrizeIndex {
     };
   }
 
-  /** Writes the rows of a day; call inside the transaction that writes the day. */
-  addDay(day: DrawDayResult): void {
-    for (const row of prizeWinsOf(day)) {
-      this.statements.insert.run(row.digits, row.number, row.day, row.order);
-    }
+  /**
+   * Writes the rows of the days; call inside the transaction that writes them. The rows go
+   * in in key order, which makes a large import's B-tree writes local: about half the time
+   * of writing them in the order of the days.
+   */
+  addDays(days: readonly DrawDayResult[]): void {
+    const rows = days.flatMap(prizeWinsOf);
+    if (days.length > 1) rows.sort(byKey);
+    for (const row of rows) this.statements.insert.run(row.digits, row.number, row.day, row.order);
   }
 
   /** Removes the rows of a day as it was stored, before it is replaced. */
@@ -125,7 +140,7 @@ export function indexStoredDays(db: Database): void {
   for (;;) {
     const days = slice.all(after) as { date: string; result: string }[];
     if (days.length === 0) return;
-    for (const day of days) index.addDay(JSON.parse(day.result) as DrawDayResult);
+    index.addDays(days.map((day) => JSON.parse(day.result) as DrawDayResult));
     after = days.at(-1)!.date;
   }
 }

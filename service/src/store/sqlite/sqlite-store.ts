@@ -172,8 +172,9 @@ class SqliteResultsStore implements ResultsStore {
             this.prizeIndex.removeDay(JSON.parse(stored) as DrawDayResult);
           }
           putDrawDay.run(day.date, JSON.stringify(day));
-          this.prizeIndex.addDay(day);
         }
+        // A date twice in one write: the last one stands, as in draw_day.
+        this.prizeIndex.addDays([...new Map(days.map((day) => [day.date, day])).values()]);
         bumpDrawsVersion.run();
         return { created: days.length - replaced, replaced };
       })
