@@ -2,7 +2,7 @@
  * The counter statements of the PostgreSQL store. A batch of increments is one upsert of
  * every number it counts, so that it commits (or fails) as one statement.
  */
-import { TREND_SLOTS } from '../sqlite/trend-slots.js';
+import { TREND_SLOTS } from '../trend-ring.js';
 
 /** SQL of the trend of a counter row: the counts of the slots holding a day from `trendFrom` on. */
 export function trendSumSql(trendFrom: string): string {

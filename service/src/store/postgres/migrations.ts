@@ -5,7 +5,7 @@
  */
 import type { PoolClient } from 'pg';
 
-import { TREND_SLOTS } from '../sqlite/trend-slots.js';
+import { TREND_SLOTS } from '../trend-ring.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
 import { indexStoredDays } from './prize-index.js';
 

@@ -25,8 +25,8 @@ import type {
   StoredPrizeWin,
 } from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
-import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../sqlite/trend-slots.js';
 import type { ChangeSignal, ChangeTopic } from '../store-changes.js';
+import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../trend-ring.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
 import { CHANGE_CHANNEL, ChangeListener } from './change-listener.js';
 import { addCountsSql, SET_COUNTERS_SQL, trendSumSql } from './counter-sql.js';

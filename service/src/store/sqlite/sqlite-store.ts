@@ -16,6 +16,7 @@ import Database, { SqliteError, type Statement } from 'better-sqlite3';
 
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
 import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
+import { countsAfterEach, sumIncrements } from '../increment-totals.js';
 import type {
   PrizeWinQuery,
   PrizeWinSummary,
@@ -25,17 +26,11 @@ import type {
   StoredPrizeWin,
 } from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
+import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../trend-ring.js';
 import { ftsMatchExpression } from './fts-match.js';
 import { migrate } from './migrations.js';
 import { SqlitePrizeIndex } from './prize-index.js';
-import {
-  addCountsSql,
-  SET_COUNTERS_SQL,
-  TREND_SLOTS,
-  TREND_SUM_SQL,
-  trendSlot,
-  trendSlotParameters,
-} from './trend-slots.js';
+import { addCountsSql, SET_COUNTERS_SQL, TREND_SUM_SQL } from './trend-slots.js';
 
 export interface SqliteStoreOptions {
   /** How long a writer waits for another process's write lock. */
@@ -239,12 +234,7 @@ class SqliteResultsStore implements ResultsStore {
   }
 
   async addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]> {
-    const added = new Map<string, { like: number; search: number }>();
-    for (const { number, category } of increments) {
-      let counts = added.get(number);
-      if (!counts) added.set(number, (counts = { like: 0, search: 0 }));
-      counts[category]++;
-    }
+    const added = sumIncrements(increments);
     const addCounts = this.statements.addCounts[trendSlot(day)]!;
     const totals = this.db
       .transaction(() => {
@@ -261,15 +251,7 @@ class SqliteResultsStore implements ResultsStore {
         return after;
       })
       .immediate();
-
-    // Increments of one number and category in one batch take consecutive values.
-    const handedOut = new Map<string, number>();
-    return increments.map(({ number, category }) => {
-      const key = `${number}:${category}`;
-      const index = (handedOut.get(key) ?? 0) + 1;
-      handedOut.set(key, index);
-      return totals.get(number)![category] - added.get(number)![category] + index;
-    });
+    return countsAfterEach(increments, added, totals);
   }
 
   async setCounters(values: readonly CounterValues[]): Promise<void> {

@@ -1,14 +1,5 @@
-/**
- * The trend's day buckets in the counter table: one slot per day of the window, the
- * slot of a day being its day number modulo the window length.
- */
-import { type DayCount, TREND_DAYS } from '../../model/dictionary.js';
-
-export const TREND_SLOTS: readonly number[] = Array.from({ length: TREND_DAYS }, (_, slot) => slot);
-
-export function trendSlot(day: number): number {
-  return ((day % TREND_DAYS) + TREND_DAYS) % TREND_DAYS;
-}
+/** The SQL of the trend's ring of day buckets in the SQLite counter table. */
+import { TREND_SLOTS } from '../trend-ring.js';
 
 /** SQL of the trend of a counter row: the counts of the slots holding a day from @trendFrom on. */
 export const TREND_SUM_SQL = TREND_SLOTS.map(
@@ -34,19 +25,3 @@ export const SET_COUNTERS_SQL = `INSERT INTO counter (number, likes, searches, $
       likes = excluded.likes,
       searches = excluded.searches,
       ${TREND_SLOTS.map((slot) => `d${slot} = excluded.d${slot}, t${slot} = excluded.t${slot}`).join(',\n      ')}`;
-
-/** The slot parameters of SET_COUNTERS_SQL for these day counts; of two days in one slot, the later one. */
-export function trendSlotParameters(days: readonly DayCount[]): Record<string, number> {
-  const parameters: Record<string, number> = {};
-  for (const slot of TREND_SLOTS) {
-    parameters[`d${slot}`] = -1;
-    parameters[`t${slot}`] = 0;
-  }
-  for (const { day, count } of days) {
-    const slot = trendSlot(day);
-    if (day < parameters[`d${slot}`]!) continue;
-    parameters[`d${slot}`] = day;
-    parameters[`t${slot}`] = count;
-  }
-  return parameters;
-}
