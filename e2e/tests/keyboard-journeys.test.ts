@@ -80,12 +80,15 @@ test.describe('keyboard journeys', () => {
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     const current = page.locator('ion-menu ion-item[aria-current="page"]');
     await expect(current).toHaveText('Lotto Result');
+    // Escape while the menu is still sliding in closes it too.
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expectFocus(menuButton);
 
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    // Once open, the menu holds focus: Tab walks its rows.
+    await expectFocus(page.locator('ion-menu'));
     const trends = page.locator('ion-menu ion-item', { hasText: 'Trending Now' });
     await tabTo(page, trends, 8);
     await page.keyboard.press('Enter');
@@ -113,16 +116,19 @@ test.describe('keyboard journeys', () => {
     // Today is the last available day: nothing to the right of it takes focus.
     await page.keyboard.press('ArrowRight');
     expect(await focusedDay()).toBe(start);
+    // Focus follows a moved day once the grid has drawn it.
     await page.keyboard.press('ArrowLeft');
+    await expect.poll(focusedDay).not.toBe(start);
     const yesterday = await focusedDay();
-    expect(yesterday).not.toBe(start);
     await page.keyboard.press('ArrowUp');
+    await expect.poll(focusedDay).not.toBe(yesterday);
     const weekBefore = await focusedDay();
     expect(Date.parse(yesterday!) - Date.parse(weekBefore!)).toBe(7 * 86_400_000);
     await page.keyboard.press('Enter');
     const chosen = grid.locator('[aria-selected="true"]');
     await expect(chosen.locator('button')).toHaveAttribute('data-day', weekBefore!);
     await page.keyboard.press('ArrowLeft');
+    await expect.poll(focusedDay).not.toBe(weekBefore);
     const other = await focusedDay();
     await page.keyboard.press(' ');
     await expect(chosen.locator('button')).toHaveAttribute('data-day', other!);

@@ -57,6 +57,7 @@ import { ScreenName, screenOfUrl, screenUrl } from './screens';
     IonRouterOutlet,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'escapePressed()' },
 })
 export class RootComponent {
   // The order of creation matters: the ad provider must exist before the root attaches its own
@@ -98,11 +99,32 @@ export class RootComponent {
     const closing = this.menu.close();
     await this.nav.navigateRoot(screenUrl(entry.screen));
     await closing;
-    focusScreenHeading(this.document);
+    await focusScreenHeading(this.document);
+  }
+
+  /** Between the start of the menu's opening and its end; the menu ignores Escape meanwhile. */
+  menuOpening = false;
+  private closeWhenOpen = false;
+
+  /**
+   * Escape while the menu slides in: focus is not in it yet, so the menu does not hear the key;
+   * it closes as soon as it is open. Once open, the menu handles Escape itself.
+   */
+  escapePressed(): void {
+    if (this.menuOpening) this.closeWhenOpen = true;
+  }
+
+  menuOpened(): void {
+    this.menuOpening = false;
+    if (!this.closeWhenOpen) return;
+    this.closeWhenOpen = false;
+    void this.menu.close();
   }
 
   /** The menu closed (Escape, a tap beside it or a row): focus must not stay behind in it. */
   menuClosed(menu: EventTarget | null): void {
+    this.menuOpening = false;
+    this.closeWhenOpen = false;
     if (menu instanceof Element) focusMenuButtonIfLost(this.document, menu);
   }
 

@@ -1,4 +1,5 @@
 import { focusControl } from '../platform/focus/focus-control';
+import { loadingGone } from '../platform/loading-overlay/loading-overlay';
 
 /**
  * Where focus goes when the screen changes under it: to the new screen's heading after a
@@ -11,7 +12,9 @@ function shownPage(document: Document): Element | undefined {
   return pages[pages.length - 1];
 }
 
-export function focusScreenHeading(document: Document): void {
+/** The new screen's heading, once the screen's loading overlay (if any) has given focus back. */
+export async function focusScreenHeading(document: Document): Promise<void> {
+  await loadingGone();
   shownPage(document)?.querySelector<HTMLElement>('h1.screen-title')?.focus();
 }
 

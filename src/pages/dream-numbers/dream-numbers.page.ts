@@ -36,7 +36,11 @@ import { isFourDigitNumber } from '../../models/four-digit-number';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { serviceFailureNote } from '../../models/service-failure';
 import { focusControl } from '../../platform/focus/focus-control';
-import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
+import {
+  loadingGone,
+  LoadingOverlay,
+  showLoading,
+} from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
 import { KeyboardService } from '../../platform/native-ui/keyboard.service';
 import { isPhone } from '../../platform/phone/is-phone';
@@ -154,9 +158,12 @@ export class DreamNumbersPage {
   onSearch(): void {
     log.info('onSearch:');
     this.isSearch.set(true);
+    // The bar draws its field a moment after it is added: its input element is awaited, not assumed.
     afterNextRender(
-      () =>
-        void (this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined)?.setFocus(),
+      () => {
+        const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+        void bar?.getInputElement().then((input) => input.focus());
+      },
       { injector: this.injector },
     );
   }
@@ -167,9 +174,12 @@ export class DreamNumbersPage {
     this.isSearch.set(false);
     this.emptySearch.set(undefined);
     void this.dreamNumbers();
-    afterNextRender(() => focusControl(this.searchOpener()?.nativeElement as Element), {
-      injector: this.injector,
-    });
+    // The grid reloads under an overlay: focus goes to the button once the overlay gives it back.
+    afterNextRender(
+      () =>
+        void loadingGone().then(() => focusControl(this.searchOpener()?.nativeElement as Element)),
+      { injector: this.injector },
+    );
   }
 
   /**

@@ -100,3 +100,12 @@ export async function showLoading(
   await overlay.created;
   return overlay;
 }
+
+/**
+ * Resolves once no loading overlay is up or on its way. An overlay holds focus inside itself while
+ * it is up and then gives it back to what was focused before it came: focus meant for something
+ * else (a new screen's heading, a control drawn meanwhile) is set after it.
+ */
+export function loadingGone(): Promise<void> {
+  return latest && !latest.isGone() ? latest.gone : Promise.resolve();
+}
