@@ -77,7 +77,10 @@ export function textFitProblems(page: Page): Promise<string[]> {
           if (style.display === 'contents') continue;
           const inline = style.display === 'inline';
           const box = at.getBoundingClientRect();
-          const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+          // Ionic's scroller holds its scrolling while an overlay (the menu) is open: overflow
+          // hidden for the moment, but what lies below still scrolls into view once it closes.
+          const held = at.classList.contains('scroll-y') || at.classList.contains('scroll-x');
+          const scrolls = held || /auto|scroll/.test(style.overflowX + style.overflowY);
           const clips = !scrolls && /hidden|clip/.test(style.overflowX + style.overflowY);
           const outsideX = left < box.left - TOLERANCE || right > box.right + TOLERANCE;
           const outsideY = top < box.top - TOLERANCE || bottom > box.bottom + TOLERANCE;
@@ -86,9 +89,7 @@ export function textFitProblems(page: Page): Promise<string[]> {
               problems.add(`scrolls sideways: ${describe(at, '')}`);
             break;
           }
-          // A clipping box as tall as a page is a scroller whose scrolling is held (an open menu).
-          const pageSized = box.height >= innerHeight / 2;
-          if (clips && (outsideX || (outsideY && !pageSized))) {
+          if (clips && (outsideX || outsideY)) {
             problems.add(`cut: ${describe(element, text)} by ${describe(at, '')}`);
             break;
           }
