@@ -24,8 +24,8 @@ test.describe('adding a favourite on the keypad', () => {
     await favourites.addButton().click();
     const keypad = new NumberAddModal(page);
     await expect(keypad.dialog).toBeVisible();
-    await expect(keypad.content.getByText('Press "delete" to take back a digit, or')).toBeVisible();
-    await expect(keypad.content.getByText("Insert 4 digits and press '►' to add")).toBeVisible();
+    await expect(keypad.content.getByText("Press 'delete' to back/delete Or")).toBeVisible();
+    await expect(keypad.content.getByText("Insert 4 digits and press 'add' to add")).toBeVisible();
     await expect(keypad.display()).toHaveText('');
     await keypad.type(TYPED + '9');
     await expect(keypad.display()).toHaveText(TYPED);

@@ -43,7 +43,7 @@ describe('NumberAddModalPage', () => {
     const { element, display } = setUp();
     expect(
       element.querySelector('.keypad-instructions')!.textContent!.replace(/\s+/g, ' ').trim(),
-    ).toBe('Press "delete" to take back a digit, or type 4 digits and press "add"');
+    ).toBe("Press 'delete' to back/delete Or Insert 4 digits and press 'add' to add");
     expect(display().textContent).toBe('');
     expect(display().getAttribute('aria-label')).toBe('Typed number');
   });
