@@ -16,6 +16,14 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 export const E2E_SERVICE_URL = SERVICE_URL;
 const APP_PORT = 8791;
 
+/**
+ * The players' and the operators' time zone. The service's draw days begin at midnight there; the
+ * browser and the tests' own dates use it too, so that "today" is the same day for all three at
+ * any hour of the run.
+ */
+const PLAYERS_TIME_ZONE = 'Asia/Kuala_Lumpur';
+process.env['TZ'] = PLAYERS_TIME_ZONE;
+
 const chromium: string | null = findChromium();
 if (!chromium)
   throw new Error(
@@ -35,6 +43,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     ...devices['Desktop Chrome'],
     viewport: { width: 412, height: 860 },
+    timezoneId: PLAYERS_TIME_ZONE,
     launchOptions: {
       executablePath: chromium,
       args: CHROMIUM_ARGS,

@@ -1,13 +1,16 @@
-import { calendarMonthOf } from '@lotto/contract';
+import { calendarDateOf, calendarMonthOf } from '@lotto/contract';
 
 import { type HomeScreen, MONTHS } from '../pages/home.page';
 import { damacaiContent, type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { readmeScreenshot } from '../support/readme-screenshots';
 import { expect, test } from '../support/results-screen-fixtures';
+import type { ResultsService } from '../support/results-service';
 
 const monthTitle = (date: Date) => `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 const monthText = (date: Date) => calendarMonthOf(date.getFullYear(), date.getMonth() + 1);
+const dayText = (date: Date) =>
+  calendarDateOf(date.getFullYear(), date.getMonth() + 1, date.getDate());
 
 test.describe('past results calendar', () => {
   test.beforeEach(async ({ home }) => {
@@ -73,9 +76,14 @@ test.describe('past results calendar', () => {
     await readmeScreenshot(page, testInfo, 'calendar.png');
   });
 
+  /** Each pick resolves with the lines the calendar lists for the picked day. */
   const leavingPicks: {
     description: string;
-    pick: (home: HomeScreen, lastMonthDrawDays: number[]) => Promise<void>;
+    pick: (
+      home: HomeScreen,
+      lastMonthDrawDays: number[],
+      service: ResultsService,
+    ) => Promise<string[]>;
   }[] = [
     {
       description: 'a day without a draw',
@@ -88,17 +96,23 @@ test.describe('past results calendar', () => {
         );
         await expect(home.calendar.day(day)).not.toHaveAccessibleName(/draw day/);
         await home.calendar.day(day).click();
+        return ['No Events'];
       },
     },
     {
+      // Tomorrow cannot be chosen, but it may already be a coming draw day: the list still shows it.
       description: 'a day after today',
-      pick: async (home) => {
+      pick: async (home, _drawDays, service) => {
         const today = new Date();
         const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
         await home.calendar.nextMonth().click();
         if (tomorrow.getMonth() !== today.getMonth()) await home.calendar.nextMonth().click();
         await expect(home.calendar.day(tomorrow)).toHaveAccessibleName(/not available$/);
         await home.calendar.day(tomorrow).click();
+        const coming = await service.json<string[]>(`/dev/lottery/drawdays/${monthText(tomorrow)}`);
+        return coming.some((day) => day.startsWith(dayText(tomorrow)))
+          ? ['all day | Draw Day']
+          : ['No Events'];
       },
     },
   ];
@@ -106,6 +120,7 @@ test.describe('past results calendar', () => {
   for (const { description, pick } of leavingPicks) {
     test(`picking ${description} after a draw day clears the cards and the date`, async ({
       home,
+      service,
       consoleLog,
     }) => {
       const lastMonth = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
@@ -120,11 +135,11 @@ test.describe('past results calendar', () => {
       await home.waitForCards();
       await expect(home.drawDay()).not.toHaveText('');
 
-      await pick(home, drawDays);
+      const pickedDayEvents = await pick(home, drawDays, service);
       for (const operator of ['toto', 'magnum', 'damacai'] as const)
         await expect(home.card(operator)).toHaveCount(0);
       await expect(home.drawDay()).toHaveText('');
-      await expect(home.calendar.dayEvents()).toHaveText(['No Events']);
+      await expect(home.calendar.dayEvents()).toHaveText(pickedDayEvents);
       expect(consoleLog.lines.filter((line) => line.startsWith('Selected time: ')).at(-1)).toMatch(
         /hasEvents: false|disabled: true$/,
       );
