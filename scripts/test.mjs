@@ -1,5 +1,5 @@
 // Runs every test of the project: the app's unit tests, the results service's tests, the contract's
-// tests, and the end-to-end tests in Chromium (installed from Debian's packages when missing and possible).
+// and the scripts' tests, and the end-to-end tests in Chromium (installed from Debian's packages when missing and possible).
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './find-chromium.mjs';
@@ -37,5 +37,6 @@ run('App unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('Results service tests', 'npm', ['test', '-w', 'service']);
 run('Results service API document', 'npm', ['run', 'check:api', '-w', 'service']);
 run('Contract tests', 'npm', ['test', '-w', 'contract']);
+run('Script tests', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.mjs']);
 ensureChromium();
 run('End-to-end tests', 'node', ['scripts/e2e.mjs']);
