@@ -43,9 +43,10 @@ test.describe('favourite numbers on the results screen', () => {
     await page.reload();
     await home.waitForCards();
 
+    // Each hit says where it won: game and prize.
     await expect(home.bannerNumbers()).toHaveText([
-      `Prize winning number ${special}`,
-      `Prize winning number ${topPrize}`,
+      `Prize winning number ${special}, Toto 4D, special prize`,
+      `Prize winning number ${topPrize}, Magnum 4D, 1st prize`,
     ]);
     await expect(home.banner()).toContainText('Congratulation!');
     await expect(home.banner()).toContainText('Prize winning number:');

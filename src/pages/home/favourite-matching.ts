@@ -132,14 +132,25 @@ export interface ShownSections {
 /** The display flags of the 4D games (any others are not looked at). */
 export type FourDFlags = Partial<DisplayFlags>;
 
-/** The 4D blocks on the screen, in screen order: a hidden game or a missing card takes no part. */
-export function shownFourDBlocks(sections: ShownSections, flags: FourDFlags): FourDPrizes[] {
+/** A shown 4D block and the name of its game ("Magnum 4D"). */
+export interface NamedFourDBlock {
+  game: string;
+  prizes: FourDPrizes;
+}
+
+/** The 4D blocks on the screen with their games, in screen order. */
+export function shownFourDGames(sections: ShownSections, flags: FourDFlags): NamedFourDBlock[] {
   return DISPLAY_FLAGS.flatMap(({ name, operator, game }) => {
     const section: Readonly<Record<string, unknown>> | undefined = sections[operator];
     return game.kind === 'fourDTable' && section && flags[name]
-      ? [section[game.key] as FourDPrizes]
+      ? [{ game: game.name, prizes: section[game.key] as FourDPrizes }]
       : [];
   });
+}
+
+/** The 4D blocks on the screen, in screen order: a hidden game or a missing card takes no part. */
+export function shownFourDBlocks(sections: ShownSections, flags: FourDFlags): FourDPrizes[] {
+  return shownFourDGames(sections, flags).map((block) => block.prizes);
 }
 
 export interface FavouriteMatches {

@@ -570,11 +570,16 @@ describe('HomePage favourites', () => {
     expect(page.isNumberMatched('1234')).toBe(false);
     const banner = element.querySelector('home-prize-banner');
     expect(banner?.textContent).toContain('Congratulation!');
-    expect(
-      [...banner!.querySelectorAll('.hit')].map((hit) =>
-        hit.textContent?.replace('Prize winning number', '').trim(),
-      ),
-    ).toEqual(['0123', '0005']);
+    expect([...banner!.querySelectorAll('.hit-number')].map((hit) => hit.textContent)).toEqual([
+      '0123',
+      '0005',
+    ]);
+    // Each hit names where it won, game and prize.
+    const places = [...banner!.querySelectorAll('.hit')].map((hit) =>
+      [...hit.querySelectorAll('.hit-place')].map((place) => place.textContent?.replace(', ', '')),
+    );
+    expect(places[0]).toContain('Toto 4D, 2nd prize');
+    expect(places[1]).toContain('Toto 4D, special prize');
     const toto = element.querySelector('#toto')!;
     expect(toto.querySelectorAll('.trophy')).toHaveLength(1);
     const second = toto.querySelectorAll<HTMLElement>('.prize-number')[1];

@@ -45,8 +45,9 @@ import { dayText } from './draw-date';
 import { DrawDayMarks } from './draw-day-marks';
 import { resultsFailureNote } from './failure-notes';
 import { FavouriteMarks } from './favourite-marks';
-import { type HighlightColour, isPermutation } from './favourite-matching';
+import { type HighlightColour, isPermutation, shownFourDGames } from './favourite-matching';
 import { openFilterPopover } from './filter-popover';
+import { hitPlaces } from './hit-places';
 import { HOME_IONIC } from './home-ionic';
 import { LiveDrawWatch } from './live-draw-watch';
 import { MonthPickerComponent } from './month-picker/month-picker.component';
@@ -144,6 +145,10 @@ export class HomePage {
   readonly numberMarks = this.favourites.marks;
   /** The favourites that equal a shown prize number, in the order they were found. */
   readonly winPrizeNumbers = this.favourites.hits;
+  /** The banner's entries: each hit with the games and prizes it won. */
+  readonly bannerHits = computed(() =>
+    hitPlaces(this.winPrizeNumbers(), shownFourDGames(this.shownDraw() ?? {}, this.displayFlags())),
+  );
 
   private readonly live = new LiveDrawWatch(this.isLatest, this.shownDraw, () =>
     this.results.liveRefresh(),

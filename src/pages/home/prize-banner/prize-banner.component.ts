@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 
-/** The exact favourite hits of the shown draw, in the order they were found, two to a line. */
+import type { HitPlaces } from '../hit-places';
+
+/**
+ * The exact favourite hits of the shown draw, in the order they were found, two to a line; under
+ * each number the game and prize it won.
+ */
 @Component({
   selector: 'home-prize-banner',
   template: `
@@ -11,8 +16,14 @@ import { IonCard } from '@ionic/angular/ion-card';
         <p>Prize winning number:</p>
       </div>
       <ul class="hits">
-        @for (number of numbers(); track number) {
-          <li class="hit"><span class="sr-only">Prize winning number </span>{{ number }}</li>
+        @for (hit of hits(); track hit.number) {
+          <li class="hit">
+            <span class="sr-only">Prize winning number </span
+            ><span class="hit-number">{{ hit.number }}</span>
+            @for (place of hit.places; track place) {
+              <span class="hit-place"><span class="sr-only">, </span>{{ place }}</span>
+            }
+          </li>
         }
       </ul>
     </ion-card>
@@ -22,5 +33,5 @@ import { IonCard } from '@ionic/angular/ion-card';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrizeBannerComponent {
-  readonly numbers = input.required<readonly string[]>();
+  readonly hits = input.required<readonly HitPlaces[]>();
 }
