@@ -1,13 +1,15 @@
 // Benchmark of the results screen, run on demand (not in CI): `node bench/home/bench.mjs`.
 //
 // Builds the app (production configuration, pointed at a private results service) and the empty
-// Ionic page of bench/home/empty-page with the same toolchain, serves both gzipped, and drives
-// headless Chromium with 4x CPU throttling:
+// Ionic page of bench/home/empty-page with the same toolchain, serves both with their brotli and
+// gzip copies as a host would, and drives headless Chromium with 4x CPU throttling:
 //   - time from navigation until the results screen has drawn all three cards (fresh profile,
 //     so every run is a first start), next to the empty page's time to its first card;
-//   - long tasks (> 50 ms) while the results screen is scrolled for 5 s.
-// Settings: BENCH_RUNS (default 9), BENCH_SCROLL_RUNS (default 3), BENCH_PORT (first of three
-// ports, default 18795), CHROMIUM_PATH.
+//   - long tasks (> 50 ms) while the results screen is scrolled for 5 s;
+// then Lighthouse's mobile audit of both pages (median of its runs), and the brotli size of the
+// JavaScript each needs to start and to draw its first screen.
+// Settings: BENCH_RUNS (default 9), BENCH_SCROLL_RUNS (default 3), BENCH_LIGHTHOUSE_RUNS
+// (default 3), BENCH_PORT (first of four ports, default 18795), CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,14 +18,28 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../scripts/find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/find-chromium.mjs';
+import { compressFolder } from '../../scripts/static-files/compress-folder.mjs';
+import {
+  brotliBytes,
+  firstScreenScripts,
+  initialScripts,
+} from '../../scripts/static-files/initial-scripts.mjs';
+import { preloadInitialScripts } from '../../scripts/static-files/preload-initial-scripts.mjs';
 import { BackgroundProcesses, waitFor } from '../background-processes.mjs';
+import { lighthouseFigures, medianFigures } from './lighthouse-figures.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const firstPort = Number(process.env.BENCH_PORT ?? 18795);
-const ports = { service: firstPort, app: firstPort + 1, empty: firstPort + 2 };
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const ports = {
+  service: firstPort,
+  app: firstPort + 1,
+  empty: firstPort + 2,
+  debugging: firstPort + 3,
+};
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 5000;
 const work = mkdtempSync(join(tmpdir(), 'bench-home-'));
@@ -44,6 +60,8 @@ const TARGETS = {
     drawn: `document.querySelector('#first-card.hydrated') !== null`,
   },
 };
+/** The first screen's component on each page, for the size of the JavaScript it needs. */
+const FIRST_SCREEN = { results: 'page-home', empty: 'page-empty' };
 
 function build(label, cwd, args) {
   console.log(`Building ${label} ...`);
@@ -142,6 +160,50 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value) => `${Math.round(value)} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Lighthouse's audits of both pages, alternating, in a Chromium of their own. */
+async function lighthouseMedians(chromiumPath) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${ports.debugging}`],
+  });
+  const runsOf = { results: [], empty: [] };
+  try {
+    for (let run = 0; run < lighthouseRuns; run++) {
+      const order = run % 2 ? ['results', 'empty'] : ['empty', 'results'];
+      for (const name of order) {
+        runsOf[name].push(await lighthouseFigures(TARGETS[name].url, ports.debugging));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return {
+    results: medianFigures(runsOf.results, median),
+    empty: medianFigures(runsOf.empty, median),
+  };
+}
+
+function printLighthouse(figures, folders) {
+  console.log(
+    `\nLighthouse ${lighthouseRuns} runs each, mobile (simulated slow 4G, 4x CPU), medians:`,
+  );
+  for (const [name, label] of [
+    ['results', 'results screen'],
+    ['empty', 'empty Ionic page'],
+  ]) {
+    const { score, fcp, lcp, tbt, cls, scriptBytes } = figures[name];
+    const folder = folders[name];
+    console.log(
+      `  ${label.padEnd(17)} score ${score}  FCP ${ms(fcp)}  LCP ${ms(lcp)}  TBT ${ms(tbt)}  CLS ${cls.toFixed(3)}  JS transferred ${kib(scriptBytes)}`,
+    );
+    console.log(
+      `  ${''.padEnd(17)} initial JS ${kib(brotliBytes(folder, initialScripts(folder)))} brotli, first screen JS ${kib(brotliBytes(folder, firstScreenScripts(folder, FIRST_SCREEN[name])))} brotli`,
+    );
+  }
+}
 
 try {
   const chromiumPath = findChromium();
@@ -158,6 +220,14 @@ try {
     '--output-path',
     join(work, 'empty'),
   ]);
+  const folders = {
+    results: servedFolder(join(work, 'app')),
+    empty: servedFolder(join(work, 'empty')),
+  };
+  for (const folder of Object.values(folders)) {
+    preloadInitialScripts(folder);
+    compressFolder(folder);
+  }
 
   processes.start('npm', ['run', 'dev', '-w', 'service'], {
     RESULTS_PORT: String(ports.service),
@@ -223,6 +293,8 @@ try {
     );
   }
   console.log('  goal: 0');
+
+  printLighthouse(await lighthouseMedians(chromiumPath), folders);
 } finally {
   processes.stopAll();
   rmSync(work, { recursive: true, force: true });
