@@ -1,15 +1,17 @@
 import { Routes } from '@angular/router';
 
+import { HomePage } from '../pages/home/home.page';
 import { documentTitle } from './menu-entry';
 import { SCREEN_PATHS } from './screens';
 
-// Every top-level screen is its own lazily loaded chunk.
+// Every start shows the results screen, so it is part of the initial code (no chunk fetched after
+// the router starts); every other top-level screen is its own lazily loaded chunk.
 export const routes: Routes = [
   {
     path: SCREEN_PATHS.HomePage,
     title: documentTitle('HomePage'),
     pathMatch: 'full',
-    loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage),
+    component: HomePage,
   },
   {
     path: SCREEN_PATHS.DreamNumbersPage,
