@@ -1,13 +1,13 @@
-import { inject, Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 
 /**
  * The phone's local key-value store of JSON values (IndexedDB in a web view).
- * The underlying store is created once, on first use.
+ * The underlying store (localforage and its IndexedDB set-up) is loaded and created once, on first
+ * use, so that it stays out of the code the app starts with.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
-  private readonly storage = inject(Storage);
   private ready?: Promise<Storage>;
 
   /** The stored value, or null when the key was never written. */
@@ -23,7 +23,7 @@ export class LocalStore {
   }
 
   private open(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    this.ready ??= import('@ionic/storage-angular').then(({ Storage }) => new Storage().create());
     return this.ready;
   }
 }
