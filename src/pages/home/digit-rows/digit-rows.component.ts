@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from '../prize-labels';
-import { PRIZE_PICTURES } from '../prize-picture';
+import { PrizeRibbonComponent } from '../prize-ribbon/prize-ribbon.component';
 
 export interface DigitPrize {
   prize: TopPrize;
   number: string;
 }
 
-/** Toto 5D and 6D: per prize its picture and the number's characters, each in a grey box, set from the right. */
+/** Toto 5D and 6D: per prize its ribbon and the number's characters, each in a grey box, set from the right. */
 @Component({
   selector: 'home-digit-rows',
   template: `
     @for (row of rows(); track row.prize) {
       <div class="digit-row">
-        <img [src]="row.picture" alt="" width="100" height="28" />
+        <home-prize-ribbon [prize]="row.prize" />
         <span class="sr-only">{{ row.label }}</span>
         <span class="digits" aria-hidden="true">
           @for (character of row.characters; track $index) {
@@ -48,6 +48,7 @@ export interface DigitPrize {
       font-weight: bold;
     }
   `,
+  imports: [PrizeRibbonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DigitRowsComponent {
@@ -58,7 +59,6 @@ export class DigitRowsComponent {
   readonly rows = computed(() =>
     this.prizes().map(({ prize, number }) => ({
       prize,
-      picture: PRIZE_PICTURES[prize],
       characters: [...number],
       label: prizeLabel(this.game(), TOP_PRIZE_NAMES[prize], number),
     })),
