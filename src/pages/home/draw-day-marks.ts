@@ -7,6 +7,8 @@ import { drawDaysFailureNote } from './failure-notes';
 import { LoadSequence } from './load-sequence';
 import { monthOfTitle } from './month-title';
 
+export const NO_DRAWS_THIS_MONTH = 'No draws in this month.';
+
 /**
  * The draw days that the calendar marks: those of the month asked for last. An answer for a month
  * left before it came is dropped; a failed request keeps the marks shown and says they are missing.
@@ -18,6 +20,11 @@ export class DrawDayMarks {
   readonly failed = signal(false);
   /** Said above the calendar, in past mode only, while the marks are missing. */
   readonly failureNote = computed(() => drawDaysFailureNote(this.failed(), this.isLatest()));
+  /** Said above the calendar when the shown month's list came back empty. */
+  readonly emptyNote = computed(() =>
+    !this.isLatest() && this.monthWithoutDraws() ? NO_DRAWS_THIS_MONTH : undefined,
+  );
+  private readonly monthWithoutDraws = signal(false);
   private readonly requests = new LoadSequence();
 
   constructor(
@@ -38,6 +45,7 @@ export class DrawDayMarks {
   /** `month`: "YYYY-MM". */
   private load(month: string): void {
     const ticket = this.requests.begin();
+    this.monthWithoutDraws.set(false);
     this.lotto.getDrawDays(month).subscribe({
       next: (answer) => {
         log.info(answer);
@@ -52,6 +60,7 @@ export class DrawDayMarks {
           return;
         }
         this.events.set(list.events);
+        this.monthWithoutDraws.set(list.events.length === 0);
         this.failed.set(false);
         log.info(list.events);
       },
@@ -67,5 +76,6 @@ export class DrawDayMarks {
   reset(): void {
     this.requests.invalidate();
     this.failed.set(false);
+    this.monthWithoutDraws.set(false);
   }
 }

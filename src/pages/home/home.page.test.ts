@@ -495,6 +495,18 @@ describe('HomePage calendar handlers', () => {
     expect(page.eventSource()).toHaveLength(1);
   });
 
+  it('says so for a month without draws in past mode, until another month is asked for', async () => {
+    const { lotto, page } = await startScreen();
+    page.calendarToggle();
+    page.onViewTitleChanged('January 2016');
+    answer(lotto.last('getDrawDays'), []);
+    expect(page.drawDaysEmptyNote()).toBe('No draws in this month.');
+    page.onViewTitleChanged('February 2016');
+    expect(page.drawDaysEmptyNote()).toBeUndefined();
+    answer(lotto.last('getDrawDays'), ['2016-02-03T00:00:00+08:00']);
+    expect(page.drawDaysEmptyNote()).toBeUndefined();
+  });
+
   it('drops the draw days of a month left before they came', async () => {
     const { lotto, page } = await startScreen();
     page.onViewTitleChanged('June 2017');

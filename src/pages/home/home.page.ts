@@ -138,6 +138,7 @@ export class HomePage {
     resultsFailureNote(this.resultsFailed(), this.shownDraw() !== undefined, this.isLatest()),
   );
   readonly drawDaysFailureNote = this.drawDayMarks.failureNote;
+  readonly drawDaysEmptyNote = this.drawDayMarks.emptyNote;
 
   private readonly favourites = new FavouriteMarks(this.shownDraw, this.displayFlags);
   /** The user's favourites, read once at the start. */
