@@ -23,7 +23,13 @@ export class LocalStore {
   }
 
   private open(): Promise<Storage> {
-    this.ready ??= import('@ionic/storage-angular').then(({ Storage }) => new Storage().create());
+    // A failed load or set-up is tried again on the next use, rather than failing every later one.
+    this.ready ??= import('@ionic/storage-angular')
+      .then(({ Storage }) => new Storage().create())
+      .catch((error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      });
     return this.ready;
   }
 }
