@@ -8,7 +8,7 @@
  * no rows, so that the index's share of an import is seen. Settings: BENCH_SECONDS (5), BENCH_CONNECTIONS (64),
  * BENCH_THREADS (8), BENCH_HISTORY_DAYS (70000).
  */
-import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { type ChildProcess, execFile } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -23,6 +23,7 @@ import { addDays } from '../src/calendar/calendar-date.js';
 import { seededRandom } from '../src/sample/random.js';
 import { seedSample } from '../src/sample/seed-sample.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
+import { startServiceProcess } from '../test/support/service-process.js';
 import { runWrk } from './wrk.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -40,23 +41,14 @@ process.on('exit', () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-function startService(databasePath: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+async function startService(databasePath: string): Promise<ChildProcess> {
+  const child = await startServiceProcess({
+    args: ['--import', 'tsx', 'src/server.ts'],
     cwd: SERVICE_DIR,
-    env: { ...process.env, RESULTS_DB: databasePath, RESULTS_PORT: String(PORT) },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { RESULTS_DB: databasePath, RESULTS_PORT: String(PORT) },
   });
   children.push(child);
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Results service listening at')) resolve(child);
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`The service stopped (${code}):\n${output}`)));
-  });
+  return child;
 }
 
 async function measure(label: string, databasePath: string): Promise<void> {
