@@ -4,7 +4,12 @@
  * and quick to write. A prize's place in its day (`order`) also names its game and prize.
  * Numbers not drawn yet (a text without four digits) won nothing.
  */
-import { type DrawDayResult, FOUR_DIGIT_PRIZE_GAMES, PRIZE_KINDS } from '@lotto/contract';
+import {
+  type DrawDayResult,
+  FOUR_DIGIT_PRIZE_GAMES,
+  PRIZE_KINDS,
+  type PrizeKind,
+} from '@lotto/contract';
 
 import { dateOfDayNumber, dayNumber } from '../calendar/calendar-date.js';
 import type { StoredPrizeWin } from '../store/results-store.js';
@@ -50,20 +55,36 @@ export function prizeWinsOf(day: DrawDayResult): PrizeWinRow[] {
   return rows;
 }
 
+/** What a lookup reads of a row, and the SQL columns that read it (both stores). */
+export type IndexedWin = Pick<PrizeWinRow, 'number' | 'day' | 'order'>;
+export const INDEXED_WIN_COLUMNS = 'number, day, ord AS "order"';
+
+/** The SQL of a row's prize index (its place in PRIZE_KINDS), and the totals read by it. */
+export const PRIZE_INDEX_SQL = 'ord / 10 % 10';
+export interface PrizeTotalRow {
+  prize: number;
+  n: number;
+}
+
 /** A stored row as the routes take it. */
-export function storedWinOf(row: Pick<PrizeWinRow, 'number' | 'day' | 'order'>): StoredPrizeWin {
+export function storedWinOf(row: IndexedWin): StoredPrizeWin {
   const game = FOUR_DIGIT_PRIZE_GAMES[Math.floor(row.order / 100)]!;
   return {
     number: String(row.number).padStart(4, '0'),
     date: dateOfDayNumber(row.day),
     operator: game.operator,
     game: game.key,
-    prize: PRIZE_KINDS[Math.floor(row.order / 10) % 10]!,
+    prize: prizeOfOrder(row.order),
     order: row.order,
   };
 }
 
 /** The prize of a row's `order`. */
-export function prizeOfOrder(order: number): (typeof PRIZE_KINDS)[number] {
+function prizeOfOrder(order: number): PrizeKind {
   return PRIZE_KINDS[Math.floor(order / 10) % 10]!;
+}
+
+/** Totals by prize from rows of PRIZE_INDEX_SQL and their counts. */
+export function prizeTotalsOf(rows: readonly PrizeTotalRow[]): Map<PrizeKind, number> {
+  return new Map(rows.map((row) => [PRIZE_KINDS[row.prize]!, row.n]));
 }

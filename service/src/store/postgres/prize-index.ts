@@ -10,7 +10,11 @@ import type { PoolClient } from 'pg';
 import { dayNumber } from '../../calendar/calendar-date.js';
 import {
   digitsKey,
-  prizeOfOrder,
+  INDEXED_WIN_COLUMNS,
+  type IndexedWin,
+  PRIZE_INDEX_SQL,
+  type PrizeTotalRow,
+  prizeTotalsOf,
   type PrizeWinRow,
   prizeWinsOf,
   storedWinOf,
@@ -18,13 +22,6 @@ import {
 import type { PrizeWinQuery, PrizeWinSummary, StoredPrizeWin } from '../results-store.js';
 import type { Queries } from './queries.js';
 
-interface WinRow {
-  number: number;
-  day: number;
-  order: number;
-}
-
-const COLUMNS = 'number, day, ord AS "order"';
 const ROWS = 'unnest($1::integer[], $2::integer[], $3::integer[], $4::integer[])';
 
 const rowArrays = (rows: readonly PrizeWinRow[]) => [
@@ -68,9 +65,9 @@ export class PostgresPrizeIndex {
       ? `AND (day < $${values.push(dayNumber(query.after.date))}
           OR (day = $${values.length} AND ord > $${values.push(query.after.order)}))`
       : '';
-    const rows = await this.queries.rows<WinRow>(
+    const rows = await this.queries.rows<IndexedWin>(
       `prizeWins_${query.reorderings}_${query.after !== undefined}`,
-      `SELECT ${COLUMNS} FROM prize_win WHERE digits = $1 ${exact} ${after}
+      `SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win WHERE digits = $1 ${exact} ${after}
        ORDER BY day DESC, ord LIMIT $2`,
       values,
     );
@@ -80,23 +77,23 @@ export class PostgresPrizeIndex {
   async totals(number: string, reorderings: boolean): Promise<Map<PrizeKind, number>> {
     const values: unknown[] = [digitsKey(number)];
     const exact = reorderings ? '' : `AND number = $${values.push(Number(number))}`;
-    const rows = await this.queries.rows<{ prize: number; n: number }>(
+    const rows = await this.queries.rows<PrizeTotalRow>(
       `prizeWinTotals_${reorderings}`,
-      `SELECT ord / 10 % 10 AS prize, count(*) AS n FROM prize_win
+      `SELECT ${PRIZE_INDEX_SQL} AS prize, count(*) AS n FROM prize_win
        WHERE digits = $1 ${exact} GROUP BY 1`,
       values,
     );
-    return new Map(rows.map((row) => [prizeOfOrder(row.prize * 10), row.n]));
+    return prizeTotalsOf(rows);
   }
 
   async summaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>> {
     const asked = [...new Set(numbers)];
-    const rows = await this.queries.rows<WinRow & { total: number }>(
+    const rows = await this.queries.rows<IndexedWin & { total: number }>(
       'prizeWinSummaries',
       `SELECT newest.*, (SELECT count(*) FROM prize_win AS p
                          WHERE p.digits = a.digits AND p.number = a.number) AS total
        FROM unnest($1::integer[], $2::integer[]) AS a (digits, number),
-       LATERAL (SELECT ${COLUMNS} FROM prize_win AS p
+       LATERAL (SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win AS p
                 WHERE p.digits = a.digits AND p.number = a.number
                 ORDER BY day DESC, ord LIMIT 1) AS newest`,
       [asked.map(digitsKey), asked.map(Number)],

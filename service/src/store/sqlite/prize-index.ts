@@ -10,7 +10,11 @@ import type { Database } from 'better-sqlite3';
 import { dayNumber } from '../../calendar/calendar-date.js';
 import {
   digitsKey,
-  prizeOfOrder,
+  INDEXED_WIN_COLUMNS,
+  type IndexedWin,
+  PRIZE_INDEX_SQL,
+  type PrizeTotalRow,
+  prizeTotalsOf,
   type PrizeWinRow,
   prizeWinsOf,
   storedWinOf,
@@ -32,13 +36,6 @@ function byKey(a: PrizeWinRow, b: PrizeWinRow): number {
   return a.digits - b.digits || a.number - b.number || b.day - a.day || a.order - b.order;
 }
 
-interface WinRow {
-  number: number;
-  day: number;
-  order: number;
-}
-
-const COLUMNS = 'number, day, ord AS "order"';
 const AFTER = 'AND (day < @day OR (day = @day AND ord > @order))';
 
 export class SqlitePrizeIndex {
@@ -47,13 +44,13 @@ export class SqlitePrizeIndex {
   constructor(db: Database) {
     const page = (reorderings: boolean, after: boolean) =>
       db.prepare(
-        `SELECT ${COLUMNS} FROM prize_win
+        `SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win
          WHERE digits = @digits ${reorderings ? '' : 'AND number = @number'} ${after ? AFTER : ''}
          ORDER BY day DESC, ord LIMIT @limit`,
       );
     const totals = (reorderings: boolean) =>
       db.prepare(
-        `SELECT ord / 10 % 10 AS prize, count(*) AS n FROM prize_win
+        `SELECT ${PRIZE_INDEX_SQL} AS prize, count(*) AS n FROM prize_win
          WHERE digits = @digits ${reorderings ? '' : 'AND number = @number'} GROUP BY 1`,
       );
     this.statements = {
@@ -68,7 +65,7 @@ export class SqlitePrizeIndex {
       totals: { exact: totals(false), reorderings: totals(true) },
       count: db.prepare(`SELECT count(*) FROM prize_win WHERE digits = ? AND number = ?`).pluck(),
       newest: db.prepare(
-        `SELECT ${COLUMNS} FROM prize_win WHERE digits = ? AND number = ?
+        `SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win WHERE digits = ? AND number = ?
          ORDER BY day DESC, ord LIMIT 1`,
       ),
     };
@@ -100,24 +97,24 @@ export class SqlitePrizeIndex {
       limit: query.limit,
       ...(query.after ? { day: dayNumber(query.after.date), order: query.after.order } : {}),
     };
-    const rows = (query.after ? pages.after : pages.first).all(parameters) as WinRow[];
+    const rows = (query.after ? pages.after : pages.first).all(parameters) as IndexedWin[];
     return rows.map(storedWinOf);
   }
 
   totals(number: string, reorderings: boolean): Map<PrizeKind, number> {
     const statement = this.statements.totals[reorderings ? 'reorderings' : 'exact'];
-    const rows = statement.all({ digits: digitsKey(number), number: Number(number) }) as {
-      prize: number;
-      n: number;
-    }[];
-    return new Map(rows.map((row) => [prizeOfOrder(row.prize * 10), row.n]));
+    const rows = statement.all({
+      digits: digitsKey(number),
+      number: Number(number),
+    }) as PrizeTotalRow[];
+    return prizeTotalsOf(rows);
   }
 
   summaries(numbers: readonly string[]): Map<string, PrizeWinSummary> {
     const summaries = new Map<string, PrizeWinSummary>();
     for (const number of new Set(numbers)) {
       const key = [digitsKey(number), Number(number)] as const;
-      const newest = this.statements.newest.get(...key) as WinRow | undefined;
+      const newest = this.statements.newest.get(...key) as IndexedWin | undefined;
       if (newest) {
         summaries.set(number, {
           total: this.statements.count.get(...key) as number,
