@@ -36,6 +36,7 @@ import { openApiRoutes } from './routes/openapi.js';
 import { pictureRoutes } from './routes/pictures.js';
 import type { ResultsApp, RouteContext } from './routes/route-context.js';
 import type { ResultsStore } from './store/results-store.js';
+import { storeWatches } from './store/store-watches.js';
 
 /** Every operation of the app lives under this path. */
 export const API_BASE = '/dev/lottery';
@@ -64,7 +65,8 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
   const app = fastify as unknown as ResultsApp;
   const now = options.now ?? (() => new Date());
   const { store, publicUrl } = options;
-  const checkEveryMs = options.storeCheckEveryMs;
+  // One watch per stored version, shared by everything held of it.
+  const watches = storeWatches(store, options.storeCheckEveryMs);
   const limitCounts = await countLimitHook(
     fastify,
     options.countLimits ?? DEFAULT_COUNT_LIMITS,
@@ -72,11 +74,11 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
   );
   const context: RouteContext = {
     store,
-    draws: new DrawAnswers(store, { checkEveryMs, maxDays: options.maxDaysHeld }),
+    draws: new DrawAnswers(store, { watch: watches.draws, maxDays: options.maxDaysHeld }),
     counters: options.counterWriter ?? new CounterBatcher(store, now),
-    searches: new SearchAnswers(store, { publicUrl, checkEveryMs }),
-    histories: new NumberHistories(store, { checkEveryMs }),
-    pictures: new HeldPictures(store, { checkEveryMs }),
+    searches: new SearchAnswers(store, { publicUrl, watch: watches.dictionary }),
+    histories: new NumberHistories(store, { watch: watches.draws }),
+    pictures: new HeldPictures(store, { watch: watches.dictionary }),
     limitCounts,
     publicUrl,
     adminToken: options.adminToken ?? '',

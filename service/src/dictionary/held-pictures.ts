@@ -6,6 +6,7 @@
 import { PreparedAnswer } from '../http/prepared-answer.js';
 import { HeldUntilWritten } from '../store/held-until-written.js';
 import type { ResultsStore } from '../store/results-store.js';
+import type { VersionWatch } from '../store/version-watch.js';
 
 export const DEFAULT_MAX_PICTURES_HELD = 4096;
 
@@ -18,14 +19,11 @@ export class HeldPictures {
   private readonly held: HeldUntilWritten<HeldPicture>;
 
   constructor(
-    private readonly store: Pick<ResultsStore, 'picture' | 'dictionaryVersion' | 'changes'>,
-    options: { checkEveryMs?: number; maxHeld?: number } = {},
+    private readonly store: Pick<ResultsStore, 'picture'>,
+    /** `watch`: the watch of the stored dictionary version. */
+    options: { watch: VersionWatch; maxHeld?: number },
   ) {
-    this.held = new HeldUntilWritten(() => store.dictionaryVersion(), {
-      max: options.maxHeld ?? DEFAULT_MAX_PICTURES_HELD,
-      checkEveryMs: options.checkEveryMs,
-      changes: store.changes?.('dictionary'),
-    });
+    this.held = new HeldUntilWritten(options.watch, options.maxHeld ?? DEFAULT_MAX_PICTURES_HELD);
   }
 
   /** The picture of that name as held or stored now; undefined when there is none. */

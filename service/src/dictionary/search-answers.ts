@@ -7,13 +7,15 @@
 import { PreparedAnswer } from '../http/prepared-answer.js';
 import { HeldUntilWritten } from '../store/held-until-written.js';
 import type { ResultsStore } from '../store/results-store.js';
+import type { VersionWatch } from '../store/version-watch.js';
 import { withAnsweredPictures } from './answered-pictures.js';
 
 export const DEFAULT_MAX_SEARCHES_HELD = 2000;
 
 export interface SearchAnswersOptions {
   publicUrl: string;
-  checkEveryMs?: number;
+  /** The watch of the stored dictionary version. */
+  watch: VersionWatch;
   maxHeld?: number;
 }
 
@@ -24,11 +26,7 @@ export class SearchAnswers {
     private readonly store: ResultsStore,
     private readonly options: SearchAnswersOptions,
   ) {
-    this.held = new HeldUntilWritten(() => store.dictionaryVersion(), {
-      max: options.maxHeld ?? DEFAULT_MAX_SEARCHES_HELD,
-      checkEveryMs: options.checkEveryMs,
-      changes: store.changes?.('dictionary'),
-    });
+    this.held = new HeldUntilWritten(options.watch, options.maxHeld ?? DEFAULT_MAX_SEARCHES_HELD);
   }
 
   /** The answer for these words (as `searchWords` gives them) and limit. */

@@ -9,6 +9,7 @@ import { drawDayDateTime } from '@lotto/contract';
 import { PreparedAnswer } from '../http/prepared-answer.js';
 import { HeldUntilWritten } from '../store/held-until-written.js';
 import type { ResultsStore } from '../store/results-store.js';
+import type { VersionWatch } from '../store/version-watch.js';
 
 const MAX_MONTHS_HELD = 2048;
 /** Ten years of days, every one of them asked for. */
@@ -16,8 +17,8 @@ export const DEFAULT_MAX_DAYS_HELD = 4000;
 const LATEST = 'latest';
 
 export interface DrawAnswersOptions {
-  /** How often the stored draws version is looked at, in ms. */
-  checkEveryMs?: number;
+  /** The watch of the stored draws version. */
+  watch: VersionWatch;
   /** How many days' answers are held at most; the least recently asked go first. */
   maxDays?: number;
 }
@@ -29,22 +30,12 @@ export class DrawAnswers {
 
   constructor(
     private readonly store: ResultsStore,
-    options: DrawAnswersOptions = {},
+    options: DrawAnswersOptions,
   ) {
-    const readVersion = () => store.drawsVersion();
-    const { checkEveryMs } = options;
-    const changes = store.changes?.('draws');
-    this.latestDay = new HeldUntilWritten(readVersion, { max: 1, checkEveryMs, changes });
-    this.days = new HeldUntilWritten(readVersion, {
-      max: options.maxDays ?? DEFAULT_MAX_DAYS_HELD,
-      checkEveryMs,
-      changes,
-    });
-    this.months = new HeldUntilWritten(readVersion, {
-      max: MAX_MONTHS_HELD,
-      checkEveryMs,
-      changes,
-    });
+    const { watch } = options;
+    this.latestDay = new HeldUntilWritten(watch, 1);
+    this.days = new HeldUntilWritten(watch, options.maxDays ?? DEFAULT_MAX_DAYS_HELD);
+    this.months = new HeldUntilWritten(watch, MAX_MONTHS_HELD);
   }
 
   /** How many days' answers are held now. */

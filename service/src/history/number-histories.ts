@@ -14,6 +14,7 @@ import {
 import { PreparedAnswer } from '../http/prepared-answer.js';
 import { HeldUntilWritten } from '../store/held-until-written.js';
 import type { PrizeWinCursor, ResultsStore, StoredPrizeWin } from '../store/results-store.js';
+import type { VersionWatch } from '../store/version-watch.js';
 
 /** A page cursor: the date and the place in its day of the page's last win. */
 export const HISTORY_CURSOR_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}\\.[0-9]{1,4}$';
@@ -32,13 +33,10 @@ export class NumberHistories {
 
   constructor(
     private readonly store: ResultsStore,
-    options: { checkEveryMs?: number } = {},
+    /** `watch`: the watch of the stored draws version. */
+    options: { watch: VersionWatch },
   ) {
-    this.held = new HeldUntilWritten(() => store.drawsVersion(), {
-      max: MAX_HELD,
-      checkEveryMs: options.checkEveryMs,
-      changes: store.changes?.('draws'),
-    });
+    this.held = new HeldUntilWritten(options.watch, MAX_HELD);
   }
 
   async history(query: HistoryQuery): Promise<PreparedAnswer> {

@@ -1,34 +1,23 @@
 /**
  * Answers read from the store and held in memory until the stored data may have changed:
  * at most `max` of them (the least recently asked go first), all dropped when the version
- * that writers bump moves (looked at when the store tells of a write, or by polling). An answer read before a drop is not held after it.
+ * that writers bump moves (as the watch sees it: told of a write, or by polling). An answer
+ * read before a drop is not held after it.
  */
 import { LRUCache } from 'lru-cache';
 
-import type { ChangeSignal } from './store-changes.js';
-import { VersionWatch } from './version-watch.js';
-
-export interface HeldOptions {
-  max: number;
-  /** How often the stored version is looked at, in ms, unless `changes` tells of writes. */
-  checkEveryMs?: number;
-  /** The store's word of writes, when it has one (ResultsStore.changes). */
-  changes?: ChangeSignal;
-}
+import type { VersionWatch } from './version-watch.js';
 
 export class HeldUntilWritten<Answer extends object> {
   private readonly held: LRUCache<string, Answer>;
-  private readonly watch: VersionWatch;
   private generation = 0;
 
-  constructor(readVersion: () => Promise<number>, options: HeldOptions) {
-    this.held = new LRUCache({ max: options.max });
-    this.watch = new VersionWatch(
-      readVersion,
-      () => this.drop(),
-      options.checkEveryMs,
-      options.changes,
-    );
+  constructor(
+    private readonly watch: VersionWatch,
+    max: number,
+  ) {
+    this.held = new LRUCache({ max });
+    watch.whenChanged(() => this.drop());
   }
 
   get size(): number {

@@ -16,16 +16,23 @@ export class VersionWatch {
   /** A write may have been told since the version was last read. */
   private told = true;
   private checking: Promise<void> | undefined;
+  private readonly listeners: (() => void)[] = [];
 
   constructor(
     private readonly readVersion: () => Promise<number>,
-    private readonly onChange: () => void,
+    onChange: (() => void) | undefined,
     private readonly checkEveryMs = 5,
     private readonly changes?: ChangeSignal,
   ) {
+    if (onChange) this.listeners.push(onChange);
     changes?.subscribe(() => {
       this.told = true;
     });
+  }
+
+  /** Also calls `listener` whenever the version read has moved: one watch serves many holders. */
+  whenChanged(listener: () => void): void {
+    this.listeners.push(listener);
   }
 
   /** Undefined while what is held is known to be current; else the promise of looking. */
@@ -47,7 +54,7 @@ export class VersionWatch {
     try {
       const version = await this.readVersion();
       if (version !== this.version) {
-        this.onChange();
+        for (const listener of this.listeners) listener();
         this.version = version;
       }
       this.nextCheckAt = performance.now() + this.checkEveryMs;

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DrawAnswers } from '../../src/draws/draw-answers.js';
 import type { ResultsStore } from '../../src/store/results-store.js';
 import { openSqliteStore } from '../../src/store/sqlite/sqlite-store.js';
+import { storeWatches } from '../../src/store/store-watches.js';
 import { temporaryDatabasePath } from '../support/sample-app.js';
 
 const DATES = ['2017-06-03', '2017-06-04', '2017-06-07', '2017-06-10', '2017-06-11'];
@@ -29,7 +30,10 @@ afterEach(async () => {
 
 describe('DrawAnswers', () => {
   it('holds at most its number of days, and still answers every day', async () => {
-    const answers = new DrawAnswers(store, { checkEveryMs: 60_000, maxDays: 2 });
+    const answers = new DrawAnswers(store, {
+      watch: storeWatches(store, 60_000).draws,
+      maxDays: 2,
+    });
     for (const date of DATES) {
       const answer = await answers.day(date);
       expect(JSON.parse(answer!.body.toString()).date).toBe(date);
@@ -39,7 +43,9 @@ describe('DrawAnswers', () => {
   });
 
   it('keeps compressed forms in buffers of their own size', async () => {
-    const answer = (await new DrawAnswers(store).day(DATES[0]!))!;
+    const answer = (await new DrawAnswers(store, { watch: storeWatches(store).draws }).day(
+      DATES[0]!,
+    ))!;
     expect(answer.compressible).toBe(true);
     for (const bytes of [answer.gzip(), answer.brotli()]) {
       expect(bytes.byteLength).toBeLessThan(answer.body.byteLength);
@@ -48,7 +54,7 @@ describe('DrawAnswers', () => {
   });
 
   it('drops what it holds once another process writes draw days', async () => {
-    const answers = new DrawAnswers(store, { checkEveryMs: 0 });
+    const answers = new DrawAnswers(store, { watch: storeWatches(store, 0).draws });
     expect((await answers.latest())?.body.toString()).toContain('"2017-06-11"');
     await answers.day(DATES[0]!);
     const other = openSqliteStore(database.databasePath);
