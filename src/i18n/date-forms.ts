@@ -1,0 +1,60 @@
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+import type { Language } from './languages';
+
+/**
+ * How one language writes the dates of the screens: date-fns patterns and the locale that names
+ * the months and weekdays. Chinese puts the year first and marks each part ("2017年6月14日").
+ */
+export interface DateForms {
+  readonly locale: Locale;
+  /** A day as a screen reader says it: "Wednesday 14 June 2017". */
+  readonly spokenDay: string;
+  /** A month as a title: "June 2017". */
+  readonly monthTitle: string;
+  /** A month on a picker button: "Jun". */
+  readonly monthShort: string;
+  /** A weekday in full: "Wednesday". */
+  readonly weekday: string;
+  /** A weekday in a calendar column head: "We". */
+  readonly weekdayColumn: string;
+  /** A weekday after a short date: "Wed". */
+  readonly weekdayShort: string;
+}
+
+const ROMAN_SCRIPT_FORMS = {
+  spokenDay: 'EEEE d MMMM yyyy',
+  monthTitle: 'MMMM yyyy',
+  monthShort: 'MMM',
+  weekday: 'EEEE',
+  weekdayColumn: 'EEEEEE',
+  weekdayShort: 'EEE',
+} as const;
+
+/** English, bundled with the app: it is the language of the first drawing. */
+export const ENGLISH_DATE_FORMS: DateForms = { locale: enUS, ...ROMAN_SCRIPT_FORMS };
+
+/** The forms of a language; the Malay and Chinese month and weekday names load when first needed. */
+export async function loadDateForms(language: Language): Promise<DateForms> {
+  switch (language) {
+    case 'en':
+      return ENGLISH_DATE_FORMS;
+    case 'ms': {
+      const { ms } = await import('date-fns/locale/ms');
+      return { locale: ms, ...ROMAN_SCRIPT_FORMS };
+    }
+    case 'zh-CN': {
+      const { zhCN } = await import('date-fns/locale/zh-CN');
+      return {
+        locale: zhCN,
+        spokenDay: "yyyy'年'M'月'd'日' EEEE",
+        monthTitle: "yyyy'年'M'月'",
+        monthShort: 'LLL',
+        weekday: 'EEEE',
+        weekdayColumn: 'EEEEEE',
+        weekdayShort: 'EEE',
+      };
+    }
+  }
+}
