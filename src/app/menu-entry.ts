@@ -1,3 +1,5 @@
+import type { TextKey, Translate } from '../i18n/text-keys';
+import { ENGLISH } from '../i18n/texts';
 import type { ScreenName } from './screens';
 
 /** One row of the side menu. */
@@ -9,6 +11,15 @@ export interface MenuEntry {
   screen: ScreenName;
 }
 
+/** Each top-level screen's name, as its menu row and its window title say it. */
+export const SCREEN_TITLES: Readonly<Record<ScreenName, TextKey>> = {
+  HomePage: 'screens.results',
+  DreamNumbersPage: 'screens.dreamNumbers',
+  TrendPage: 'screens.trend',
+  FavouritePage: 'screens.favourites',
+  SettingsPage: 'screens.settings',
+};
+
 /** The side menu, in menu order. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Lotto Result', icon: 'trophy-outline', screen: 'HomePage' },
@@ -19,10 +30,9 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** The app's name, the last part of every screen's document title. */
-export const APP_NAME = 'Lotto Latest Result';
+export const APP_NAME = ENGLISH('app.name');
 
 /** "Trending Now – Lotto Latest Result": a window title per screen, named as its menu row. */
-export function documentTitle(screen: ScreenName): string {
-  const entry = MENU_ENTRIES.find((candidate) => candidate.screen === screen)!;
-  return `${entry.title} – ${APP_NAME}`;
+export function documentTitle(screen: ScreenName, t: Translate = ENGLISH): string {
+  return t('app.documentTitle', { screen: t(SCREEN_TITLES[screen]), app: t('app.name') });
 }

@@ -2,6 +2,8 @@
 import { isCalendarDate } from '@lotto/contract';
 import { format, parseISO } from 'date-fns';
 
+import { type DateForms, ENGLISH_DATE_FORMS } from '../i18n/date-forms';
+
 /** "14/06/17" for 2017-06-14; undefined when the value is not a text of that form naming a real day. */
 export function shortDayText(day: unknown): string | undefined {
   if (!isCalendarDate(day)) return undefined;
@@ -9,7 +11,7 @@ export function shortDayText(day: unknown): string | undefined {
   return `${date}/${month}/${year!.slice(2)}`;
 }
 
-/** "Wednesday 14 June 2017" for 2017-06-14. */
-export function spokenDayText(day: string): string {
-  return format(parseISO(day), 'EEEE d MMMM yyyy');
+/** "Wednesday 14 June 2017" for 2017-06-14 ("Rabu 14 Jun 2017", "2017年6月14日 星期三"). */
+export function spokenDayText(day: string, dates: DateForms = ENGLISH_DATE_FORMS): string {
+  return format(parseISO(day), dates.spokenDay, { locale: dates.locale });
 }

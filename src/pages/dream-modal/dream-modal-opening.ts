@@ -1,5 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
+import type { Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import { DreamModalPage } from './dream-modal.page';
 
 /** The four navigation parameters of the detail modal. */
@@ -17,6 +19,7 @@ export interface DreamModalParams {
 export async function openDreamModal(
   modalCtrl: ModalController,
   params: DreamModalParams,
+  t: Translate = ENGLISH,
 ): Promise<HTMLIonModalElement> {
   const modal = await modalCtrl.create({
     component: DreamModalPage,
@@ -26,7 +29,7 @@ export async function openDreamModal(
       description: params.description,
       image: params.image,
     },
-    htmlAttributes: { 'aria-label': `Dream number ${params.number}` },
+    htmlAttributes: { 'aria-label': t('dreamModal.dialog', { number: params.number }) },
   });
   await modal.present();
   return modal;

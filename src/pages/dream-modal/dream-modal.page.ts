@@ -12,9 +12,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
+import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../i18n/language-choice';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { FavouriteEdit, StoredFavourites } from '../../models/favourite-list';
 import { log } from '../../platform/log/log';
@@ -46,6 +48,7 @@ import { PastPrizesComponent } from './past-prizes.component';
     IonCol,
     IonButton,
     PastPrizesComponent,
+    TranslocoDirective,
   ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +60,7 @@ export class DreamModalPage {
   private readonly favouriteStore = inject(FavouriteStore);
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavController);
+  private readonly language = inject(LanguageChoice);
 
   readonly itemNumber = this.param('number');
   readonly itemColor = this.param('color');
@@ -65,7 +69,9 @@ export class DreamModalPage {
 
   readonly isLike = signal(false);
   /** The like button's label, which follows `isLike`. */
-  readonly buttonString = computed(() => (this.isLike() ? LIKED_LABEL : NOT_LIKED_LABEL));
+  readonly buttonString = computed(() =>
+    this.language.translate()(this.isLike() ? LIKED_LABEL : NOT_LIKED_LABEL),
+  );
   /** The favourites list: as read from the store, then as changed on "Back". */
   readonly favouriteNumbers = signal<string[]>([]);
 

@@ -4,6 +4,7 @@ import type { NumberWin } from '@lotto/contract';
 import { NEVER, type Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { provideTexts } from '../../i18n/provide-i18n';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { PastPrizesComponent } from './past-prizes.component';
@@ -33,7 +34,11 @@ const totals = (counts: Partial<Record<NumberWin['prize'], number>>) => ({
 function setUp(answer: (options: { permutations?: boolean }) => Observable<unknown>) {
   const lotto = { getNumberHistory: vi.fn((_number: string, options = {}) => answer(options)) };
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: LottoService, useValue: lotto }],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTexts(),
+      { provide: LottoService, useValue: lotto },
+    ],
   });
   const fixture = TestBed.createComponent(PastPrizesComponent);
   fixture.componentRef.setInput('number', '0420');

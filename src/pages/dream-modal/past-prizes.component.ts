@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   input,
@@ -9,9 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslocoDirective } from '@jsverse/transloco';
+import type { NumberHistory } from '@lotto/contract';
 import type { Subscription } from 'rxjs';
 
+import { LanguageChoice } from '../../i18n/language-choice';
 import { readNumberHistory } from '../../models/number-history-answers';
+import { serviceFailureNote } from '../../models/service-failure';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import {
@@ -19,7 +24,7 @@ import {
   LOADING_PAST_PRIZES,
   NEVER_WON,
   NEWEST_WINS,
-  PAST_PRIZES_FAILURE_NOTE,
+  PAST_PRIZES_RETRY,
   type PastPrizes,
   pastPrizesOf,
 } from './past-prizes';
@@ -33,20 +38,26 @@ import {
   selector: 'dream-past-prizes',
   templateUrl: './past-prizes.component.html',
   styleUrl: './past-prizes.component.scss',
-  imports: [IonToggle],
+  imports: [IonToggle, TranslocoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PastPrizesComponent {
   private readonly lotto = inject(LottoService);
+  private readonly wording = inject(LanguageChoice).wording;
 
   readonly number = input.required<string>();
   /** A win was chosen: its draw day, "YYYY-MM-DD". */
   readonly dayChosen = output<string>();
 
-  readonly shown = signal<PastPrizes>(LOADING_PAST_PRIZES);
+  /** The last answer read, written out again in each language chosen while it is shown. */
+  private readonly answer = signal<NumberHistory | PastPrizes>(LOADING_PAST_PRIZES);
+  readonly shown = computed<PastPrizes>(() => {
+    const answer = this.answer();
+    return 'state' in answer ? answer : pastPrizesOf(answer, this.wording());
+  });
   readonly permutations = signal(false);
   readonly neverWon = NEVER_WON;
-  readonly failureNote = PAST_PRIZES_FAILURE_NOTE;
+  readonly failureNote = computed(() => serviceFailureNote(PAST_PRIZES_RETRY, this.wording().t));
 
   private request?: Subscription;
 
@@ -65,7 +76,7 @@ export class PastPrizesComponent {
   /** Only the newest request may fill the section: the one before it is dropped. */
   private load(): void {
     this.request?.unsubscribe();
-    this.shown.set(LOADING_PAST_PRIZES);
+    this.answer.set(LOADING_PAST_PRIZES);
     const number = this.number();
     this.request = this.lotto
       .getNumberHistory(number, { permutations: this.permutations(), limit: NEWEST_WINS })
@@ -74,11 +85,11 @@ export class PastPrizesComponent {
           log.info('getNumberHistory:', answer);
           const history = readNumberHistory(answer);
           if (!history) log.error(`The past prizes of ${number} are not readable:`, answer);
-          this.shown.set(history ? pastPrizesOf(history) : FAILED_PAST_PRIZES);
+          this.answer.set(history ?? FAILED_PAST_PRIZES);
         },
         error: (error: unknown) => {
           log.error(`getNumberHistory of ${number} failed:`, error);
-          this.shown.set(FAILED_PAST_PRIZES);
+          this.answer.set(FAILED_PAST_PRIZES);
         },
       });
   }

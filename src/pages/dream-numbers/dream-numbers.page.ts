@@ -27,9 +27,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { refresh, search } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../i18n/language-choice';
 import { DreamEntry, readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import { isFourDigitNumber } from '../../models/four-digit-number';
@@ -79,6 +81,7 @@ import { shuffle } from './shuffle';
     IonRow,
     IonCol,
     IonFooter,
+    TranslocoDirective,
   ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,6 +99,7 @@ export class DreamNumbersPage {
   private readonly lottoService = inject(LottoService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly language = inject(LanguageChoice);
 
   readonly grid = signal<DreamGridRow[]>([]);
   readonly isSearch = signal(false);
@@ -108,12 +112,16 @@ export class DreamNumbersPage {
    */
   readonly serviceFailed = signal(false);
 
-  readonly failureNote = serviceFailureNote('Tap refresh to try again.');
+  readonly failureNote = computed(() =>
+    serviceFailureNote('failures.tapRefresh', this.language.translate()),
+  );
   /** The term of the last search that found nothing, while its empty grid shows. */
   private readonly emptySearch = signal<string | undefined>(undefined);
   readonly noHitsNote = computed(() => {
     const term = this.emptySearch();
-    return term === undefined ? undefined : `Nothing found for "${term}". Try other words.`;
+    return term === undefined
+      ? undefined
+      : this.language.translate()('dreams.nothingFound', { term });
   });
   private readonly injector = inject(Injector);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
@@ -285,6 +293,8 @@ export class DreamNumbersPage {
 
   /** The detail modal of the cell, one at a time; the favourites list it hands back is not needed here. */
   private async openDetail(item: DreamGridItem): Promise<void> {
-    await this.modals.open(async () => (await openDreamModal(this.modalCtrl, item)).onDidDismiss());
+    await this.modals.open(async () =>
+      (await openDreamModal(this.modalCtrl, item, this.language.translate())).onDidDismiss(),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { TextKey, Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import type { DreamEntry } from '../../models/dream-entries';
 
 /** A counter of the dictionary, or null while it is unknown because the service could not be asked. */
@@ -80,18 +82,24 @@ export function counterText(counter: Counter): string {
  * What a screen reader says for a row: colour alone tells the counters apart on screen. `wins`
  * says the number's past prizes, when it won any.
  */
-export function favouriteItemLabel(item: FavouriteItem, wins?: string | null): string {
+export function favouriteItemLabel(
+  item: FavouriteItem,
+  wins?: string | null,
+  t: Translate = ENGLISH,
+): string {
   const parts = [item.number];
   if (item.description !== '') parts.push(item.description);
   if (wins) parts.push(wins);
   parts.push(
-    counterLabel('trend', item.mostTrend),
-    counterLabel('like', item.mostLike),
-    counterLabel('search', item.mostSearch),
+    counterLabel('counters.trend', item.mostTrend, t),
+    counterLabel('counters.like', item.mostLike, t),
+    counterLabel('counters.search', item.mostSearch, t),
   );
   return parts.join(', ');
 }
 
-function counterLabel(name: string, counter: Counter): string {
-  return counter === null ? `${name} count unknown` : `${name} ${counter}`;
+function counterLabel(name: TextKey, counter: Counter, t: Translate): string {
+  return counter === null
+    ? t('counters.unknown', { counter: t(name) })
+    : t('counters.value', { counter: t(name), count: counter });
 }

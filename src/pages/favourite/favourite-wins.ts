@@ -1,5 +1,6 @@
 import { HISTORY_MAX_NUMBERS, type NumberHistorySummary } from '@lotto/contract';
 
+import { ENGLISH_WORDING, type Wording } from '../../i18n/wording';
 import { shortDayText, spokenDayText } from '../../models/calendar-day-text';
 import { wonTimesText } from '../../models/win-counts';
 
@@ -17,23 +18,29 @@ export function historyNumbers(numbers: readonly string[]): string[] {
 /** The trophies of the numbers that won; a number that never won (or is not known) has none. */
 export function favouriteTrophies(
   summaries: ReadonlyMap<string, NumberHistorySummary>,
+  wording: Wording = ENGLISH_WORDING,
 ): Map<string, FavouriteTrophy> {
   const trophies = new Map<string, FavouriteTrophy>();
   for (const [number, summary] of summaries) {
-    const trophy = favouriteTrophy(summary);
+    const trophy = favouriteTrophy(summary, wording);
     if (trophy) trophies.set(number, trophy);
   }
   return trophies;
 }
 
 /** "Won 3 times, last 12/03/24", said "won 3 times, last on Tuesday 12 March 2024". */
-export function favouriteTrophy(summary: NumberHistorySummary): FavouriteTrophy | undefined {
+export function favouriteTrophy(
+  summary: NumberHistorySummary,
+  { t, dates }: Wording = ENGLISH_WORDING,
+): FavouriteTrophy | undefined {
   if (summary.total === 0) return undefined;
-  const won = wonTimesText(summary.total);
+  const won = wonTimesText(summary.total, t);
+  // Spoken in lower case, as part of the row's sentence (no change for scripts without case).
+  const said = won.toLocaleLowerCase(dates.locale.code);
   const day = summary.last?.date;
-  if (day === undefined) return { text: won, label: won.toLowerCase() };
+  if (day === undefined) return { text: won, label: said };
   return {
-    text: `${won}, last ${shortDayText(day)}`,
-    label: `${won.toLowerCase()}, last on ${spokenDayText(day)}`,
+    text: t('wins.lastShown', { won, day: shortDayText(day)! }),
+    label: t('wins.lastSaid', { won: said, day: spokenDayText(day, dates) }),
   };
 }

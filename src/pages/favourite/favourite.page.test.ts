@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { provideTexts } from '../../i18n/provide-i18n';
 import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
@@ -89,6 +90,7 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideTexts(),
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: ModalController, useValue: modalCtrl },

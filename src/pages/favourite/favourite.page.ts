@@ -17,10 +17,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { COUNTER_COLOURS } from '@lotto/contract';
+import { TranslocoDirective } from '@jsverse/transloco';
+import { COUNTER_COLOURS, type NumberHistorySummary } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { add, heart, search, trendingUp, trophy } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../i18n/language-choice';
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { StoredFavourites } from '../../models/favourite-list';
@@ -68,6 +70,7 @@ import { favouriteTrophies, type FavouriteTrophy, historyNumbers } from './favou
     IonFabButton,
     IonIcon,
     IonFooter,
+    TranslocoDirective,
   ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,6 +86,7 @@ export class FavouritePage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
   private readonly favouriteStore = inject(FavouriteStore);
+  private readonly language = inject(LanguageChoice);
 
   readonly favouriteItems = signal<FavouriteItem[]>([]);
   readonly hasFavouriteItems = computed(() => this.favouriteItems().length > 0);
@@ -91,13 +95,19 @@ export class FavouritePage {
   /** The latest load could not reach the dictionary: the rows' counters are unknown. */
   readonly serviceFailed = signal(false);
   /** The past wins of the favourites that won, by number; none while unknown. */
-  readonly trophies = signal<ReadonlyMap<string, FavouriteTrophy>>(new Map());
+  readonly trophies = computed<ReadonlyMap<string, FavouriteTrophy>>(() =>
+    favouriteTrophies(this.summaries(), this.language.wording()),
+  );
+  private readonly summaries = signal<ReadonlyMap<string, NumberHistorySummary>>(new Map());
 
   /** The screen has no pull-to-refresh; it asks again each time it is shown. */
-  readonly failureNote = serviceFailureNote('Come back to this screen to try again.');
+  readonly failureNote = computed(() =>
+    serviceFailureNote('failures.comeBack', this.language.translate()),
+  );
   readonly defaultImage = DEFAULT_DREAM_IMAGE;
   readonly shade = rowShade;
-  readonly itemLabel = favouriteItemLabel;
+  readonly itemLabel = (item: FavouriteItem, wins?: string | null) =>
+    favouriteItemLabel(item, wins, this.language.translate());
   readonly counterText = counterText;
   /** The badges' colours, the same on every screen; the stylesheet reads them from the host. */
   readonly counterColours = COUNTER_COLOURS;
@@ -179,7 +189,7 @@ export class FavouritePage {
         log.info('getNumberHistories:', answer);
         const summaries = readNumberHistorySummaries(answer);
         if (!summaries) log.error('Number histories are not a list:', answer);
-        else if (load === this.latestLoad) this.trophies.set(favouriteTrophies(summaries));
+        else if (load === this.latestLoad) this.summaries.set(summaries);
       },
       error: (error: unknown) => log.error('getNumberHistories failed:', error),
     });
@@ -212,12 +222,16 @@ export class FavouritePage {
 
   private async openDetail(item: FavouriteItem, color: string): Promise<void> {
     const dismissed = await this.modals.open(async () => {
-      const modal = await openDreamModal(this.modalCtrl, {
-        number: item.number,
-        color,
-        description: item.description,
-        image: item.image,
-      });
+      const modal = await openDreamModal(
+        this.modalCtrl,
+        {
+          number: item.number,
+          color,
+          description: item.description,
+          image: item.image,
+        },
+        this.language.translate(),
+      );
       return modal.onDidDismiss<string[]>();
     });
     // Left for a past day's results: this screen is going away.
@@ -231,7 +245,7 @@ export class FavouritePage {
     const dismissed = await this.modals.open(async () => {
       const modal = await this.modalCtrl.create({
         component: NumberAddModalPage,
-        htmlAttributes: { 'aria-label': 'Add a favourite number' },
+        htmlAttributes: { 'aria-label': this.language.text('favourites.add') },
       });
       await modal.present();
       return modal.onDidDismiss<unknown>();

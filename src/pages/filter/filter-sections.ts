@@ -1,5 +1,7 @@
 import { OPERATORS } from '@lotto/contract';
 
+import type { Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import {
   DISPLAY_FLAGS,
   type DisplayFlagName,
@@ -25,11 +27,11 @@ export interface FilterSection {
 }
 
 /** The popover's section for a filter type; undefined for anything but "toto", "magnum", "damacai". */
-export function filterSection(type: string): FilterSection | undefined {
+export function filterSection(type: string, t: Translate = ENGLISH): FilterSection | undefined {
   const operator = OPERATORS.find((candidate) => candidate.id === type);
   if (!operator) return undefined;
   return {
-    title: `${operator.name} Selection`,
+    title: t('filter.title', { operator: operator.name }),
     rows: operatorFlags(operator.id).map(({ name, label }) => ({
       name,
       field: toggleField(name),

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it, vi } from 'vitest';
 
+import { provideTexts } from '../../i18n/provide-i18n';
 import type { FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
 import { FilterPage } from './filter.page';
@@ -13,6 +14,7 @@ async function openFilter(filterType: string, filterSelection: FilterSelection) 
     imports: [FilterPage],
     providers: [
       provideZonelessChangeDetection(),
+      provideTexts(),
       { provide: PopoverController, useValue: popovers },
     ],
   });

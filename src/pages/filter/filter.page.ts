@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   Input,
   type OnInit,
@@ -13,7 +14,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslocoDirective } from '@jsverse/transloco';
 
+import { LanguageChoice } from '../../i18n/language-choice';
 import type { DisplayFlagName, FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
 import { type FilterSection, filterSection, toggleField, toggleFields } from './filter-sections';
@@ -26,7 +29,7 @@ import { type FilterSection, filterSection, toggleField, toggleFields } from './
   selector: 'page-filter',
   templateUrl: './filter.page.html',
   styleUrl: './filter.page.scss',
-  imports: [IonList, IonListHeader, IonLabel, IonButton, IonItem, IonToggle],
+  imports: [IonList, IonListHeader, IonLabel, IonButton, IonItem, IonToggle, TranslocoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterPage implements OnInit {
@@ -34,6 +37,7 @@ export class FilterPage implements OnInit {
   popover?: HTMLIonPopoverElement;
   private readonly events = inject(EventBus);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly language = inject(LanguageChoice);
 
   // The opening parameters. The overlay sets them on the page before its first drawing (as plain
   // properties, or through the input API where the app turns that on), so they are plain inputs.
@@ -42,7 +46,11 @@ export class FilterPage implements OnInit {
   /** The operator's flags as they were when the popover was opened. */
   @Input() filterSelection: FilterSelection = {};
 
-  readonly section = signal<FilterSection | undefined>(undefined);
+  private readonly shownType = signal<string | undefined>(undefined);
+  readonly section = computed<FilterSection | undefined>(() => {
+    const type = this.shownType();
+    return type === undefined ? undefined : filterSection(type, this.language.translate());
+  });
   /** The toggle fields, isToto4D … isDamacai4D; each starts at its flag's value in the selection. */
   readonly toggles = signal(toggleFields({}));
 
@@ -52,7 +60,7 @@ export class FilterPage implements OnInit {
 
   /** Shows the section of the filter type with each toggle at its flag's value. */
   private showSelection(): void {
-    this.section.set(filterSection(this.filterType));
+    this.shownType.set(this.filterType);
     this.toggles.set(toggleFields(this.filterSelection));
   }
 

@@ -1,5 +1,7 @@
 import { computed, type Signal, signal } from '@angular/core';
 
+import type { TextKey, Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import { log } from '../../platform/log/log';
 import type { LottoService } from '../../providers/lotto/lotto.service';
 import { type DrawDayEvent, drawDayEvents } from './draw-day-events';
@@ -7,7 +9,7 @@ import { drawDaysFailureNote } from './failure-notes';
 import { LoadSequence } from './load-sequence';
 import { monthOfTitle } from './month-title';
 
-export const NO_DRAWS_THIS_MONTH = 'No draws in this month.';
+export const NO_DRAWS_THIS_MONTH: TextKey = 'calendar.noDraws';
 
 /**
  * The draw days that the calendar marks: those of the month asked for last. An answer for a month
@@ -19,10 +21,14 @@ export class DrawDayMarks {
   /** The newest request failed: the calendar's marks are missing, not absent. */
   readonly failed = signal(false);
   /** Said above the calendar, in past mode only, while the marks are missing. */
-  readonly failureNote = computed(() => drawDaysFailureNote(this.failed(), this.isLatest()));
+  readonly failureNote = computed(() =>
+    drawDaysFailureNote(this.failed(), this.isLatest(), this.translate()),
+  );
   /** Said above the calendar when the shown month's list came back empty. */
   readonly emptyNote = computed(() =>
-    !this.isLatest() && this.monthWithoutDraws() ? NO_DRAWS_THIS_MONTH : undefined,
+    !this.isLatest() && this.monthWithoutDraws()
+      ? this.translate()(NO_DRAWS_THIS_MONTH)
+      : undefined,
   );
   private readonly monthWithoutDraws = signal(false);
   private readonly requests = new LoadSequence();
@@ -30,6 +36,8 @@ export class DrawDayMarks {
   constructor(
     private readonly lotto: LottoService,
     private readonly isLatest: Signal<boolean>,
+    /** The texts of the shown language: the notes follow a change of language. */
+    private readonly translate: Signal<Translate> = signal(ENGLISH),
   ) {}
 
   /** The draw days of the month that the calendar's title names ("June 2017"). */

@@ -1,25 +1,30 @@
-import { SERVICE_FAILURE_NOTE, serviceFailureNote } from '../../models/service-failure';
+import type { TextKey, Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
+import { SERVICE_FAILURE_RETRY, serviceFailureNote } from '../../models/service-failure';
 
-/** What the results screen says in place of what a failed request left missing. */
-const NOTES = {
-  latest: SERVICE_FAILURE_NOTE,
-  pastDay: serviceFailureNote('Pick the day again to try again.'),
-  drawDays: serviceFailureNote(
-    'The draw days of this month are not marked. Go to another month and back to try again.',
-  ),
-} as const;
+/** How the results screen says to try again after a failed request, by what it left missing. */
+const RETRIES = {
+  latest: SERVICE_FAILURE_RETRY,
+  pastDay: 'failures.pickDayAgain',
+  drawDays: 'failures.drawDays',
+} as const satisfies Record<string, TextKey>;
 
 /** The note in place of the results a failed request left missing; never over shown results. */
 export function resultsFailureNote(
   failed: boolean,
   shown: boolean,
   isLatest: boolean,
+  t: Translate = ENGLISH,
 ): string | undefined {
   if (!failed || shown) return undefined;
-  return isLatest ? NOTES.latest : NOTES.pastDay;
+  return serviceFailureNote(isLatest ? RETRIES.latest : RETRIES.pastDay, t);
 }
 
 /** The note above the calendar when its draw days could not be had. */
-export function drawDaysFailureNote(failed: boolean, isLatest: boolean): string | undefined {
-  return failed && !isLatest ? NOTES.drawDays : undefined;
+export function drawDaysFailureNote(
+  failed: boolean,
+  isLatest: boolean,
+  t: Translate = ENGLISH,
+): string | undefined {
+  return failed && !isLatest ? serviceFailureNote(RETRIES.drawDays, t) : undefined;
 }

@@ -1,5 +1,7 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
+import type { Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import { type DisplayFlags, operatorSelection } from '../../models/display-flags';
 import type { OperatorId } from '../../models/operator-id';
 import { log } from '../../platform/log/log';
@@ -14,6 +16,7 @@ export async function openFilterPopover(
   filterType: OperatorId,
   flags: DisplayFlags,
   event: Event,
+  t: Translate = ENGLISH,
 ): Promise<void> {
   const filterSelection = operatorSelection(filterType, flags);
   try {
@@ -22,7 +25,10 @@ export async function openFilterPopover(
       component: FilterPage,
       componentProps: { filterType, filterSelection },
       event,
-      htmlAttributes: { role: 'dialog', 'aria-label': `${OPERATOR_NAMES[filterType]} games shown` },
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': t('filter.dialog', { operator: OPERATOR_NAMES[filterType] }),
+      },
     });
     await popover.present();
   } catch (error: unknown) {

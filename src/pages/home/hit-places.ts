@@ -1,6 +1,8 @@
 import { PRIZE_KINDS } from '@lotto/contract';
 
-import { PRIZE_NAMES } from '../../models/prize-names';
+import type { Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
+import { prizeName } from '../../models/prize-names';
 import type { NamedFourDBlock } from './favourite-matching';
 
 /** One entry of the prize banner: the hit and where it won on the shown cards. */
@@ -17,6 +19,7 @@ export interface HitPlaces {
 export function hitPlaces(
   hits: readonly string[],
   blocks: readonly NamedFourDBlock[],
+  t: Translate = ENGLISH,
 ): HitPlaces[] {
   return hits.map((number) => ({
     number,
@@ -24,7 +27,7 @@ export function hitPlaces(
       PRIZE_KINDS.filter((kind) => {
         const won = prizes[kind];
         return Array.isArray(won) ? won.includes(number) : won === number;
-      }).map((kind) => `${game}, ${PRIZE_NAMES[kind]}`),
+      }).map((kind) => `${game}, ${prizeName(kind, t)}`),
     ),
   }));
 }

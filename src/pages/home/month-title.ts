@@ -1,7 +1,13 @@
 import { calendarMonthOf } from '@lotto/contract';
 import { format } from 'date-fns';
 
-/** The calendar's month title, "MMMM yyyy" in English ("June 2017"), and the month it names. */
+import type { DateForms } from '../../i18n/date-forms';
+
+/**
+ * The calendar's month title, "MMMM yyyy" in English ("June 2017"), and the month it names. The
+ * calendar reports its month by this title whatever the shown language; the screen shows
+ * `shownMonthTitle`.
+ */
 
 const MONTH_NAMES = [
   'january',
@@ -23,6 +29,11 @@ const TITLE_FORM = /^\s*([A-Za-z]+),?\s+([0-9]{4})\s*$/;
 
 export function monthTitle(date: Date): string {
   return format(date, 'MMMM yyyy');
+}
+
+/** A month as the screen titles it in the shown language: "June 2017", "Jun 2017", "2017年6月". */
+export function shownMonthTitle(date: Date, dates: DateForms): string {
+  return format(date, dates.monthTitle, { locale: dates.locale });
 }
 
 /** The month a title names as "YYYY-MM" ("June 2017" and "June, 2017" give "2017-06"); undefined otherwise. */

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n/text-keys';
 /** The code each keypad key sends: its digit, or "delete" ('◄') and "add" ('►'). */
 export type KeyCode = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'delete' | 'add';
 
@@ -50,4 +51,4 @@ export function keyCodeOfKeyboard(key: string): KeyCode | undefined {
 }
 
 /** What a screen reader hears when "add" is refused. */
-export const REFUSED_ADD_MESSAGE = 'Type 4 digits, then press add';
+export const REFUSED_ADD_MESSAGE: TextKey = 'keypad.refused';

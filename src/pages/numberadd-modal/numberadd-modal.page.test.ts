@@ -4,6 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { provideTexts } from '../../i18n/provide-i18n';
 import { log } from '../../platform/log/log';
 import { NumberAddModalPage } from './numberadd-modal.page';
 
@@ -12,6 +13,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideTexts(),
       { provide: IonModalToken, useValue: modal },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
     ],

@@ -7,9 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../i18n/language-choice';
 import { Announcer } from '../../platform/announcer/announcer';
 import { log } from '../../platform/log/log';
 import { isKeyCode, keyCodeOfKeyboard, KEYPAD_ROWS, pressKey, REFUSED_ADD_MESSAGE } from './keypad';
@@ -19,12 +21,13 @@ import { isKeyCode, keyCodeOfKeyboard, KEYPAD_ROWS, pressKey, REFUSED_ADD_MESSAG
   selector: 'page-numberadd-modal',
   templateUrl: './numberadd-modal.page.html',
   styleUrl: './numberadd-modal.page.scss',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslocoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:keydown)': 'onKeyboardKey($event)' },
 })
 export class NumberAddModalPage {
   private readonly announcer = inject(Announcer);
+  private readonly language = inject(LanguageChoice);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly modalCtrl = inject(ModalController);
 
@@ -56,7 +59,7 @@ export class NumberAddModalPage {
     this.digits.set(outcome.digits);
     if (outcome.kind === 'refused') {
       this.shaking.set(true);
-      this.announcer.announce(REFUSED_ADD_MESSAGE);
+      this.announcer.announce(this.language.text(REFUSED_ADD_MESSAGE));
     }
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { ENGLISH } from '../../i18n/texts';
 import {
   governedGames,
   isChosen,
@@ -19,7 +20,7 @@ describe('notification choices', () => {
   it('lay the groups out in table order, every choice in exactly one place', () => {
     const onScreen = NOTIFICATION_GROUPS.flatMap((group) => [group.head, ...group.games]);
     expect(onScreen).toEqual(NOTIFICATION_CHOICES.map((choice) => choice.name));
-    expect(NOTIFICATION_GROUPS.map((group) => group.title)).toEqual([
+    expect(NOTIFICATION_GROUPS.map((group) => ENGLISH(group.title))).toEqual([
       'ALL NOTIFICATION',
       'TOTO NOTIFICATIONS',
       'MAGNUM NOTIFICATIONS',

@@ -1,5 +1,7 @@
 import { gamesOf, type NotificationTopic, type OperatorId, OPERATORS } from '@lotto/contract';
 
+import type { TextKey, Translate } from '../../i18n/text-keys';
+
 /**
  * The notification choices of the settings screen: "all", then per operator its "all completed"
  * choice and the games of the catalogue that have a push topic. Each short name is at the same
@@ -13,14 +15,15 @@ export interface NotificationChoice {
   name: NotificationName;
   /** "notification-" and the short name. */
   key: string;
-  label: string;
+  /** The checkbox's text in the shown language; the games keep the names the operators print. */
+  label: (t: Translate) => string;
   /** The value at creation, and the default stored when the key holds none. */
   initial: boolean;
 }
 
 /** One group of the screen: a title row, its head choice, and the single games the head governs. */
 export interface NotificationGroup {
-  title: string;
+  title: TextKey;
   /** Background and text colour of the group's title row. */
   colour: string;
   textColour: string;
@@ -29,7 +32,11 @@ export interface NotificationGroup {
   games: readonly NotificationName[];
 }
 
-const choice = (name: NotificationName, label: string, initial = false): NotificationChoice => ({
+const choice = (
+  name: NotificationName,
+  label: (t: Translate) => string,
+  initial = false,
+): NotificationChoice => ({
   name,
   key: `notification-${name}`,
   label,
@@ -39,25 +46,25 @@ const choice = (name: NotificationName, label: string, initial = false): Notific
 /** The choices of an operator's single games, in the order of its section. */
 function gameChoices(operator: OperatorId): NotificationChoice[] {
   return gamesOf(operator).flatMap(({ notification }) =>
-    'topic' in notification ? [choice(notification.topic, notification.label)] : [],
+    'topic' in notification ? [choice(notification.topic, () => notification.label)] : [],
   );
 }
 
-const ALL = choice('all', 'Once all completed', true);
+const ALL = choice('all', (t) => t('settings.onceAllCompleted'), true);
 
 /** How each group's title row looks. */
 const GROUP_LOOKS: Readonly<Record<'all' | OperatorId, Omit<NotificationGroup, 'head' | 'games'>>> =
   {
-    all: { title: 'ALL NOTIFICATION', colour: '#546e7a', textColour: '#ffffff' },
-    toto: { title: 'TOTO NOTIFICATIONS', colour: '#c62828', textColour: '#ffffff' },
-    magnum: { title: 'MAGNUM NOTIFICATIONS', colour: '#f9d71c', textColour: '#000000' },
-    damacai: { title: 'DAMACAI NOTIFICATIONS', colour: '#1565c0', textColour: '#ffffff' },
+    all: { title: 'settings.allNotification', colour: '#546e7a', textColour: '#ffffff' },
+    toto: { title: 'settings.totoNotifications', colour: '#c62828', textColour: '#ffffff' },
+    magnum: { title: 'settings.magnumNotifications', colour: '#f9d71c', textColour: '#000000' },
+    damacai: { title: 'settings.damacaiNotifications', colour: '#1565c0', textColour: '#ffffff' },
   };
 
 export const NOTIFICATION_CHOICES: readonly NotificationChoice[] = [
   ALL,
-  ...OPERATORS.flatMap(({ id, notification }) => [
-    choice(notification.topic, notification.label),
+  ...OPERATORS.flatMap(({ id, name, notification }) => [
+    choice(notification.topic, (t) => t('settings.allCompleted', { operator: name })),
     ...gameChoices(id),
   ]),
 ];

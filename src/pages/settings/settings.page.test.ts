@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { provideTexts } from '../../i18n/provide-i18n';
+import { ENGLISH } from '../../i18n/texts';
 import { log } from '../../platform/log/log';
 import {
   PreferenceStore,
@@ -45,6 +47,7 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideTexts(),
       {
         provide: Platform,
         useValue: {
@@ -84,7 +87,7 @@ function fields(page: SettingsPage): Record<string, boolean> {
   );
 }
 
-const EVERY_ROW = NOTIFICATION_CHOICES.map((choice) => choice.label);
+const EVERY_ROW = NOTIFICATION_CHOICES.map((choice) => choice.label(ENGLISH));
 const TOTO_GAMES = ['toto4d', 'toto5d', 'toto6d', 'totostar50', 'totopower55', 'totosupreme58'];
 
 describe('SettingsPage', () => {

@@ -15,10 +15,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
+import { TranslocoDirective } from '@jsverse/transloco';
 
+import { LanguageChoice } from '../../i18n/language-choice';
+import { isLanguage, LANGUAGE_NAMES, LANGUAGES } from '../../i18n/languages';
+import type { Translate } from '../../i18n/text-keys';
 import { log } from '../../platform/log/log';
 import { isPhone } from '../../platform/phone/is-phone';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
@@ -52,7 +58,10 @@ import {
     IonItemDivider,
     IonItem,
     IonCheckbox,
+    IonRadioGroup,
+    IonRadio,
     IonFooter,
+    TranslocoDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -60,6 +69,13 @@ export class SettingsPage {
   private readonly platform = inject(Platform);
   private readonly preferences = inject(PreferenceStore);
   private readonly pushTopics = inject(PUSH_TOPICS);
+  private readonly languageChoice = inject(LanguageChoice);
+
+  /** The language choice: each language named in itself, so that its readers find it. */
+  readonly languages = LANGUAGES.map((language) => ({ language, name: LANGUAGE_NAMES[language] }));
+  readonly language = this.languageChoice.current;
+  readonly languageGroupColour = '#37474f';
+  readonly languageGroupTextColour = '#ffffff';
 
   /** Every choice's checkbox by its short name, each at its value at creation until its read answers. */
   readonly checked = signal<NotificationChoices>(CHOICES_AT_CREATION);
@@ -98,8 +114,13 @@ export class SettingsPage {
     return this.checkboxes.get(name)!;
   }
 
-  label(name: NotificationName): string {
-    return notificationChoice(name).label;
+  label(name: NotificationName, t: Translate): string {
+    return notificationChoice(name).label(t);
+  }
+
+  /** A language was picked: the app changes to it at once, and a phone keeps it. */
+  languageChanged(language: unknown): void {
+    if (isLanguage(language)) void this.languageChoice.choose(language);
   }
 
   /** The user ticked or cleared a checkbox. */

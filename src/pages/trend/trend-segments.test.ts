@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import { ENGLISH } from '../../i18n/texts';
 import { rowShade, segmentOf, segmentOfList, TREND_SEGMENTS } from './trend-segments';
 
 describe('trend segments', () => {
   it('come as Trend, Like, Search with their values, list ids and counter colours', () => {
     expect(
       TREND_SEGMENTS.map(({ label, value, listId, badgeColour }) => ({
-        label,
+        label: ENGLISH(label),
         value,
         listId,
         badgeColour,

@@ -1,5 +1,7 @@
 import { COUNTER_COLOURS, type CounterCategory } from '@lotto/contract';
 
+import type { TextKey } from '../../i18n/text-keys';
+
 /** Text that a row passes on when tapped, also the element id of each of the list's rows. */
 export type TrendListId = `item-${CounterCategory}`;
 
@@ -7,7 +9,8 @@ export type TrendListId = `item-${CounterCategory}`;
 export interface TrendSegment {
   /** The segment's value, also the counter kind its list ranks. */
   value: CounterCategory;
-  label: string;
+  /** The key of the segment's text. */
+  label: TextKey;
   labelColour: string;
   /** The chosen segment's underline. */
   indicatorColour: string;
@@ -15,8 +18,6 @@ export interface TrendSegment {
   shades: readonly [string, string];
   badgeColour: string;
   listId: TrendListId;
-  /** How the counter is read out after the row's number and description. */
-  counterName: string;
 }
 
 /**
@@ -27,7 +28,7 @@ const SEARCH_LABEL_COLOUR = '#9C640C';
 
 function trendSegment(
   value: CounterCategory,
-  label: string,
+  label: TextKey,
   labelColour = COUNTER_COLOURS[value].label,
 ): TrendSegment {
   const colours = COUNTER_COLOURS[value];
@@ -39,15 +40,14 @@ function trendSegment(
     shades: colours.shades,
     badgeColour: colours.counter,
     listId: `item-${value}`,
-    counterName: `${label} count`,
   };
 }
 
 /** The three segments in screen order, in the counter colours that every screen uses. */
 export const TREND_SEGMENTS: readonly TrendSegment[] = [
-  trendSegment('trend', 'Trend'),
-  trendSegment('like', 'Like'),
-  trendSegment('search', 'Search', SEARCH_LABEL_COLOUR),
+  trendSegment('trend', 'trend.trend'),
+  trendSegment('like', 'trend.like'),
+  trendSegment('search', 'trend.search', SEARCH_LABEL_COLOUR),
 ];
 
 /** The segment whose value the text is, or null for any other text (then no list is shown). */

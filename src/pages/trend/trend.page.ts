@@ -20,12 +20,14 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslocoDirective } from '@jsverse/transloco';
 import type { CounterCategory } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../i18n/language-choice';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
-import { SERVICE_FAILURE_NOTE } from '../../models/service-failure';
+import { SERVICE_FAILURE_RETRY, serviceFailureNote } from '../../models/service-failure';
 import { showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
@@ -74,6 +76,7 @@ export interface RefreshControl {
     IonBadge,
     IonButton,
     IonFooter,
+    TranslocoDirective,
   ],
   providers: [LottoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,6 +89,7 @@ export class TrendPage {
   private readonly platform = inject(Platform);
   private readonly lotto = inject(LottoService);
   private readonly toastCtrl = inject(ToastController);
+  private readonly language = inject(LanguageChoice);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -129,7 +133,9 @@ export class TrendPage {
     const segment = this.shownSegment();
     return segment !== null && (this.loadFailed[segment.value]() || this.detailsFailed());
   });
-  readonly failureNote = SERVICE_FAILURE_NOTE;
+  readonly failureNote = computed(() =>
+    serviceFailureNote(SERVICE_FAILURE_RETRY, this.language.translate()),
+  );
   /** A list that could not be had and has no rows from before is not drawn: the note takes its place. */
   readonly listShown = computed(() => !this.serviceFailed() || this.shownRows().length > 0);
 
@@ -202,12 +208,16 @@ export class TrendPage {
 
   /** Shows the detail modal of a row until it is dismissed. */
   private async showDetail(item: TrendItem, listId: TrendListId) {
-    const modal = await openDreamModal(this.modalCtrl, {
-      number: item.number,
-      color: segmentOfList(listId)?.badgeColour ?? '',
-      description: item.description,
-      image: item.image,
-    });
+    const modal = await openDreamModal(
+      this.modalCtrl,
+      {
+        number: item.number,
+        color: segmentOfList(listId)?.badgeColour ?? '',
+        description: item.description,
+        image: item.image,
+      },
+      this.language.translate(),
+    );
     return modal.onDidDismiss<string[]>();
   }
 
@@ -216,7 +226,7 @@ export class TrendPage {
     await this.loadLists();
     loading.dismiss();
     const toast = await this.toastCtrl.create({
-      message: 'Pull down to show descriptions',
+      message: this.language.text('trend.pullToast'),
       duration: 2500,
       position: 'bottom',
     });

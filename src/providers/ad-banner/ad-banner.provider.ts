@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { LanguageChoice } from '../../i18n/language-choice';
+import type { TextKey } from '../../i18n/text-keys';
 import type { AdPlugin, BannerConfig, InterstitialConfig } from '../../platform/ads/ad-plugin';
 import { AD_EVENT_NAMES } from '../../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
@@ -27,6 +29,7 @@ export class AdBannerProvider {
   private readonly platform = inject(Platform);
   private readonly admob = inject(AD_PLUGIN);
   private readonly alertDialog = inject(AlertDialog);
+  private readonly language = inject(LanguageChoice);
 
   /** A banner is loaded, or was hidden, and can be shown. */
   bannerPrepared = false;
@@ -89,7 +92,7 @@ export class AdBannerProvider {
         },
       );
     } else {
-      await this.alert('Banner Ad Error', 'The Prepare Banner button needs to be clicked first.');
+      await this.alert('ads.bannerError', 'ads.bannerNotPrepared');
     }
   }
 
@@ -143,10 +146,7 @@ export class AdBannerProvider {
         },
       );
     } else {
-      await this.alert(
-        'Interstitial Ad Error',
-        'The Prepare Interstitial button needs to be clicked first.',
-      );
+      await this.alert('ads.interstitialError', 'ads.interstitialNotPrepared');
     }
   }
 
@@ -173,11 +173,12 @@ export class AdBannerProvider {
     succeeded();
   }
 
-  private async alert(header: string, message: string): Promise<void> {
+  private async alert(header: TextKey, message: TextKey): Promise<void> {
+    const t = this.language.translate();
     const alert = await this.alertDialog.create({
-      header,
-      message,
-      buttons: [{ text: 'Ok', role: 'cancel' }],
+      header: t(header),
+      message: t(message),
+      buttons: [{ text: t('ads.ok'), role: 'cancel' }],
     });
     await alert.present();
   }

@@ -1,7 +1,8 @@
 import type { CalendarEvent, CalendarMonthViewDay } from 'angular-calendar';
 import { format } from 'date-fns';
 
-import type { DrawDayEvent } from '../draw-day-events';
+import { ENGLISH_WORDING, type Wording } from '../../../i18n/wording';
+import { DRAW_DAY_TITLE, type DrawDayEvent } from '../draw-day-events';
 
 /** What the month grid shows of a day besides its number. */
 export interface DayDescription {
@@ -22,22 +23,32 @@ export function monthViewEvent(event: DrawDayEvent): CalendarEvent<DrawDayEvent>
   };
 }
 
-export function describeDay(day: CalendarMonthViewDay, disabled: boolean): DayDescription {
-  return { disabled, label: dayLabel(day.date, day.events.length > 0, disabled) };
+export function describeDay(
+  day: CalendarMonthViewDay,
+  disabled: boolean,
+  wording: Wording = ENGLISH_WORDING,
+): DayDescription {
+  return { disabled, label: dayLabel(day.date, day.events.length > 0, disabled, wording) };
 }
 
 /** "Wednesday 14 June 2017, draw day", ", not available" for a day that cannot be chosen. */
-export function dayLabel(date: Date, drawDay: boolean, disabled: boolean): string {
-  const parts = [format(date, 'EEEE d MMMM yyyy')];
-  if (drawDay) parts.push('draw day');
-  if (disabled) parts.push('not available');
+export function dayLabel(
+  date: Date,
+  drawDay: boolean,
+  disabled: boolean,
+  { t, dates }: Wording = ENGLISH_WORDING,
+): string {
+  const parts = [format(date, dates.spokenDay, { locale: dates.locale })];
+  if (drawDay) parts.push(t('calendar.drawDay'));
+  if (disabled) parts.push(t('calendar.notAvailable'));
   return parts.join(', ');
 }
 
 /** "all day | Draw Day" for an all-day event, otherwise its hours. */
-export function eventLine(event: DrawDayEvent): string {
+export function eventLine(event: DrawDayEvent, { t }: Wording = ENGLISH_WORDING): string {
   const when = event.allDay
-    ? 'all day'
+    ? t('calendar.allDay')
     : `${format(event.startTime, 'HH:mm')} - ${format(event.endTime, 'HH:mm')}`;
-  return `${when} | ${event.title}`;
+  const title = event.title === DRAW_DAY_TITLE ? t('calendar.drawDayEvent') : event.title;
+  return `${when} | ${title}`;
 }

@@ -2,6 +2,7 @@ import { Component, provideZonelessChangeDetection, signal } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
+import { provideTexts } from '../../../i18n/provide-i18n';
 import { isAfterToday } from '../day-availability';
 import { type DrawDayEvent, drawDayEvents } from '../draw-day-events';
 import { DrawCalendarComponent } from './draw-calendar.component';
@@ -30,7 +31,7 @@ class CalendarHost {
 async function showCalendar(events?: string[]) {
   TestBed.configureTestingModule({
     imports: [CalendarHost],
-    providers: [provideZonelessChangeDetection()],
+    providers: [provideZonelessChangeDetection(), provideTexts()],
   });
   const fixture = TestBed.createComponent(CalendarHost);
   if (events) fixture.componentInstance.events.set(drawDayEvents(events)!.events);

@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoDirective } from '@jsverse/transloco';
 import {
   CalendarA11y,
   type CalendarMonthViewBeforeRenderEvent,
@@ -28,10 +29,11 @@ import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth } from
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../../i18n/language-choice';
 import { Announcer } from '../../../platform/announcer/announcer';
 import { dayText } from '../draw-date';
 import { type DrawDayEvent, eventsOfDay } from '../draw-day-events';
-import { monthTitle } from '../month-title';
+import { monthTitle, shownMonthTitle } from '../month-title';
 import {
   type DayDescription,
   dayLabel,
@@ -54,7 +56,7 @@ import type { TimeSelection } from './time-selection';
 @Component({
   selector: 'home-draw-calendar',
   templateUrl: './draw-calendar.component.html',
-  imports: [CalendarMonthViewComponent, IonButton, IonIcon],
+  imports: [CalendarMonthViewComponent, IonButton, IonIcon, TranslocoDirective],
   providers: [
     provideCalendar(
       { provide: DateAdapter, useFactory: adapterFactory },
@@ -77,6 +79,9 @@ export class DrawCalendarComponent implements OnChanges {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly announcer = inject(Announcer);
+  private readonly wording = inject(LanguageChoice).wording;
+  /** The shown language's locale: the grid is laid out again, and its days named anew, when it changes. */
+  readonly locale = computed(() => this.wording().dates.locale.code ?? 'en-US');
 
   readonly weekStartsOn = DAYS_OF_WEEK.SUNDAY;
   /** The day that holds the grid's one Tab stop; it follows focus and the arrow keys. */
@@ -87,7 +92,9 @@ export class DrawCalendarComponent implements OnChanges {
   readonly chosenDay = linkedSignal(() => this.currentDate());
   readonly monthEvents = computed(() => (this.eventSource() ?? []).map(monthViewEvent));
   readonly chosenDayLines = computed(() =>
-    eventsOfDay(this.eventSource(), dayText(this.chosenDay())).map(eventLine),
+    eventsOfDay(this.eventSource(), dayText(this.chosenDay())).map((event) =>
+      eventLine(event, this.wording()),
+    ),
   );
 
   /** The events last reported for the chosen day; undefined until the first report. */
@@ -134,7 +141,8 @@ export class DrawCalendarComponent implements OnChanges {
   choose(day: Date): void {
     this.report(day);
     const drawDay = eventsOfDay(this.eventSource(), dayText(day)).length > 0;
-    this.announcer.announce(`${dayLabel(day, drawDay, this.markDisabled()(day))}, chosen`);
+    const label = dayLabel(day, drawDay, this.markDisabled()(day), this.wording());
+    this.announcer.announce(this.wording().t('calendar.chosen', { day: label }));
   }
 
   private report(day: Date): void {
@@ -155,9 +163,15 @@ export class DrawCalendarComponent implements OnChanges {
   }
 
   dayKey = dayKeyOf;
-  weekdayName = (date: Date) => format(date, 'EEEE');
+  weekdayName = (date: Date) => {
+    const { dates } = this.wording();
+    return format(date, dates.weekday, { locale: dates.locale });
+  };
   /** Two letters: three would not fit seven columns at large text, one would not tell Tuesday from Thursday. */
-  weekdayShort = (date: Date) => format(date, 'EEEEEE');
+  weekdayShort = (date: Date) => {
+    const { dates } = this.wording();
+    return format(date, dates.weekdayColumn, { locale: dates.locale });
+  };
 
   /** Arrow keys, Home, End, Page Up and Page Down move the focused day; unavailable days are passed over. */
   onGridKey(event: KeyboardEvent): void {
@@ -187,7 +201,7 @@ export class DrawCalendarComponent implements OnChanges {
     const isDisabled = this.markDisabled();
     for (const day of body as CalendarMonthViewDay<DayDescription>[]) {
       const disabled = isDisabled(day.date);
-      day.meta = describeDay(day, disabled);
+      day.meta = describeDay(day, disabled, this.wording());
       day.cssClass = disabled ? 'cal-disabled' : undefined;
     }
   }
@@ -207,7 +221,7 @@ export class DrawCalendarComponent implements OnChanges {
     this.currentDateChanged.emit(date);
     if (changed) {
       this.titleChanged.emit(monthTitle(date));
-      this.announcer.announce(monthTitle(date));
+      this.announcer.announce(shownMonthTitle(date, this.wording().dates));
     }
   }
 }

@@ -2,13 +2,16 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
   input,
   output,
 } from '@angular/core';
+import { TranslocoDirective } from '@jsverse/transloco';
 import { isSameMonth } from 'date-fns';
 
+import { LanguageChoice } from '../../../i18n/language-choice';
 import { pickerYears } from './picker-months';
 
 /**
@@ -19,12 +22,13 @@ import { pickerYears } from './picker-months';
   selector: 'home-month-picker',
   template: `
     <div
+      *transloco="let t"
       class="month-picker"
       role="group"
-      aria-label="Choose month and year"
+      [attr.aria-label]="t('calendar.chooseMonth')"
       (keydown.escape)="closed.emit()"
     >
-      @for (year of years; track year.year) {
+      @for (year of years(); track year.year) {
         <h2 class="picker-year" [id]="'picker-year-' + year.year">{{ year.year }}</h2>
         <div class="picker-months" role="group" [attr.aria-labelledby]="'picker-year-' + year.year">
           @for (month of year.months; track month.name) {
@@ -45,6 +49,7 @@ import { pickerYears } from './picker-months';
     </div>
   `,
   styleUrl: './month-picker.component.scss',
+  imports: [TranslocoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MonthPickerComponent {
@@ -55,7 +60,9 @@ export class MonthPickerComponent {
   readonly picked = output<Date>();
   readonly closed = output<void>();
 
-  readonly years = pickerYears(new Date());
+  private readonly dates = inject(LanguageChoice).dateForms;
+  private readonly today = new Date();
+  readonly years = computed(() => pickerYears(this.today, this.dates()));
 
   constructor() {
     afterNextRender(() => {

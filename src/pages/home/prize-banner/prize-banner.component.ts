@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
+import { TranslocoDirective } from '@jsverse/transloco';
 
 import type { HitPlaces } from '../hit-places';
 
@@ -10,16 +11,17 @@ import type { HitPlaces } from '../hit-places';
 @Component({
   selector: 'home-prize-banner',
   template: `
-    <ion-card class="banner">
+    <ion-card *transloco="let t" class="banner">
       <div class="banner-header">
-        <h2>Congratulation!</h2>
-        <p>Prize winning number:</p>
+        <h2>{{ t('banner.congratulation') }}</h2>
+        <p>{{ t('banner.winningNumbers') }}</p>
       </div>
       <ul class="hits">
         @for (hit of hits(); track hit.number) {
           <li class="hit">
-            <span class="sr-only">Prize winning number </span
-            ><span class="hit-number">{{ hit.number }}</span>
+            <span class="sr-only">{{ t('banner.winningNumber') }} </span><span class="hit-number">{{
+              hit.number
+            }}</span>
             @for (place of hit.places; track place) {
               <span class="hit-place"><span class="sr-only">, </span>{{ place }}</span>
             }
@@ -29,7 +31,7 @@ import type { HitPlaces } from '../hit-places';
     </ion-card>
   `,
   styleUrl: './prize-banner.component.scss',
-  imports: [IonCard],
+  imports: [IonCard, TranslocoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrizeBannerComponent {
