@@ -60,17 +60,17 @@ export class HomeScreen {
 
   /** The game names in the headers of a card's blocks, in order. */
   gameNames(operator: OperatorCard): Locator {
-    return this.card(operator).locator('home-game-block h3');
+    return this.card(operator).locator('.game-block h3');
   }
 
   gameBlock(operator: OperatorCard, game: string): Locator {
     return this.card(operator)
-      .locator('home-game-block')
+      .locator('.game-block')
       .filter({ has: this.page.locator('h3').getByText(game, { exact: true }) });
   }
 
   drawChip(operator: OperatorCard): Locator {
-    return this.card(operator).locator('ion-chip');
+    return this.card(operator).locator('.draw-chip');
   }
 
   filterButton(operator: OperatorCard): Locator {

@@ -1,18 +1,15 @@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** The Ionic components of the results screen's own template, each imported on its own. */
+/** The Ionic components of the results screen's first drawing, each imported on its own. */
 export const HOME_IONIC = [
   IonHeader,
   IonToolbar,
@@ -22,9 +19,6 @@ export const HOME_IONIC = [
   IonButton,
   IonIcon,
   IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonChip,
   IonItemDivider,
   IonFooter,
 ] as const;

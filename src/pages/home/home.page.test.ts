@@ -7,6 +7,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { provideTexts } from '../../i18n/provide-i18n';
 import {
   completeDamacai,
   completeMagnum,
@@ -25,6 +26,7 @@ import { FavouriteStore } from '../../providers/favourite-store/favourite-store'
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { HomePage } from './home.page';
 import { LIVE_REFRESH_MS } from './live-draw';
+import { LOADING_DELAY_MS, LOADING_DURATION_MS } from './result-loads';
 
 // ------------------------------------------------------------------------------------------------
 // Fakes: every request and every stored value is in the test's hands
@@ -138,6 +140,7 @@ async function startScreen({
     imports: [HomePage],
     providers: [
       provideZonelessChangeDetection(),
+      provideTexts(),
       {
         provide: Platform,
         useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform },
@@ -172,6 +175,15 @@ async function startScreen({
   };
 }
 
+/**
+ * The calendar's code loads on the way into past mode; once drawn it reports its month and the day
+ * it opens on, which clears the shown cards as a day without a draw does.
+ */
+async function calendarShown(fixture: ComponentFixture<HomePage>, page: HomePage): Promise<void> {
+  await vi.waitFor(() => expect(page.viewTitle()).toBeDefined());
+  await flush(fixture);
+}
+
 const completeDay = (date = '2017-06-14', overrides: Record<string, unknown> = {}) => ({
   date,
   toto: completeToto(),
@@ -201,14 +213,23 @@ afterEach(() => {
 // ------------------------------------------------------------------------------------------------
 
 describe('HomePage start-up', () => {
-  it('reads the twelve flags, loads the latest day under an 8 s overlay and reads the favourites', async () => {
-    const { lotto, preferences, loading } = await startScreen();
+  it('reads the twelve flags, loads the latest day under an overlay once it is slow and reads the favourites', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { fixture, lotto, preferences, loading } = await startScreen();
     expect(preferences.fetched).toEqual(DISPLAY_FLAGS.map((row) => row.key));
-    expect(loading.created).toEqual([{ message: 'Loading...', duration: 8000 }]);
     expect(lotto.requests.map(({ operation, argument }) => [operation, argument])).toEqual([
       ['getLatestResult', '2017'],
     ]);
     expect(logged(info, 'favNumbers:')).toBe(true);
+    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS - 1);
+    expect(loading.created).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush(fixture);
+    // Gone 8 s after the request at the latest, as an overlay shown at once would be.
+    expect(loading.created).toEqual([
+      { message: 'Loading...', duration: LOADING_DURATION_MS - LOADING_DELAY_MS },
+    ]);
+    expect(LOADING_DURATION_MS).toBe(8000);
   });
 
   it.each([
@@ -306,7 +327,7 @@ describe('HomePage start-up', () => {
 });
 
 describe('HomePage showing a draw day', () => {
-  it('draws the three cards of the answer, closes the overlay and logs the load', async () => {
+  it('draws the three cards of a quick answer, with no overlay before them, and logs the load', async () => {
     const { fixture, lotto, loading, element, page } = await startScreen();
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
@@ -315,20 +336,24 @@ describe('HomePage showing a draw day', () => {
     ).toEqual([true, true, true]);
     expect(page.dateDay()).toBe('14/06/17, Wed');
     expect(element.textContent).toContain('14/06/17, Wed');
-    expect(loading.dismissed).toHaveBeenCalledTimes(1);
+    // An answer within the overlay's delay leaves nothing to flash over the cards.
+    expect(loading.created).toEqual([]);
     expect(info).toHaveBeenCalledWith('onload getLatest:', 'complete');
     expect(logged(info, 'getLatest Complete')).toBe(true);
   });
 
   it('closes the overlay and keeps what it showed when the latest fetch fails', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { fixture, lotto, loading, page } = await startScreen();
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
     page.loadingLatestLotto();
+    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS);
     await flush(fixture);
+    expect(loading.created).toHaveLength(1);
     lotto.last('getLatestResult').answer.error(new Error('offline'));
     await flush(fixture);
-    expect(loading.dismissed).toHaveBeenCalledTimes(2);
+    expect(loading.dismissed).toHaveBeenCalledTimes(1);
     expect(page.dateDay()).toBe('14/06/17, Wed');
   });
 
@@ -365,6 +390,7 @@ describe('HomePage overlapping loads', () => {
         disabled: false,
       });
     page.calendarToggle();
+    await calendarShown(fixture, page);
     pick(14);
     pick(17);
     const [first, second] = lotto.requests.filter((request) => request.operation === 'searchLotto');
@@ -402,6 +428,7 @@ describe('HomePage overlapping loads', () => {
   it('shows a push-message load made in past mode there, without changing the mode', async () => {
     const { fixture, lotto, page, bus } = await startScreen();
     page.calendarToggle();
+    await calendarShown(fixture, page);
     bus.publish('notify:type', 'magnum');
     answer(lotto.last('getLatestResult'), completeDay());
     await flush(fixture);
@@ -737,15 +764,19 @@ describe('HomePage during a live draw', () => {
     expect(latestRequests(lotto)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(latestRequests(lotto)).toHaveLength(2);
+    // Answers slower than the overlay's delay: a refresh under an overlay would show it.
+    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS);
     answer(lotto.last('getLatestResult'), unfinishedToday());
     await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS);
     expect(latestRequests(lotto)).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS);
     answer(lotto.last('getLatestResult'), completeDay('2017-06-14'));
     await flush(fixture);
     expect(liveChip(element)).toBeNull();
     await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 4);
     expect(latestRequests(lotto)).toHaveLength(3);
-    expect(loading.created).toHaveLength(1);
+    // The first load was answered at once; the refreshes show none.
+    expect(loading.created).toHaveLength(0);
   });
 
   it.each([

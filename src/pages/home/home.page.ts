@@ -12,9 +12,11 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { OPERATORS } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendarOutline } from 'ionicons/icons';
@@ -35,8 +37,8 @@ import { PushDestination } from '../../platform/push/push-destination';
 import { DisplayFlagPreferences } from '../../providers/display-flag-preferences/display-flag-preferences';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { LottoService } from '../../providers/lotto/lotto.service';
-import { CARD_BLOCKS } from './card-blocks';
 import { CardScrolling } from './card-scrolling';
+import { cardSpaceRem } from './card-space';
 import { isAfterToday } from './day-availability';
 import { DisplayFlagChanges } from './display-flag-changes';
 import { DrawCalendarComponent } from './draw-calendar/draw-calendar.component';
@@ -52,13 +54,15 @@ import { HOME_IONIC } from './home-ionic';
 import { LiveDrawWatch } from './live-draw-watch';
 import { MonthPickerComponent } from './month-picker/month-picker.component';
 import { monthTitle } from './month-title';
+import { OperatorCardComponent } from './operator-card/operator-card.component';
 import { PrizeBannerComponent } from './prize-banner/prize-banner.component';
 import type { ResultCallback } from './result-callback';
 import { ResultLoads } from './result-loads';
 import { ScreenTimers, type Timer } from './screen-timers';
 import { subscribeScreenTopics } from './screen-topics';
-import { shownCards } from './shown-cards';
+import { type ShownCard, shownCards } from './shown-cards';
 import { readDrawDay, type ShownDraw } from './shown-draw';
+import { StagedCards } from './staged-cards';
 
 /** The delay before the latest result is asked for again on the way back from past results, and before a bounce. */
 const SHORT_DELAY_MS = 500;
@@ -74,11 +78,15 @@ export type BounceState = 'noBounce' | 'bouncing';
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  // The refresher and the calendar are named here one by one, not in a shared list, so that their
+  // code can stay out of the first drawing: they are drawn in deferred blocks only.
   imports: [
     HOME_IONIC,
+    IonRefresher,
+    IonRefresherContent,
     DrawCalendarComponent,
     MonthPickerComponent,
-    CARD_BLOCKS,
+    OperatorCardComponent,
     PrizeBannerComponent,
   ],
   providers: [LottoService],
@@ -88,8 +96,6 @@ export class HomePage {
   private readonly platform = inject(Platform);
   private readonly lotto = inject(LottoService);
   private readonly flagPreferences = inject(DisplayFlagPreferences);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly popoverCtrl = inject(PopoverController);
   private readonly events = inject(EventBus);
   private readonly favouriteStore = inject(FavouriteStore);
   private readonly pushDestination = inject(PushDestination);
@@ -101,7 +107,7 @@ export class HomePage {
   /** The scrollable content area. */
   readonly content = viewChild.required(IonContent);
   private readonly announcer = inject(Announcer);
-  private readonly drawCalendar = viewChild(DrawCalendarComponent);
+  private readonly drawCalendar = viewChild<DrawCalendarComponent>('drawCalendar');
   private readonly monthTitle = viewChild<ElementRef<HTMLElement>>('monthTitle');
 
   readonly operators = OPERATORS;
@@ -132,6 +138,11 @@ export class HomePage {
   readonly damacai = computed(() => this.shownDraw()?.damacai);
   /** The operator cards with the blocks of their shown games. */
   readonly cards = computed(() => shownCards(this.shownDraw(), this.displayFlags()));
+  /** The card in view is drawn first, the others right after the first paint. */
+  readonly stagedCards = new StagedCards(
+    computed(() => this.cards().length),
+    this.injector,
+  );
   /** The newest results request failed; cleared when results are shown or the mode changes. */
   readonly resultsFailed = signal(false);
   readonly resultsFailureNote = computed(() =>
@@ -156,7 +167,7 @@ export class HomePage {
   );
   readonly isLiveDraw = this.live.isLive;
   private readonly scrolling = new CardScrolling(() => this.content(), this.host.nativeElement);
-  private readonly results = new ResultLoads(this.lotto, this.loadingCtrl, this.live, {
+  private readonly results = new ResultLoads(this.lotto, () => this.loadingCtrl(), this.live, {
     show: (answer) => this.processReturnResult(answer),
     failed: () => this.resultsFailed.set(true),
   });
@@ -334,9 +345,20 @@ export class HomePage {
     this.favourites.emptyHits();
   }
 
-  /** Scrolls to the element with that id (an operator's card); nothing when there is none. */
+  /**
+   * Scrolls to the element with that id (an operator's card); nothing when there is none. A card
+   * of the shown draw that is not drawn yet is scrolled to as soon as it is.
+   */
   scrollToElement(id: string): void {
-    this.scrolling.scrollTo(id);
+    const waitsForCard =
+      !this.stagedCards.isComplete() && this.cards().some((card) => card.operator === id);
+    if (waitsForCard) this.stagedCards.whenComplete(() => this.scrolling.scrollTo(id));
+    else this.scrolling.scrollTo(id);
+  }
+
+  /** The room kept for a card until it is drawn, in rem. */
+  cardSpace(card: ShownCard): number {
+    return cardSpaceRem(card);
   }
 
   /** Asks for the stored flags at once; each answer sets its own flag when it comes. */
@@ -357,7 +379,10 @@ export class HomePage {
   /** Opens the filter popover of one operator at the tapped button, offering its current flags. */
   async presentPopover(event: Event, type: string): Promise<void> {
     if (!isOperatorId(type)) return;
-    await openFilterPopover(this.popoverCtrl, type, this.displayFlags(), event);
+    const popovers = await this.popoverCtrl().catch((error: unknown) => {
+      log.error('The filter cannot be opened:', error);
+    });
+    if (popovers) await openFilterPopover(popovers, type, this.displayFlags(), event);
   }
 
   /** A favourite equals the number: a top prize then carries a trophy. */
@@ -368,5 +393,16 @@ export class HomePage {
   /** The number's background for the favourites: teal, lilac or transparent. */
   numberMatchedColor(number: string): HighlightColour {
     return this.favourites.colour(number);
+  }
+
+  /** The overlay controllers are loaded when first needed: the first drawing has no use for them. */
+  private async loadingCtrl(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+
+  private async popoverCtrl(): Promise<PopoverController> {
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    return this.injector.get(PopoverController);
   }
 }

@@ -2,14 +2,16 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import { LATEST_SEGMENT } from '@lotto/contract';
 import type { Observable } from 'rxjs';
 
-import { openLoading } from '../../platform/loading-overlay/loading-overlay';
+import { openLoadingWhenSlow } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
 import type { LottoService } from '../../providers/lotto/lotto.service';
 import type { LiveDrawWatch } from './live-draw-watch';
 import { LoadSequence } from './load-sequence';
 import type { ResultCallback } from './result-callback';
 
-const LOADING_DURATION_MS = 8000;
+export const LOADING_DURATION_MS = 8000;
+/** An answer within this long is drawn without an overlay before it. */
+export const LOADING_DELAY_MS = 300;
 
 /** What the screen does with the answers. */
 export interface ResultScreen {
@@ -29,14 +31,18 @@ export class ResultLoads {
 
   constructor(
     private readonly lotto: LottoService,
-    private readonly loadingCtrl: LoadingController,
+    /** The loading controller, once its code is loaded: only a slow answer needs it. */
+    private readonly loadingCtrl: () => Promise<LoadingController>,
     private readonly live: LiveDrawWatch,
     private readonly screen: ResultScreen,
   ) {}
 
-  /** The latest day under a loading overlay that closes itself after 8 s at the latest. */
+  /**
+   * The latest day under a loading overlay once it has taken longer than 300 ms; the overlay closes
+   * itself 8 s after the request at the latest.
+   */
   latestUnderOverlay(then: () => void): void {
-    const overlay = openLoading(this.loadingCtrl, LOADING_DURATION_MS);
+    const overlay = openLoadingWhenSlow(this.loadingCtrl, LOADING_DELAY_MS, LOADING_DURATION_MS);
     this.latest((error, result) => {
       if (error === null) log.info('onload getLatest:', result);
       overlay.dismiss();

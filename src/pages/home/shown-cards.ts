@@ -8,11 +8,10 @@ import type {
   TopThreePrizes,
 } from '../../models/draw-day-result';
 import { OPERATOR_IDS } from '../../models/operator-id';
-import type { DigitPrize } from './digit-rows/digit-rows.component';
 import type { TopPrize } from './prize-labels';
-import type { PrizeRow } from './prize-rows/prize-row';
+import type { PrizeRow } from './prize-row';
 import type { ShownDraw } from './shown-draw';
-import { threeDRows, topPrizeDigits } from './three-d-rows';
+import { type DigitPrize, threeDRows, topPrizeDigits } from './three-d-rows';
 
 /** What the block component of a game's kind is given to draw. */
 export type GameBody =

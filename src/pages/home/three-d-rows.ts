@@ -1,9 +1,14 @@
 import type { TopThreePrizes } from '../../models/draw-day-result';
-import type { DigitPrize } from './digit-rows/digit-rows.component';
 import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from './prize-labels';
-import type { PrizeRow } from './prize-rows/prize-row';
+import type { PrizeRow } from './prize-row';
 
 /** The rows of the games drawn without favourite marks: Toto 5D and 6D as digit rows, Damacai 3D as prize rows. */
+
+/** A first, second or third prize of a game drawn without favourite marks. */
+export interface DigitPrize {
+  prize: TopPrize;
+  number: string;
+}
 
 const TOP_PRIZES: readonly TopPrize[] = ['first', 'second', 'third'];
 

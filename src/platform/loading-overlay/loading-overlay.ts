@@ -91,6 +91,36 @@ export function openLoading(
   return overlay;
 }
 
+/**
+ * The overlay for work that is usually quick: shown only when the work has not ended within
+ * `delay` ms (an answer that comes at once is not covered by a flash of "Loading..."), and gone
+ * `cap` ms after it was asked for at the latest, as an overlay opened at once would be. The
+ * controller is asked for only when the overlay is to be shown, so that its code can be loaded then.
+ */
+export function openLoadingWhenSlow(
+  controller: () => Promise<LoadingController>,
+  delay: number,
+  cap: number,
+): LoadingOverlay {
+  let dismissed = false;
+  let overlay: LoadingOverlay | undefined;
+  const timer = setTimeout(() => {
+    controller().then(
+      (loadingCtrl) => {
+        if (!dismissed) overlay = openLoading(loadingCtrl, cap - delay);
+      },
+      (error: unknown) => log.error('The loading overlay cannot be shown:', error),
+    );
+  }, delay);
+  return {
+    dismiss: () => {
+      dismissed = true;
+      clearTimeout(timer);
+      overlay?.dismiss();
+    },
+  };
+}
+
 /** Opens the overlay and resolves once it exists, for work that starts behind it. */
 export async function showLoading(
   loadingCtrl: LoadingController,

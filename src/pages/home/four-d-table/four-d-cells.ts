@@ -1,7 +1,7 @@
 import type { FourDPrizes } from '../../../models/draw-day-result';
 import { type HighlightColour, type NumberMarks, UNMARKED } from '../favourite-matching';
 import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from '../prize-labels';
-import type { PrizeRow } from '../prize-rows/prize-row';
+import type { PrizeRow } from '../prize-row';
 
 /** One special or consolation number as it is drawn. */
 export interface NumberCell {

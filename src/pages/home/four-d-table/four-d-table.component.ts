@@ -1,26 +1,35 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, ViewEncapsulation } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { trophy } from 'ionicons/icons';
 
-import type { FourDPrizes } from '../../../models/draw-day-result';
-import { EXACT_COLOUR, type NumberMarks, REORDERED_COLOUR } from '../favourite-matching';
-import { PrizeRowsComponent } from '../prize-rows/prize-rows.component';
-import { fourDCells } from './four-d-cells';
+import { EXACT_COLOUR, REORDERED_COLOUR } from '../favourite-matching';
+import { PRIZE_RIBBONS } from '../prize-ribbons';
+import type { PrizeRow } from '../prize-row';
+import type { NumberList } from './four-d-cells';
 
-/** Toto 4D, Magnum 4D, Damacai 4D: the three top prizes, then ten special and ten consolation numbers. */
+/**
+ * A prize table: the first, second and third prize rows (ribbon at the left, the number large at
+ * the right, a trophy on a favourite hit), then the special and consolation numbers of a 4D game.
+ * Damacai 3D is its top rows alone. Dressed by the operator card's stylesheet.
+ */
 @Component({
   selector: 'home-four-d-table',
   templateUrl: './four-d-table.component.html',
-  styleUrl: './four-d-table.component.scss',
-  imports: [PrizeRowsComponent],
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FourDTableComponent {
-  /** The game as a screen reader names it, "Toto 4D". */
-  readonly game = input.required<string>();
-  readonly prizes = input.required<FourDPrizes>();
-  /** The favourite marks of the shown numbers. */
-  readonly marks = input.required<NumberMarks>();
+  readonly top = input.required<readonly PrizeRow[]>();
+  /** The special numbers, then the consolation numbers; none for a 3D game. */
+  readonly lists = input<readonly NumberList[]>([]);
 
-  readonly cells = computed(() => fourDCells(this.game(), this.prizes(), this.marks()));
+  readonly ribbons = PRIZE_RIBBONS;
   readonly exactColour = EXACT_COLOUR;
   readonly reorderedColour = REORDERED_COLOUR;
+
+  constructor() {
+    addIcons({ trophy });
+  }
 }

@@ -1,23 +1,37 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
 
 import type { OperatorId } from '../../../models/operator-id';
+import { drawnGames } from '../card-view';
+import type { NumberMarks } from '../favourite-matching';
+import { FourDTableComponent } from '../four-d-table/four-d-table.component';
 import { OPERATOR_NAMES } from '../operator-tracking';
+import { PRIZE_RIBBONS } from '../prize-ribbons';
+import type { ShownGame } from '../shown-cards';
 
 /**
- * The frame of one operator's card: the draw chip with the completion mark, the filter button,
- * then the card's game blocks.
+ * One operator's card: the draw chip with the completion mark, the filter button, then a block per
+ * shown game. The blocks are plain markup drawn in this one template (a component per row or ball
+ * would cost more to create than it draws); the prize tables are the only components inside.
  */
 @Component({
   selector: 'home-operator-card',
   templateUrl: './operator-card.component.html',
   styleUrl: './operator-card.component.scss',
-  imports: [IonCard, IonChip, IonIcon, IonButton],
+  // The stylesheet also dresses the prize tables inside; it is kept to the card by its element name.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonCard, IonIcon, IonButton, FourDTableComponent],
   host: {
     '[class.toto]': "operator() === 'toto'",
     '[class.magnum]': "operator() === 'magnum'",
@@ -31,11 +45,17 @@ export class OperatorCardComponent {
   readonly draw = input<string>();
   /** The section is a complete draw. */
   readonly done = input(false);
+  /** The shown games, top to bottom. */
+  readonly games = input<readonly ShownGame[]>([]);
+  /** The favourite marks of the shown numbers. */
+  readonly marks = input.required<NumberMarks>();
 
   /** A tap on the filter button, with the tap. */
   readonly filterTapped = output<Event>();
 
   readonly name = computed(() => OPERATOR_NAMES[this.operator()]);
+  readonly blocks = computed(() => drawnGames(this.games(), this.marks()));
+  readonly ribbons = PRIZE_RIBBONS;
 
   constructor() {
     addIcons({ checkmarkDone, colorFilterOutline });

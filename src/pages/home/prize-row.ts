@@ -1,5 +1,5 @@
-import type { HighlightColour } from '../favourite-matching';
-import type { TopPrize } from '../prize-labels';
+import type { HighlightColour } from './favourite-matching';
+import type { TopPrize } from './prize-labels';
 
 /** One first, second or third prize row as it is drawn. */
 export interface PrizeRow {
