@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { provideTexts } from '../i18n/provide-i18n';
 import type { AdPlugin } from '../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../platform/ads/ad-plugin.token';
 import { EventBus } from '../platform/event-bus/event-bus';
@@ -45,6 +46,7 @@ function setUp(options: { adPlugin?: boolean; prepareFails?: boolean; url?: stri
   const navigateRoot = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
+      provideTexts(),
       {
         provide: Platform,
         useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === 'android' },

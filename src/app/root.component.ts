@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -104,6 +104,13 @@ export class RootComponent {
 
   /** Between the start of the menu's opening and its end; the menu ignores Escape meanwhile. */
   menuOpening = false;
+  /** The menu has been opened once: its contents exist from then on. */
+  readonly menuWanted = signal(false);
+
+  menuWillOpen(): void {
+    this.menuOpening = true;
+    this.menuWanted.set(true);
+  }
   private closeWhenOpen = false;
 
   /**

@@ -33,6 +33,7 @@ import { localDateOf, pastDayOf } from '../../models/past-day-link';
 import { Announcer } from '../../platform/announcer/announcer';
 import { type BusSubscription, EventBus } from '../../platform/event-bus/event-bus';
 import { log } from '../../platform/log/log';
+import { PopoverControllers } from '../../platform/popovers/popover-controllers';
 import { PushDestination } from '../../platform/push/push-destination';
 import { DisplayFlagPreferences } from '../../providers/display-flag-preferences/display-flag-preferences';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
@@ -96,6 +97,7 @@ export class HomePage {
   private readonly platform = inject(Platform);
   private readonly lotto = inject(LottoService);
   private readonly flagPreferences = inject(DisplayFlagPreferences);
+  private readonly popovers = inject(PopoverControllers);
   private readonly events = inject(EventBus);
   private readonly favouriteStore = inject(FavouriteStore);
   private readonly pushDestination = inject(PushDestination);
@@ -401,8 +403,7 @@ export class HomePage {
     return this.injector.get(LoadingController);
   }
 
-  private async popoverCtrl(): Promise<PopoverController> {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
-    return this.injector.get(PopoverController);
+  private popoverCtrl(): Promise<PopoverController> {
+    return this.popovers.get();
   }
 }

@@ -1,0 +1,36 @@
+import { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { documentTitle } from './menu-entry';
+import { SCREEN_PATHS } from './screens';
+
+/**
+ * The top-level screens that open modal pages (dream numbers, trends, favourites), with the modal
+ * controller they share. Loaded with the first of them, so that the modal code stays out of the
+ * app's start.
+ */
+export const SCREENS_WITH_MODALS: Routes = [
+  {
+    path: '',
+    providers: [ModalController],
+    children: [
+      {
+        path: SCREEN_PATHS.DreamNumbersPage,
+        title: documentTitle('DreamNumbersPage'),
+        loadComponent: () =>
+          import('../pages/dream-numbers/dream-numbers.page').then((m) => m.DreamNumbersPage),
+      },
+      {
+        path: SCREEN_PATHS.TrendPage,
+        title: documentTitle('TrendPage'),
+        loadComponent: () => import('../pages/trend/trend.page').then((m) => m.TrendPage),
+      },
+      {
+        path: SCREEN_PATHS.FavouritePage,
+        title: documentTitle('FavouritePage'),
+        loadComponent: () =>
+          import('../pages/favourite/favourite.page').then((m) => m.FavouritePage),
+      },
+    ],
+  },
+];
