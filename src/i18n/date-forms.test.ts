@@ -20,6 +20,8 @@ const cases: {
   month: string;
   pickerMonth: string;
   calendarDay: string;
+  /** The seven column heads of the calendar, Sunday first. */
+  columns: string[];
 }[] = [
   {
     language: 'en',
@@ -28,6 +30,7 @@ const cases: {
     month: 'June 2017',
     pickerMonth: 'Jun',
     calendarDay: 'Wednesday 14 June 2017, draw day',
+    columns: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
   },
   {
     language: 'ms',
@@ -36,6 +39,7 @@ const cases: {
     month: 'Jun 2017',
     pickerMonth: 'Jun',
     calendarDay: 'Rabu 14 Jun 2017, hari cabutan',
+    columns: ['Ah', 'Is', 'Se', 'Ra', 'Kh', 'Ju', 'Sa'],
   },
   {
     language: 'zh-CN',
@@ -44,6 +48,7 @@ const cases: {
     month: '2017年6月',
     pickerMonth: '6月',
     calendarDay: '2017年6月14日 星期三, 开彩日',
+    columns: ['日', '一', '二', '三', '四', '五', '六'],
   },
 ];
 
@@ -63,6 +68,10 @@ describe('dates in each language', () => {
         month: shownMonthTitle(day, dates),
         pickerMonth: june.name,
         calendarDay: dayLabel(day, true, false, { t, dates }),
+        // The week of 11 June 2017, Sunday to Saturday.
+        columns: Array.from({ length: 7 }, (_, index) =>
+          dates.weekdayColumn(new Date(2017, 5, 11 + index)),
+        ),
       }).toEqual(expected);
       // The short day is made of digits alone: the same in every language.
       expect(shortDayText(DAY)).toBe('14/06/17');

@@ -1,4 +1,4 @@
-import type { Locale } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 import type { Language } from './languages';
@@ -17,8 +17,11 @@ export interface DateForms {
   readonly monthShort: string;
   /** A weekday in full: "Wednesday". */
   readonly weekday: string;
-  /** A weekday in a calendar column head: "We". */
-  readonly weekdayColumn: string;
+  /**
+   * A weekday in a calendar column head: "We", "Ra", "三". Two letters at most: three would not
+   * fit seven columns at large text, one would not tell Tuesday from Thursday.
+   */
+  readonly weekdayColumn: (date: Date) => string;
   /** A weekday after a short date: "Wed". */
   readonly weekdayShort: string;
 }
@@ -28,12 +31,15 @@ const ROMAN_SCRIPT_FORMS = {
   monthTitle: 'MMMM yyyy',
   monthShort: 'MMM',
   weekday: 'EEEE',
-  weekdayColumn: 'EEEEEE',
   weekdayShort: 'EEE',
 } as const;
 
 /** English, bundled with the app: it is the language of the first drawing. */
-export const ENGLISH_DATE_FORMS: DateForms = { locale: enUS, ...ROMAN_SCRIPT_FORMS };
+export const ENGLISH_DATE_FORMS: DateForms = {
+  locale: enUS,
+  ...ROMAN_SCRIPT_FORMS,
+  weekdayColumn: (date) => format(date, 'EEEEEE'),
+};
 
 /** The forms of a language; the Malay and Chinese month and weekday names load when first needed. */
 export async function loadDateForms(language: Language): Promise<DateForms> {
@@ -42,7 +48,12 @@ export async function loadDateForms(language: Language): Promise<DateForms> {
       return ENGLISH_DATE_FORMS;
     case 'ms': {
       const { ms } = await import('date-fns/locale/ms');
-      return { locale: ms, ...ROMAN_SCRIPT_FORMS };
+      // Malay's short weekdays have three letters ("Rab"); their first two still stand apart.
+      return {
+        locale: ms,
+        ...ROMAN_SCRIPT_FORMS,
+        weekdayColumn: (date) => format(date, 'EEE', { locale: ms }).slice(0, 2),
+      };
     }
     case 'zh-CN': {
       const { zhCN } = await import('date-fns/locale/zh-CN');
@@ -52,7 +63,7 @@ export async function loadDateForms(language: Language): Promise<DateForms> {
         monthTitle: "yyyy'年'M'月'",
         monthShort: 'LLL',
         weekday: 'EEEE',
-        weekdayColumn: 'EEEEEE',
+        weekdayColumn: (date) => format(date, 'EEEEEE', { locale: zhCN }),
         weekdayShort: 'EEE',
       };
     }

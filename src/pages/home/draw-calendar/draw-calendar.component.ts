@@ -167,11 +167,8 @@ export class DrawCalendarComponent implements OnChanges {
     const { dates } = this.wording();
     return format(date, dates.weekday, { locale: dates.locale });
   };
-  /** Two letters: three would not fit seven columns at large text, one would not tell Tuesday from Thursday. */
-  weekdayShort = (date: Date) => {
-    const { dates } = this.wording();
-    return format(date, dates.weekdayColumn, { locale: dates.locale });
-  };
+  /** Two letters at most (see `DateForms`). */
+  weekdayShort = (date: Date) => this.wording().dates.weekdayColumn(date);
 
   /** Arrow keys, Home, End, Page Up and Page Down move the focused day; unavailable days are passed over. */
   onGridKey(event: KeyboardEvent): void {
