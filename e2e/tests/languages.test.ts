@@ -27,7 +27,7 @@ const LANGUAGES = [
     results: 'Keputusan Lotto Terkini',
     calendarButton: 'Kalendar keputusan lalu',
     previousMonth: 'Bulan sebelumnya',
-    back: 'Undur',
+    back: 'Kembali',
   },
   {
     tag: 'zh-CN',

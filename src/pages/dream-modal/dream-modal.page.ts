@@ -3,12 +3,9 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -43,9 +40,6 @@ import { PastPrizesComponent } from './past-prizes.component';
     IonCardContent,
     IonBadge,
     IonIcon,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     PastPrizesComponent,
     TranslocoDirective,
