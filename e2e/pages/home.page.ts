@@ -89,7 +89,7 @@ export class HomeScreen {
   }
 
   operatorStrip(): Locator {
-    return this.root.locator('ion-item-divider');
+    return this.root.locator('.operator-strip');
   }
 
   drawDay(): Locator {

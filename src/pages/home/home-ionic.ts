@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,6 +18,5 @@ export const HOME_IONIC = [
   IonButton,
   IonIcon,
   IonContent,
-  IonItemDivider,
   IonFooter,
 ] as const;

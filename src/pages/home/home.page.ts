@@ -79,8 +79,9 @@ export type BounceState = 'noBounce' | 'bouncing';
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  // The refresher and the calendar are named here one by one, not in a shared list, so that their
-  // code can stay out of the first drawing: they are drawn in deferred blocks only.
+  // The refresher, the calendar, the month picker and the prize banner are named here one by one,
+  // not in a shared list, so that their code can stay out of the first drawing: they are drawn in
+  // deferred blocks only.
   imports: [
     HOME_IONIC,
     IonRefresher,
