@@ -4,7 +4,8 @@ import type { ScreenName } from './screens';
 
 /** One row of the side menu. */
 export interface MenuEntry {
-  title: string;
+  /** The key of the text shown in the menu. */
+  title: TextKey;
   /** Ionicons name shown at the left of the title. */
   icon: string;
   /** The screen the entry opens. */
@@ -22,11 +23,11 @@ export const SCREEN_TITLES: Readonly<Record<ScreenName, TextKey>> = {
 
 /** The side menu, in menu order. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { title: 'Lotto Result', icon: 'trophy-outline', screen: 'HomePage' },
-  { title: 'Dream Numbers', icon: 'cloud-outline', screen: 'DreamNumbersPage' },
-  { title: 'Trending Now', icon: 'trending-up-outline', screen: 'TrendPage' },
-  { title: 'Favourite Numbers', icon: 'heart-outline', screen: 'FavouritePage' },
-  { title: 'Settings', icon: 'settings-outline', screen: 'SettingsPage' },
+  { title: SCREEN_TITLES.HomePage, icon: 'trophy-outline', screen: 'HomePage' },
+  { title: SCREEN_TITLES.DreamNumbersPage, icon: 'cloud-outline', screen: 'DreamNumbersPage' },
+  { title: SCREEN_TITLES.TrendPage, icon: 'trending-up-outline', screen: 'TrendPage' },
+  { title: SCREEN_TITLES.FavouritePage, icon: 'heart-outline', screen: 'FavouritePage' },
+  { title: SCREEN_TITLES.SettingsPage, icon: 'settings-outline', screen: 'SettingsPage' },
 ];
 
 /** The app's name, the last part of every screen's document title. */

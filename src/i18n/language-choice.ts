@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 
+import { setLoadingMessage } from '../platform/loading-overlay/loading-overlay';
 import { log } from '../platform/log/log';
 import { isPhone } from '../platform/phone/is-phone';
 import { PreferenceStore } from '../platform/preference-store/preference-store';
@@ -93,6 +94,7 @@ export class LanguageChoice {
       this.shown.set(language);
       // The language tag of the page makes screen readers speak it with that language's voice.
       this.document.documentElement.lang = language;
+      setLoadingMessage(this.transloco.translate('app.loading'));
     } catch (error: unknown) {
       log.error(`The ${language} texts cannot be loaded:`, error);
     }

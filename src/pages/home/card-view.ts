@@ -1,9 +1,11 @@
 import type { GameLogo } from '@lotto/contract';
 
+import type { TextKey, Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import type { Gold4D, LottoNumber } from '../../models/draw-day-result';
 import type { NumberMarks } from './favourite-matching';
 import { fourDCells, type NumberList } from './four-d-table/four-d-cells';
-import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from './prize-labels';
+import { prizeLabel, TOP_PRIZE_KEYS, type TopPrize } from './prize-labels';
 import type { PrizeRow } from './prize-row';
 import type { GameBody, ShownGame } from './shown-cards';
 
@@ -40,19 +42,26 @@ export interface DrawnGame {
 }
 
 /** The blocks of a card's shown games, with the favourite marks of the 4D numbers. */
-export function drawnGames(games: readonly ShownGame[], marks: NumberMarks): DrawnGame[] {
+export function drawnGames(
+  games: readonly ShownGame[],
+  marks: NumberMarks,
+  t: Translate = ENGLISH,
+): DrawnGame[] {
   return games.map(({ game, body }) => ({
     key: game.key,
     name: game.name,
     logo: game.logo,
-    body: drawnBody(game.name, body, marks),
+    body: drawnBody(game.name, body, marks, t),
   }));
 }
 
-function drawnBody(game: string, body: GameBody, marks: NumberMarks): DrawnBody {
+/** How a ball list's entries are named, one by one: "number 1", "ball 1". */
+const ENTRY_NAMES: Readonly<Record<string, TextKey>> = { number: 'home.number', ball: 'home.ball' };
+
+function drawnBody(game: string, body: GameBody, marks: NumberMarks, t: Translate): DrawnBody {
   switch (body.kind) {
     case 'fourDTable':
-      return { kind: 'prizeTable', ...fourDCells(game, body.prizes, marks) };
+      return { kind: 'prizeTable', ...fourDCells(game, body.prizes, marks, t) };
     case 'threeDRows':
       return { kind: 'prizeTable', top: body.rows, lists: [] };
     case 'digitRows':
@@ -61,7 +70,7 @@ function drawnBody(game: string, body: GameBody, marks: NumberMarks): DrawnBody 
         rows: body.prizes.map(({ prize, number }) => ({
           prize,
           characters: [...number],
-          label: prizeLabel(game, TOP_PRIZE_NAMES[prize], number),
+          label: prizeLabel(game, t(TOP_PRIZE_KEYS[prize]), number, undefined, t),
         })),
       };
     case 'ballRow':
@@ -69,20 +78,31 @@ function drawnBody(game: string, body: GameBody, marks: NumberMarks): DrawnBody 
         kind: 'ballRow',
         balls: body.numbers.map((value, index) => ({
           value,
-          label: prizeLabel(game, `${body.entryName} ${index + 1}`, value),
+          label: prizeLabel(game, entryName(body.entryName, index + 1, t), value, undefined, t),
         })),
         ...(body.bonus === undefined
           ? {}
-          : { bonus: { value: body.bonus, label: prizeLabel(game, 'bonus number', body.bonus) } }),
+          : {
+              bonus: {
+                value: body.bonus,
+                label: prizeLabel(game, t('home.bonus'), body.bonus, undefined, t),
+              },
+            }),
       };
     case 'goldRow':
-      return { kind: 'goldRow', ...goldBalls(game, body.gold) };
+      return { kind: 'goldRow', ...goldBalls(game, body.gold, t) };
   }
 }
 
-function goldBalls(game: string, { gold, plus }: Gold4D): { gold: Ball; plus: Ball } {
+/** "number 3", "ball 1"; a list named otherwise keeps its own name. */
+function entryName(name: string, place: number, t: Translate): string {
+  const key = ENTRY_NAMES[name];
+  return key ? t(key, { place }) : `${name} ${place}`;
+}
+
+function goldBalls(game: string, { gold, plus }: Gold4D, t: Translate): { gold: Ball; plus: Ball } {
   return {
-    gold: { value: gold, label: prizeLabel(game, 'gold number', gold) },
-    plus: { value: plus, label: prizeLabel(game, 'plus number', plus) },
+    gold: { value: gold, label: prizeLabel(game, t('home.gold'), gold, undefined, t) },
+    plus: { value: plus, label: prizeLabel(game, t('home.plus'), plus, undefined, t) },
   };
 }

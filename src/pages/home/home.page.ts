@@ -22,6 +22,8 @@ import { addIcons } from 'ionicons';
 import { arrowDown, calendarOutline } from 'ionicons/icons';
 import { skip } from 'rxjs';
 
+import { LanguageChoice } from '../../i18n/language-choice';
+import type { TextKey } from '../../i18n/text-keys';
 import { spokenDayText } from '../../models/calendar-day-text';
 import {
   type DisplayFlags,
@@ -44,7 +46,7 @@ import { isAfterToday } from './day-availability';
 import { DisplayFlagChanges } from './display-flag-changes';
 import { DrawCalendarComponent } from './draw-calendar/draw-calendar.component';
 import type { TimeSelection } from './draw-calendar/time-selection';
-import { dayText } from './draw-date';
+import { dayText, formatDrawDate } from './draw-date';
 import { DrawDayMarks } from './draw-day-marks';
 import { resultsFailureNote } from './failure-notes';
 import { FavouriteMarks } from './favourite-marks';
@@ -54,7 +56,7 @@ import { hitPlaces } from './hit-places';
 import { HOME_IONIC } from './home-ionic';
 import { LiveDrawWatch } from './live-draw-watch';
 import { MonthPickerComponent } from './month-picker/month-picker.component';
-import { monthTitle } from './month-title';
+import { monthOfTitle, monthTitle, shownMonthTitle } from './month-title';
 import { OperatorCardComponent } from './operator-card/operator-card.component';
 import { PrizeBannerComponent } from './prize-banner/prize-banner.component';
 import type { ResultCallback } from './result-callback';
@@ -110,11 +112,18 @@ export class HomePage {
   /** The scrollable content area. */
   readonly content = viewChild.required(IonContent);
   private readonly announcer = inject(Announcer);
+  private readonly language = inject(LanguageChoice);
+  /** The texts of the shown language; the template is drawn again when it changes. */
+  readonly t = this.language.translate;
   private readonly drawCalendar = viewChild<DrawCalendarComponent>('drawCalendar');
   private readonly monthTitle = viewChild<ElementRef<HTMLElement>>('monthTitle');
 
   readonly operators = OPERATORS;
   readonly lottoTitle = signal<'Latest Result' | 'Past Result'>('Latest Result');
+  /** The screen's title in the shown language: "Lotto " and the mode's title, in English. */
+  readonly screenTitle = computed<TextKey>(() =>
+    this.lottoTitle() === 'Latest Result' ? 'home.latestTitle' : 'home.pastTitle',
+  );
   readonly isLatest = signal(true);
   /** Which games show: one flag per game, `Toto4D` … `Damacai4D`. */
   readonly displayFlags = signal<DisplayFlags>(INITIAL_DISPLAY_FLAGS);
@@ -126,21 +135,38 @@ export class HomePage {
   readonly bounceState = signal<BounceState>('noBounce');
   /** Days after today cannot be chosen. */
   readonly markDisabled = (day: Date): boolean => isAfterToday(day, new Date());
-  private readonly drawDayMarks = new DrawDayMarks(this.lotto, this.isLatest);
+  private readonly drawDayMarks = new DrawDayMarks(
+    this.lotto,
+    this.isLatest,
+    this.language.translate,
+  );
   /** The draw days of the shown month, marked on the calendar. */
   readonly eventSource = this.drawDayMarks.events;
   readonly viewTitle = signal<string | undefined>(undefined);
+  /** The calendar's month as the title above it shows it, in the shown language. */
+  readonly shownViewTitle = computed(() => {
+    const title = this.viewTitle();
+    const month = monthOfTitle(title);
+    if (month === undefined) return title;
+    const [year, monthNumber] = month.split('-').map(Number);
+    return shownMonthTitle(new Date(year!, monthNumber! - 1, 1), this.language.dateForms());
+  });
   /** The month the calendar shows, and whether the month and year picker is open over it. */
   readonly shownMonth = signal(this.calendar.currentDate);
   readonly monthPickerOpen = signal(false);
   /** The shown draw day; the cards exist only while there is one. */
   readonly shownDraw = signal<ShownDraw | undefined>(undefined);
-  readonly dateDay = computed(() => this.shownDraw()?.dateDay);
+  readonly dateDay = computed(() => {
+    const draw = this.shownDraw();
+    return draw && (formatDrawDate(draw.date, this.language.dateForms()) ?? draw.dateDay);
+  });
   readonly toto = computed(() => this.shownDraw()?.toto);
   readonly magnum = computed(() => this.shownDraw()?.magnum);
   readonly damacai = computed(() => this.shownDraw()?.damacai);
   /** The operator cards with the blocks of their shown games. */
-  readonly cards = computed(() => shownCards(this.shownDraw(), this.displayFlags()));
+  readonly cards = computed(() =>
+    shownCards(this.shownDraw(), this.displayFlags(), this.language.translate()),
+  );
   /** The card in view is drawn first, the others right after the first paint. */
   readonly stagedCards = new StagedCards(
     computed(() => this.cards().length),
@@ -149,7 +175,12 @@ export class HomePage {
   /** The newest results request failed; cleared when results are shown or the mode changes. */
   readonly resultsFailed = signal(false);
   readonly resultsFailureNote = computed(() =>
-    resultsFailureNote(this.resultsFailed(), this.shownDraw() !== undefined, this.isLatest()),
+    resultsFailureNote(
+      this.resultsFailed(),
+      this.shownDraw() !== undefined,
+      this.isLatest(),
+      this.language.translate(),
+    ),
   );
   readonly drawDaysFailureNote = this.drawDayMarks.failureNote;
   readonly drawDaysEmptyNote = this.drawDayMarks.emptyNote;
@@ -162,7 +193,11 @@ export class HomePage {
   readonly winPrizeNumbers = this.favourites.hits;
   /** The banner's entries: each hit with the games and prizes it won. */
   readonly bannerHits = computed(() =>
-    hitPlaces(this.winPrizeNumbers(), shownFourDGames(this.shownDraw() ?? {}, this.displayFlags())),
+    hitPlaces(
+      this.winPrizeNumbers(),
+      shownFourDGames(this.shownDraw() ?? {}, this.displayFlags()),
+      this.language.translate(),
+    ),
   );
 
   private readonly live = new LiveDrawWatch(this.isLatest, this.shownDraw, () =>
@@ -282,7 +317,11 @@ export class HomePage {
     this.resultsFailed.set(false);
     // Said once per day shown: the live refresh of the same day stays quiet.
     if (this.shownDraw()?.date !== draw.date)
-      this.announcer.announce(`Results of ${spokenDayText(draw.date)} shown`);
+      this.announcer.announce(
+        this.language.text('home.resultsShown', {
+          day: spokenDayText(draw.date, this.language.dateForms()),
+        }),
+      );
     this.shownDraw.set(draw);
     if (draw.totoGames) this.flagChanges.followTotoDraw(draw.totoGames);
     return true;
@@ -385,7 +424,14 @@ export class HomePage {
     const popovers = await this.popoverCtrl().catch((error: unknown) => {
       log.error('The filter cannot be opened:', error);
     });
-    if (popovers) await openFilterPopover(popovers, type, this.displayFlags(), event);
+    if (popovers)
+      await openFilterPopover(
+        popovers,
+        type,
+        this.displayFlags(),
+        event,
+        this.language.translate(),
+      );
   }
 
   /** A favourite equals the number: a top prize then carries a trophy. */

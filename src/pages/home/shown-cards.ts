@@ -1,5 +1,7 @@
 import type { Game, OperatorId } from '@lotto/contract';
 
+import type { Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import { type DisplayFlags, operatorFlags } from '../../models/display-flags';
 import type {
   FourDPrizes,
@@ -39,7 +41,11 @@ export interface ShownCard {
 type GameResult = Readonly<Record<string, unknown>>;
 
 /** The cards of the shown draw in operator order; none while no draw is shown. */
-export function shownCards(draw: ShownDraw | undefined, flags: DisplayFlags): ShownCard[] {
+export function shownCards(
+  draw: ShownDraw | undefined,
+  flags: DisplayFlags,
+  t: Translate = ENGLISH,
+): ShownCard[] {
   if (!draw) return [];
   return OPERATOR_IDS.map((operator) => {
     const section: Readonly<Record<string, unknown>> = draw[operator];
@@ -49,7 +55,7 @@ export function shownCards(draw: ShownDraw | undefined, flags: DisplayFlags): Sh
       done: isDone(draw, operator),
       games: operatorFlags(operator)
         .filter((row) => flags[row.name])
-        .map(({ game }) => ({ game, body: gameBody(game, section[game.key] as GameResult) })),
+        .map(({ game }) => ({ game, body: gameBody(game, section[game.key] as GameResult, t) })),
     };
   });
 }
@@ -63,7 +69,7 @@ function isDone(draw: ShownDraw, operator: OperatorId): boolean {
  * The cleaned records hand out every game in the shape of its fields in the catalogue, which
  * the block of the game's kind relies on.
  */
-function gameBody(game: Game, result: GameResult): GameBody {
+function gameBody(game: Game, result: GameResult, t: Translate): GameBody {
   switch (game.kind) {
     case 'fourDTable':
       return { kind: game.kind, prizes: result as unknown as FourDPrizes };
@@ -77,7 +83,10 @@ function gameBody(game: Game, result: GameResult): GameBody {
     case 'goldRow':
       return { kind: game.kind, gold: result as unknown as Gold4D };
     case 'threeDRows':
-      return { kind: game.kind, rows: threeDRows(game.name, result as unknown as TopThreePrizes) };
+      return {
+        kind: game.kind,
+        rows: threeDRows(game.name, result as unknown as TopThreePrizes, t),
+      };
   }
 }
 

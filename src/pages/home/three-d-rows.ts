@@ -1,5 +1,7 @@
+import type { Translate } from '../../i18n/text-keys';
+import { ENGLISH } from '../../i18n/texts';
 import type { TopThreePrizes } from '../../models/draw-day-result';
-import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from './prize-labels';
+import { prizeLabel, TOP_PRIZE_KEYS, type TopPrize } from './prize-labels';
 import type { PrizeRow } from './prize-row';
 
 /** The rows of the games drawn without favourite marks: Toto 5D and 6D as digit rows, Damacai 3D as prize rows. */
@@ -21,11 +23,15 @@ export function topPrizeDigits(prizes: Readonly<Partial<Record<TopPrize, string>
 }
 
 /** Damacai 3D: plain numbers, no colour and no trophy. */
-export function threeDRows(game: string, prizes: TopThreePrizes): PrizeRow[] {
+export function threeDRows(
+  game: string,
+  prizes: TopThreePrizes,
+  t: Translate = ENGLISH,
+): PrizeRow[] {
   return topPrizeDigits(prizes).map(({ prize, number }) => ({
     prize,
     number,
     trophy: false,
-    label: prizeLabel(game, TOP_PRIZE_NAMES[prize], number),
+    label: prizeLabel(game, t(TOP_PRIZE_KEYS[prize]), number, undefined, t),
   }));
 }

@@ -15,6 +15,13 @@ export interface OpeningOverlay extends LoadingOverlay {
   readonly created: Promise<void>;
 }
 
+/** The overlay's text, in the language shown; set whenever the language changes. */
+let loadingMessage = 'Loading...';
+
+export function setLoadingMessage(message: string): void {
+  loadingMessage = message;
+}
+
 /** The overlay opened last, and when it is gone from the page. */
 let latest: { overlay: LoadingOverlay; gone: Promise<void>; isGone: () => boolean } | undefined;
 
@@ -48,7 +55,7 @@ export function openLoading(
   });
   const before = latest;
   before?.overlay.dismiss();
-  const create = () => loadingCtrl.create({ message: 'Loading...', duration });
+  const create = () => loadingCtrl.create({ message: loadingMessage, duration });
   const created = (before && !before.isGone() ? before.gone.then(create) : create()).then(
     (loading) => {
       // Made but never shown: its element is in the page already and must go too.

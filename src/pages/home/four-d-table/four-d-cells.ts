@@ -1,6 +1,8 @@
+import type { Translate } from '../../../i18n/text-keys';
+import { ENGLISH } from '../../../i18n/texts';
 import type { FourDPrizes } from '../../../models/draw-day-result';
 import { type HighlightColour, type NumberMarks, UNMARKED } from '../favourite-matching';
-import { prizeLabel, TOP_PRIZE_NAMES, type TopPrize } from '../prize-labels';
+import { prizeLabel, TOP_PRIZE_KEYS, type TopPrize } from '../prize-labels';
 import type { PrizeRow } from '../prize-row';
 
 /** One special or consolation number as it is drawn. */
@@ -11,7 +13,8 @@ export interface NumberCell {
 }
 
 export interface NumberList {
-  title: 'Special Prize' | 'Consolation Prize';
+  /** "Special Prize", "Consolation Prize", in the shown language. */
+  title: string;
   cells: NumberCell[];
 }
 
@@ -24,7 +27,12 @@ export interface FourDCells {
 const TOP_PRIZES: readonly TopPrize[] = ['first', 'second', 'third'];
 
 /** A 4D prize table of `game` with the marks of the favourites: only the top prizes carry a trophy. */
-export function fourDCells(game: string, prizes: FourDPrizes, marks: NumberMarks): FourDCells {
+export function fourDCells(
+  game: string,
+  prizes: FourDPrizes,
+  marks: NumberMarks,
+  t: Translate = ENGLISH,
+): FourDCells {
   const cell =
     (prize: string) =>
     (number: string): NumberCell => {
@@ -32,7 +40,7 @@ export function fourDCells(game: string, prizes: FourDPrizes, marks: NumberMarks
       return {
         number,
         colour: mark.colour,
-        label: prizeLabel(game, prize, number, marks.get(number)),
+        label: prizeLabel(game, prize, number, marks.get(number), t),
       };
     };
   return {
@@ -44,12 +52,18 @@ export function fourDCells(game: string, prizes: FourDPrizes, marks: NumberMarks
         number,
         colour: mark.colour,
         trophy: mark.exact,
-        label: prizeLabel(game, TOP_PRIZE_NAMES[prize], number, marks.get(number)),
+        label: prizeLabel(game, t(TOP_PRIZE_KEYS[prize]), number, marks.get(number), t),
       };
     }),
     lists: [
-      { title: 'Special Prize', cells: prizes.special.map(cell('special prize')) },
-      { title: 'Consolation Prize', cells: prizes.consolation.map(cell('consolation prize')) },
+      {
+        title: t('home.specialPrize'),
+        cells: prizes.special.map(cell(t('prizes.special'))),
+      },
+      {
+        title: t('home.consolationPrize'),
+        cells: prizes.consolation.map(cell(t('prizes.consolation'))),
+      },
     ],
   };
 }

@@ -1,8 +1,15 @@
-import { ChangeDetectionStrategy, Component, input, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../../i18n/language-choice';
 import { EXACT_COLOUR, REORDERED_COLOUR } from '../favourite-matching';
 import { PRIZE_RIBBONS } from '../prize-ribbons';
 import type { PrizeRow } from '../prize-row';
@@ -26,6 +33,7 @@ export class FourDTableComponent {
   readonly lists = input<readonly NumberList[]>([]);
 
   readonly ribbons = PRIZE_RIBBONS;
+  readonly t = inject(LanguageChoice).translate;
   readonly exactColour = EXACT_COLOUR;
   readonly reorderedColour = REORDERED_COLOUR;
 

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  inject,
   input,
   output,
   ViewEncapsulation,
@@ -12,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
 
+import { LanguageChoice } from '../../../i18n/language-choice';
 import type { OperatorId } from '../../../models/operator-id';
 import { drawnGames } from '../card-view';
 import type { NumberMarks } from '../favourite-matching';
@@ -54,7 +56,9 @@ export class OperatorCardComponent {
   readonly filterTapped = output<Event>();
 
   readonly name = computed(() => OPERATOR_NAMES[this.operator()]);
-  readonly blocks = computed(() => drawnGames(this.games(), this.marks()));
+  /** The texts of the shown language: the card is written again when it changes. */
+  readonly t = inject(LanguageChoice).translate;
+  readonly blocks = computed(() => drawnGames(this.games(), this.marks(), this.t()));
   readonly ribbons = PRIZE_RIBBONS;
 
   constructor() {
