@@ -13,6 +13,7 @@ import { startWithDoubleTextSize, textFitProblems } from '../support/text-fit';
 const LANGUAGES = [
   {
     tag: 'en',
+    openMenu: 'Open menu',
     choice: 'English',
     settings: 'Settings',
     results: 'Lotto Latest Result',
@@ -22,6 +23,7 @@ const LANGUAGES = [
   },
   {
     tag: 'ms',
+    openMenu: 'Buka menu',
     choice: 'Bahasa Melayu',
     settings: 'Tetapan',
     results: 'Keputusan Lotto Terkini',
@@ -31,6 +33,7 @@ const LANGUAGES = [
   },
   {
     tag: 'zh-CN',
+    openMenu: '打开菜单',
     choice: '简体中文',
     settings: '设置',
     results: '最新开彩成绩',
@@ -48,6 +51,8 @@ async function chooseInSettings(page: Page, language: Language): Promise<void> {
   await page.getByRole('radio', { name: language.choice, exact: true }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', language.tag);
   await expect(page.locator('page-settings h1')).toHaveText(language.settings);
+  // Controls on the screen where the choice is made speak it at once too.
+  await expect(page.getByRole('button', { name: language.openMenu, exact: true })).toBeVisible();
 }
 
 /** The three screens each language is seen on: what `check` finds on each, by screen. */
