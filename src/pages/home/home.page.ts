@@ -81,9 +81,9 @@ export type BounceState = 'noBounce' | 'bouncing';
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  // The refresher, the calendar, the month picker and the prize banner are named here one by one,
-  // not in a shared list, so that their code can stay out of the first drawing: they are drawn in
-  // deferred blocks only.
+  // The refresher, the calendar and the month picker are named here one by one, not in a shared
+  // list, so that their code can stay out of the first drawing: they are drawn in deferred blocks
+  // only. (The prize banner is not: a request of its own before the first cards delays them.)
   imports: [
     HOME_IONIC,
     IonRefresher,
