@@ -34,6 +34,7 @@ import { isOperatorId } from '../../models/operator-id';
 import { localDateOf, pastDayOf } from '../../models/past-day-link';
 import { Announcer } from '../../platform/announcer/announcer';
 import { type BusSubscription, EventBus } from '../../platform/event-bus/event-bus';
+import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
 import { PopoverControllers } from '../../platform/popovers/popover-controllers';
 import { PushDestination } from '../../platform/push/push-destination';
@@ -52,6 +53,7 @@ import { resultsFailureNote } from './failure-notes';
 import { FavouriteMarks } from './favourite-marks';
 import { type HighlightColour, isPermutation, shownFourDGames } from './favourite-matching';
 import { openFilterPopover } from './filter-popover';
+import { FirstDrawing } from './first-drawing';
 import { hitPlaces } from './hit-places';
 import { HOME_IONIC } from './home-ionic';
 import { LiveDrawWatch } from './live-draw-watch';
@@ -60,7 +62,7 @@ import { monthOfTitle, monthTitle, shownMonthTitle } from './month-title';
 import { OperatorCardComponent } from './operator-card/operator-card.component';
 import { PrizeBannerComponent } from './prize-banner/prize-banner.component';
 import type { ResultCallback } from './result-callback';
-import { ResultLoads } from './result-loads';
+import { LOADING_DURATION_MS, ResultLoads } from './result-loads';
 import { ScreenTimers, type Timer } from './screen-timers';
 import { subscribeScreenTopics } from './screen-topics';
 import { type ShownCard, shownCards } from './shown-cards';
@@ -213,6 +215,8 @@ export class HomePage {
   private pendingLatestLoad?: Timer;
   private subscriptions: BusSubscription[] = [];
   private destroyed = false;
+  /** The local store is set up once the first answer is drawn: its code and IndexedDB wait. */
+  private readonly firstDrawing = new FirstDrawing(LOADING_DURATION_MS);
 
   /** A function of the class: does `b` hold exactly the characters of `a` (at most `n` of them)? */
   static isPermutation(a: string, b: string, n: number): boolean {
@@ -221,6 +225,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ calendarOutline, arrowDown });
+    inject(LocalStore).setUpAfter(this.firstDrawing.done);
     void this.platform.ready().then(() => this.onPlatformReady());
     afterNextRender(() => void this.startScrollTracking());
     this.destroyRef.onDestroy(() => this.onDestroy());
@@ -231,8 +236,10 @@ export class HomePage {
     this.initShowHideFilterSelection();
     const linkedDay = pastDayOf(this.route.snapshot.queryParamMap);
     // Opened for a tapped notification: the latest results, scrolled to the operator it was about.
-    if (linkedDay) this.openPastDay(linkedDay);
-    else this.loadingLatestLotto(this.pushDestination.take());
+    if (linkedDay) {
+      this.openPastDay(linkedDay);
+      this.firstDrawing.end();
+    } else this.loadingLatestLotto(this.pushDestination.take());
     this.followPastDayLinks();
     this.subscriptions = subscribeScreenTopics(this.events, {
       filterSelection: (selection) => this.toggleFilterSelection(selection),
@@ -281,11 +288,13 @@ export class HomePage {
     this.timers.cancelAll();
     this.scrolling.stop();
     this.live.stop();
+    this.firstDrawing.end();
   }
 
   /** Loads the latest draw day under a loading overlay; then scrolls to the card of `operator`, if given. */
   loadingLatestLotto(operator?: string): void {
     this.results.latestUnderOverlay(() => {
+      this.stagedCards.whenComplete(() => this.firstDrawing.end());
       if (isOperatorId(operator))
         afterNextRender(() => this.scrollToElement(operator), { injector: this.injector });
     });

@@ -30,4 +30,24 @@ describe('LocalStore', () => {
     expect(await store.get('never written')).toBeNull();
     expect(created.attempts).toBe(2);
   });
+
+  it('is set up only once what it was asked to wait for has settled, failed or not', async () => {
+    for (const outcome of ['resolve', 'reject'] as const) {
+      created.failFirst = false;
+      created.attempts = 0;
+      const store = new LocalStore();
+      let settle!: () => void;
+      store.setUpAfter(
+        new Promise<void>((resolve, reject) => {
+          settle = outcome === 'resolve' ? resolve : () => reject(new Error('no drawing'));
+        }),
+      );
+      const read = store.get('favourite');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(created.attempts).toBe(0);
+      settle();
+      expect(await read).toBeNull();
+      expect(created.attempts).toBe(1);
+    }
+  });
 });

@@ -9,6 +9,19 @@ import type { Storage } from '@ionic/storage-angular';
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
   private ready?: Promise<Storage>;
+  /** Settles when the store may be set up; at once unless a screen asked it to wait. */
+  private setUpAllowed: Promise<void> = Promise.resolve();
+
+  /**
+   * Holds the set-up back until `until` settles, however it settles: the results screen keeps its
+   * first drawing free of it. Reads and writes asked for meanwhile are answered after it.
+   */
+  setUpAfter(until: Promise<unknown>): void {
+    this.setUpAllowed = until.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   /** The stored value, or null when the key was never written. */
   async get(key: string): Promise<unknown> {
@@ -24,7 +37,8 @@ export class LocalStore {
 
   private open(): Promise<Storage> {
     // A failed load or set-up is tried again on the next use, rather than failing every later one.
-    this.ready ??= import('@ionic/storage-angular')
+    this.ready ??= this.setUpAllowed
+      .then(() => import('@ionic/storage-angular'))
       .then(({ Storage }) => new Storage().create())
       .catch((error: unknown) => {
         this.ready = undefined;
