@@ -2,28 +2,11 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslocoDirective } from '@jsverse/transloco';
-import { addIcons } from 'ionicons';
-import {
-  cloudOutline,
-  heartOutline,
-  settingsOutline,
-  trendingUpOutline,
-  trophyOutline,
-} from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 
 import { AlertDialog } from '../platform/alert-dialog/alert-dialog';
@@ -40,24 +23,12 @@ import { AdBannerProvider } from '../providers/ad-banner/ad-banner.provider';
 import { MENU_ENTRIES, MenuEntry } from './menu-entry';
 import { focusMenuButtonIfLost, focusScreenHeading } from './screen-focus';
 import { ScreenName, screenOfUrl, screenUrl } from './screens';
+import { MenuEntriesComponent } from './side-menu/menu-entries.component';
 
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-    TranslocoDirective,
-  ],
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuEntriesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:keydown.escape)': 'escapePressed()' },
 })
@@ -89,7 +60,6 @@ export class RootComponent {
   );
 
   constructor() {
-    addIcons({ trophyOutline, cloudOutline, trendingUpOutline, heartOutline, settingsOutline });
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
