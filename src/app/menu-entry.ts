@@ -30,9 +30,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: SCREEN_TITLES.SettingsPage, icon: 'settings-outline', screen: 'SettingsPage' },
 ];
 
-/** The app's name, the last part of every screen's document title. */
-export const APP_NAME = ENGLISH('app.name');
-
 /** "Trending Now – Lotto Latest Result": a window title per screen, named as its menu row. */
 export function documentTitle(screen: ScreenName, t: Translate = ENGLISH): string {
   return t('app.documentTitle', { screen: t(SCREEN_TITLES[screen]), app: t('app.name') });

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { documentTitle } from './menu-entry';
 import { SCREEN_PATHS } from './screens';
 
 /**
@@ -16,18 +15,15 @@ export const SCREENS_WITH_MODALS: Routes = [
     children: [
       {
         path: SCREEN_PATHS.DreamNumbersPage,
-        title: documentTitle('DreamNumbersPage'),
         loadComponent: () =>
           import('../pages/dream-numbers/dream-numbers.page').then((m) => m.DreamNumbersPage),
       },
       {
         path: SCREEN_PATHS.TrendPage,
-        title: documentTitle('TrendPage'),
         loadComponent: () => import('../pages/trend/trend.page').then((m) => m.TrendPage),
       },
       {
         path: SCREEN_PATHS.FavouritePage,
-        title: documentTitle('FavouritePage'),
         loadComponent: () =>
           import('../pages/favourite/favourite.page').then((m) => m.FavouritePage),
       },
