@@ -17,6 +17,8 @@ export const apiPaths = {
   latest: (segment: string) => `${API_ROOT}latest/${encode(segment)}`,
   day: (date: string) => `${API_ROOT}${encode(date)}`,
   drawDays: (month: string) => `${API_ROOT}drawdays/${encode(month)}`,
+  schedule: (month: string) => `${API_ROOT}schedule/${encode(month)}`,
+  next: () => `${API_ROOT}next`,
   dreamNumbers: (numbers: readonly string[], most: boolean) =>
     `${API_ROOT}dictionary/numbers?num=${numbers.map(encode).join(',')}${most ? '&most=true' : ''}`,
   dreamSearch: (query: string) => `${API_ROOT}dictionary/description?limit=9&q=${encode(query)}`,

@@ -1,14 +1,12 @@
 /**
- * Writing one draw day through HTTP, checked as an import file is. Guarded by a bearer
- * token; while no token is configured it answers exactly as an unknown route (404), yet stays
- * registered so that the API document shows it whatever the settings.
+ * Writing one draw day through HTTP, checked as an import file is, behind the admin token.
  */
 import { API_TAGS } from '../http/api-document.js';
-import { bearerTokenMatches } from '../http/bearer-token.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
-import { badRequest, HttpError } from '../http/http-error.js';
+import { badRequest } from '../http/http-error.js';
 import { checkDrawDay } from '../import/check-draw-day.js';
 import { errorAnswers } from '../schemas/error.schema.js';
+import { adminAccess } from './admin-access.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const ADMIN_BODY_LIMIT = 64 * 1024;
@@ -52,16 +50,7 @@ export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): P
     {
       schema: putDrawSchema,
       bodyLimit: ADMIN_BODY_LIMIT,
-      onRequest: async (request, reply) => {
-        if (adminToken === '') {
-          reply.callNotFound();
-          return reply;
-        }
-        if (!bearerTokenMatches(request.headers.authorization, adminToken)) {
-          reply.header('www-authenticate', 'Bearer realm="results-admin"');
-          throw new HttpError(401, 'A valid bearer token is needed');
-        }
-      },
+      onRequest: adminAccess(adminToken),
     },
     async (request, reply) => {
       const { date } = request.params;

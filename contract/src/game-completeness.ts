@@ -1,0 +1,72 @@
+/**
+ * When a game's results, and an operator's, are complete: every field of the game holds a number
+ * of its form (the game catalogue's), every list its full count. The service decides the draw's
+ * status and its push messages by this rule.
+ */
+import type { DrawDayResult } from './draw-day-result.js';
+import { type Game, GAMES, type OperatorId } from './game-catalogue.js';
+import type { FieldForm, NumberForm } from './number-forms.js';
+import { STAR50_FIRST_DRAW } from './star50-first-draw.js';
+
+function fitsNumber(value: unknown, form: NumberForm): boolean {
+  if (form.kind === 'digits') {
+    return typeof value === 'string' && value.length === form.length && /^[0-9]+$/.test(value);
+  }
+  const number = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  return (
+    typeof number === 'number' &&
+    Number.isInteger(number) &&
+    number >= form.min &&
+    number <= form.max
+  );
+}
+
+function fitsField(value: unknown, form: FieldForm): boolean {
+  if (form.kind !== 'list') return fitsNumber(value, form);
+  return (
+    Array.isArray(value) &&
+    value.length === form.count &&
+    value.every((entry: unknown) => fitsNumber(entry, form.entry))
+  );
+}
+
+/** The game's result (its object in the operator's section) holds every number of a full draw. */
+export function isGameComplete(game: Game, result: unknown): boolean {
+  if (typeof result !== 'object' || result === null) return false;
+  const fields = result as Record<string, unknown>;
+  return Object.entries(game.fields).every(([key, form]) => fitsField(fields[key], form));
+}
+
+/**
+ * The games an operator draws on a day: Toto's Grand 6/63 gave way to Star 6/50 on the latter's
+ * first draw.
+ */
+export function gamesDrawnOn(operator: OperatorId, date: string): Game[] {
+  return GAMES.filter((game) => {
+    if (game.operator !== operator) return false;
+    if (game.key === 'star50') return date >= STAR50_FIRST_DRAW.date;
+    if (game.key === 'grand63') return date < STAR50_FIRST_DRAW.date;
+    return true;
+  });
+}
+
+/** The games of a day whose results are complete, in catalogue order. */
+export function completeGames(day: DrawDayResult): Game[] {
+  return GAMES.filter((game) => {
+    const section = day[game.operator] as Record<string, unknown> | undefined;
+    return section !== undefined && isGameComplete(game, section[game.key]);
+  });
+}
+
+/** Every game that the operator draws that day is complete. */
+export function isOperatorComplete(day: DrawDayResult, operator: OperatorId): boolean {
+  const complete = new Set(completeGames(day).map((game) => game.key));
+  return gamesDrawnOn(operator, day.date).every((game) => complete.has(game.key));
+}
+
+/** Some game of the operator holds a result already (even a partial one). */
+export function hasOperatorResults(day: DrawDayResult, operator: OperatorId): boolean {
+  const section = day[operator] as Record<string, unknown> | undefined;
+  if (section === undefined) return false;
+  return gamesDrawnOn(operator, day.date).some((game) => section[game.key] !== undefined);
+}
