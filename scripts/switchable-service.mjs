@@ -2,7 +2,10 @@
 // end-to-end tests can meet a service that is down or has just come back. The service gets this
 // process's environment (RESULTS_PORT, RESULTS_DB, …). A switch on 127.0.0.1:SERVICE_SWITCH_PORT
 // answers POST /stop (ends the service process, so connections are refused) and POST /start
-// (starts it again on the same database and answers once its /healthz does).
+// (starts it again on the same database and answers once its /healthz does). A /start may carry a
+// JSON body of settings for that start only, among RESULTS_DB and RESULTS_CLOCK_START (a rehearsal
+// on a database of its own, with the service's clock set to a draw night); the next plain /start
+// goes back to the environment's.
 // Usage: SERVICE_SWITCH_PORT=8792 RESULTS_PORT=8790 node scripts/switchable-service.mjs
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -24,12 +27,16 @@ let service = null;
 /** Switches run one after another, never interleaved. */
 let switching = Promise.resolve();
 
-async function start() {
+/** The settings a start may change. */
+const START_SETTINGS = ['RESULTS_DB', 'RESULTS_CLOCK_START'];
+
+async function start(settings = {}) {
   if (service) return;
   // Not detached: the service stays in this process group, so whoever kills the group ends it too.
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: SERVICE_DIR,
     stdio: 'inherit',
+    env: { ...process.env, ...settings },
   });
   const ended = new Promise((resolve) =>
     child.once('exit', (code, signal) => resolve({ code, signal })),
@@ -71,17 +78,42 @@ async function answersHealth() {
 
 const ACTIONS = { '/start': start, '/stop': stop };
 
-createServer((request, response) => {
+createServer(async (request, response) => {
   const action = request.method === 'POST' ? ACTIONS[request.url] : undefined;
   if (!action) {
     response.writeHead(404).end();
     return;
   }
-  switching = switching.then(action).then(
-    () => reply(response, 200, { running: service !== null }),
-    (error) => reply(response, 500, { error: error.message }),
-  );
+  let settings;
+  try {
+    settings = startSettings(await bodyOf(request));
+  } catch (error) {
+    reply(response, 400, { error: error.message });
+    return;
+  }
+  switching = switching
+    .then(() => action(settings))
+    .then(
+      () => reply(response, 200, { running: service !== null }),
+      (error) => reply(response, 500, { error: error.message }),
+    );
 }).listen(switchPort, '127.0.0.1');
+
+async function bodyOf(request) {
+  let body = '';
+  for await (const chunk of request) body += chunk;
+  return body;
+}
+
+function startSettings(body) {
+  if (body.trim() === '') return {};
+  const settings = JSON.parse(body);
+  for (const [name, value] of Object.entries(settings)) {
+    if (!START_SETTINGS.includes(name) || typeof value !== 'string')
+      throw new Error(`${name} is not a setting a start may change (${START_SETTINGS.join(', ')})`);
+  }
+  return settings;
+}
 
 function reply(response, status, body) {
   response.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));

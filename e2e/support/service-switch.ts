@@ -10,13 +10,26 @@ export async function stopService(): Promise<void> {
   await flip('stop');
 }
 
-/** Starts the service again on the same database; returns once it answers. */
-export async function startService(): Promise<void> {
-  await flip('start');
+/** Settings that one start of the service may change: another database, the clock set to a draw night. */
+export interface StartSettings {
+  RESULTS_DB?: string;
+  /** An ISO instant at which the service's clock starts. */
+  RESULTS_CLOCK_START?: string;
 }
 
-async function flip(action: 'start' | 'stop'): Promise<void> {
-  const response = await fetch(`${SERVICE_SWITCH_URL}/${action}`, { method: 'POST' });
+/**
+ * Starts the service again, on the same database unless `settings` name another; returns once it
+ * answers. The next start without settings goes back to the run's own.
+ */
+export async function startService(settings: StartSettings = {}): Promise<void> {
+  await flip('start', settings);
+}
+
+async function flip(action: 'start' | 'stop', settings: StartSettings = {}): Promise<void> {
+  const response = await fetch(`${SERVICE_SWITCH_URL}/${action}`, {
+    method: 'POST',
+    body: JSON.stringify(settings),
+  });
   if (!response.ok)
     throw new Error(`the service switch could not ${action} the service: ${await response.text()}`);
 }
