@@ -20,6 +20,7 @@ import { operatorOfPushData } from '../platform/push/push-operator';
 import type { PushMessage } from '../platform/push/push-topics';
 import { PUSH_TOPICS } from '../platform/push/push-topics.token';
 import { AdBannerProvider } from '../providers/ad-banner/ad-banner.provider';
+import { NumberWinTopics } from '../providers/number-win-topics/number-win-topics';
 import { MENU_ENTRIES, MenuEntry } from './menu-entry';
 import { focusMenuButtonIfLost, focusScreenHeading } from './screen-focus';
 import { ScreenName, screenOfUrl, screenUrl } from './screens';
@@ -48,6 +49,8 @@ export class RootComponent {
   private readonly router = inject(Router);
   private readonly pushDestination = inject(PushDestination);
   private readonly document = inject(DOCUMENT);
+  /** Made at the start, so that the number topics follow every change of the favourites. */
+  private readonly numberWinTopics = inject(NumberWinTopics);
 
   readonly rootPage: ScreenName = 'HomePage';
   readonly pages: readonly MenuEntry[] = MENU_ENTRIES;

@@ -24,6 +24,10 @@ export interface DateForms {
   readonly weekdayColumn: (date: Date) => string;
   /** A weekday after a short date: "Wed". */
   readonly weekdayShort: string;
+  /** A coming draw's day: "Wed 30 Dec". */
+  readonly drawDay: string;
+  /** A time of day: "7:00 pm"; Chinese on the 24-hour clock ("19:00"), as its texts say "tonight" themselves. */
+  readonly time: string;
 }
 
 const ROMAN_SCRIPT_FORMS = {
@@ -32,6 +36,8 @@ const ROMAN_SCRIPT_FORMS = {
   monthShort: 'MMM',
   weekday: 'EEEE',
   weekdayShort: 'EEE',
+  drawDay: 'EEE d MMM',
+  time: 'h:mm aaa',
 } as const;
 
 /** English, bundled with the app: it is the language of the first drawing. */
@@ -65,6 +71,8 @@ export async function loadDateForms(language: Language): Promise<DateForms> {
         weekday: 'EEEE',
         weekdayColumn: (date) => format(date, 'EEEEEE', { locale: zhCN }),
         weekdayShort: 'EEE',
+        drawDay: "M'月'd'日' EEE",
+        time: 'H:mm',
       };
     }
   }

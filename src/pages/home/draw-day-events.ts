@@ -1,4 +1,4 @@
-import { isCalendarDate } from '@lotto/contract';
+import { readZonedInstant } from '../../models/zoned-instant';
 
 /**
  * The draw days of a month as calendar events: the service lists each draw day as an ISO 8601
@@ -8,10 +8,6 @@ import { isCalendarDate } from '@lotto/contract';
 
 export const DRAW_DAY_TITLE = 'Draw Day';
 const DAY_MS = 86_400_000;
-
-/** Date, time of day and a zone designator; seconds and their fraction may be left out. */
-const DATE_TIME_FORM =
-  /^([0-9]{4}-[0-9]{2}-[0-9]{2})T[0-9]{2}:[0-9]{2}(:[0-9]{2}(\.[0-9]+)?)?(Z|[+-][0-9]{2}:[0-9]{2})$/;
 
 export interface DrawDayEvent {
   title: string;
@@ -28,17 +24,15 @@ export interface DrawDayEvent {
 
 /** One draw-day text as an event; undefined when the text is not a date-time with a zone. */
 export function drawDayEvent(text: unknown): DrawDayEvent | undefined {
-  if (typeof text !== 'string') return undefined;
-  const parts = DATE_TIME_FORM.exec(text);
-  const instant = parts ? Date.parse(text) : NaN;
-  if (!parts || Number.isNaN(instant) || !isCalendarDate(parts[1])) return undefined;
-  const start = Math.floor(instant / 1000) * 1000;
+  const instant = readZonedInstant(text);
+  if (!instant) return undefined;
+  const start = Math.floor(instant.time / 1000) * 1000;
   return {
     title: DRAW_DAY_TITLE,
     startTime: new Date(start),
     endTime: new Date(start + DAY_MS - 1),
     allDay: true,
-    day: parts[1],
+    day: instant.day,
   };
 }
 

@@ -1,7 +1,9 @@
 import { computed, type Signal, signal } from '@angular/core';
+import type { ScheduledDraw } from '@lotto/contract';
 
 import type { TextKey, Translate } from '../../i18n/text-keys';
 import { ENGLISH } from '../../i18n/texts';
+import { readScheduledDraws } from '../../models/draw-schedule-answers';
 import { log } from '../../platform/log/log';
 import type { LottoService } from '../../providers/lotto/lotto.service';
 import { type DrawDayEvent, drawDayEvents } from './draw-day-events';
@@ -14,6 +16,8 @@ export const NO_DRAWS_THIS_MONTH: TextKey = 'calendar.noDraws';
 /**
  * The draw days that the calendar marks: those of the month asked for last. An answer for a month
  * left before it came is dropped; a failed request keeps the marks shown and says they are missing.
+ * Beside them the month's scheduled draws, for the special and the coming ones; without them (a
+ * failed request) the calendar marks the draw days alone.
  */
 export class DrawDayMarks {
   /** The draw days of the shown month; none until the first list arrives. */
@@ -30,8 +34,11 @@ export class DrawDayMarks {
       ? this.translate()(NO_DRAWS_THIS_MONTH)
       : undefined,
   );
+  /** The scheduled draws of the month asked for last. */
+  readonly scheduled = signal<readonly ScheduledDraw[]>([]);
   private readonly monthWithoutDraws = signal(false);
   private readonly requests = new LoadSequence();
+  private readonly scheduleRequests = new LoadSequence();
 
   constructor(
     private readonly lotto: LottoService,
@@ -52,6 +59,7 @@ export class DrawDayMarks {
 
   /** `month`: "YYYY-MM". */
   private load(month: string): void {
+    this.loadSchedule(month);
     const ticket = this.requests.begin();
     this.monthWithoutDraws.set(false);
     this.lotto.getDrawDays(month).subscribe({
@@ -80,9 +88,24 @@ export class DrawDayMarks {
     });
   }
 
+  private loadSchedule(month: string): void {
+    const ticket = this.scheduleRequests.begin();
+    this.scheduled.set([]);
+    this.lotto.getSchedule(month).subscribe({
+      next: (answer) => {
+        const draws = readScheduledDraws(answer);
+        if (!draws) log.error('The scheduled draws are not a list:', answer);
+        else if (this.scheduleRequests.isCurrent(ticket)) this.scheduled.set(draws);
+      },
+      error: (error: unknown) =>
+        log.error(`The scheduled draws of ${month} are not marked:`, error),
+    });
+  }
+
   /** On a switch of mode: answers still on their way are dropped, and a failure is forgotten. */
   reset(): void {
     this.requests.invalidate();
+    this.scheduleRequests.invalidate();
     this.failed.set(false);
     this.monthWithoutDraws.set(false);
   }

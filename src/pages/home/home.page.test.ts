@@ -1,196 +1,24 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-i18n';
-import {
-  completeDamacai,
-  completeMagnum,
-  completeToto,
-} from '../../models/complete-sections.fixture';
+import { completeMagnum, completeToto } from '../../models/complete-sections.fixture';
 import { DISPLAY_FLAGS } from '../../models/display-flags';
 import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
-import { EventBus } from '../../platform/event-bus/event-bus';
 import { log } from '../../platform/log/log';
-import {
-  PreferenceStore,
-  type PreferenceValue,
-} from '../../platform/preference-store/preference-store';
 import { PushDestination } from '../../platform/push/push-destination';
-import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
-import { LottoService } from '../../providers/lotto/lotto.service';
 import { HomePage } from './home.page';
-import { LIVE_REFRESH_MS } from './live-draw';
+import {
+  answer,
+  calendarShown,
+  completeDay,
+  type FakeFavourites,
+  type FakeLotto,
+  flush,
+  type LottoRequest,
+  startScreen,
+} from './home-screen.fixture';
 import { LOADING_DELAY_MS, LOADING_DURATION_MS } from './result-loads';
-
-// ------------------------------------------------------------------------------------------------
-// Fakes: every request and every stored value is in the test's hands
-// ------------------------------------------------------------------------------------------------
-
-interface Request {
-  operation: 'getLatestResult' | 'searchLotto' | 'getDrawDays';
-  argument: string;
-  answer: Subject<unknown>;
-}
-
-class FakeLotto {
-  readonly requests: Request[] = [];
-  private request(operation: Request['operation'], argument: string) {
-    const answer = new Subject<unknown>();
-    this.requests.push({ operation, argument, answer });
-    return answer.asObservable();
-  }
-  getLatestResult = (segment: string) => this.request('getLatestResult', segment);
-  searchLotto = (date: string) => this.request('searchLotto', date);
-  getDrawDays = (month: string) => this.request('getDrawDays', month);
-  last(operation: Request['operation']): Request {
-    const found = this.requests.filter((request) => request.operation === operation).at(-1);
-    if (!found) throw new Error(`no ${operation} request`);
-    return found;
-  }
-}
-
-/** Answers a request once, as the service client does: the answer, then completion. */
-function answer(request: Request, value: unknown): void {
-  request.answer.next(value);
-  request.answer.complete();
-}
-
-class FakePreferences {
-  stored = new Map<string, PreferenceValue>();
-  failing = new Set<string>();
-  readonly fetched: string[] = [];
-  readonly stores: [string, PreferenceValue][] = [];
-  fetch = (key: string): Promise<PreferenceValue | null> => {
-    this.fetched.push(key);
-    if (this.failing.has(key)) return Promise.reject(new Error('unreadable'));
-    return Promise.resolve(this.stored.get(key) ?? null);
-  };
-  store = (key: string, value: PreferenceValue): Promise<PreferenceValue> => {
-    this.stores.push([key, value]);
-    return Promise.resolve(value);
-  };
-}
-
-class FakeFavourites {
-  result: () => Promise<StoredFavourites> = () => Promise.resolve(parseStoredFavourites(null));
-  read = () => this.result();
-}
-
-class FakeLoading {
-  readonly created: unknown[] = [];
-  readonly dismissed = vi.fn(() => Promise.resolve(true));
-  create = (options: unknown) => {
-    this.created.push(options);
-    return Promise.resolve({ present: () => Promise.resolve(), dismiss: this.dismissed });
-  };
-}
-
-class FakePopovers {
-  readonly created: { component: unknown; componentProps: unknown; event: unknown }[] = [];
-  create = (options: { component: unknown; componentProps: unknown; event: unknown }) => {
-    this.created.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  };
-}
-
-interface Screen {
-  fixture: ComponentFixture<HomePage>;
-  page: HomePage;
-  lotto: FakeLotto;
-  preferences: FakePreferences;
-  loading: FakeLoading;
-  popovers: FakePopovers;
-  bus: EventBus;
-  element: HTMLElement;
-  /** The screen's address query as it changes. */
-  links: BehaviorSubject<ParamMap>;
-}
-
-const flush = async (fixture: ComponentFixture<HomePage>) => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await fixture.whenStable();
-};
-
-async function startScreen({
-  platform = 'desktop',
-  prepare = () => undefined,
-  pushDestination = new PushDestination(),
-  query = {},
-}: {
-  platform?: string;
-  prepare?: (fakes: { preferences: FakePreferences; favourites: FakeFavourites }) => void;
-  pushDestination?: PushDestination;
-  /** The query of the screen's address. */
-  query?: Record<string, string>;
-} = {}): Promise<Screen> {
-  const links = new BehaviorSubject(convertToParamMap(query));
-  const lotto = new FakeLotto();
-  const preferences = new FakePreferences();
-  const favourites = new FakeFavourites();
-  const loading = new FakeLoading();
-  const popovers = new FakePopovers();
-  prepare({ preferences, favourites });
-  TestBed.configureTestingModule({
-    imports: [HomePage],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTexts(),
-      {
-        provide: Platform,
-        useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform },
-      },
-      { provide: PreferenceStore, useValue: preferences },
-      { provide: FavouriteStore, useValue: favourites },
-      { provide: LoadingController, useValue: loading },
-      { provide: PopoverController, useValue: popovers },
-      { provide: PushDestination, useValue: pushDestination },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: links.value }, queryParamMap: links },
-      },
-    ],
-  });
-  TestBed.overrideComponent(HomePage, {
-    set: { providers: [{ provide: LottoService, useValue: lotto }] },
-  });
-  await TestBed.compileComponents();
-  const fixture = TestBed.createComponent(HomePage);
-  await flush(fixture);
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    lotto,
-    preferences,
-    loading,
-    popovers,
-    bus: TestBed.inject(EventBus),
-    element: fixture.nativeElement as HTMLElement,
-    links,
-  };
-}
-
-/**
- * The calendar's code loads on the way into past mode; once drawn it reports its month and the day
- * it opens on, which clears the shown cards as a day without a draw does.
- */
-async function calendarShown(fixture: ComponentFixture<HomePage>, page: HomePage): Promise<void> {
-  await vi.waitFor(() => expect(page.viewTitle()).toBeDefined());
-  await flush(fixture);
-}
-
-const completeDay = (date = '2017-06-14', overrides: Record<string, unknown> = {}) => ({
-  date,
-  toto: completeToto(),
-  magnum: completeMagnum(),
-  damacai: completeDamacai(),
-  ...overrides,
-});
 
 const logged = (spy: ReturnType<typeof vi.spyOn>, start: string) =>
   spy.mock.calls.some(
@@ -217,8 +45,10 @@ describe('HomePage start-up', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { fixture, lotto, preferences, loading } = await startScreen();
     expect(preferences.fetched).toEqual(DISPLAY_FLAGS.map((row) => row.key));
+    // The draws are asked for beside the latest day, never before it.
     expect(lotto.requests.map(({ operation, argument }) => [operation, argument])).toEqual([
       ['getLatestResult', '2017'],
+      ['getNextDraws', ''],
     ]);
     expect(logged(info, 'favNumbers:')).toBe(true);
     await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS - 1);
@@ -504,14 +334,36 @@ describe('HomePage calendar handlers', () => {
     expect(logged(info, 'getDrawDays completed.')).toBe(true);
   });
 
+  it("asks for the month's scheduled draws beside its draw days; without them it marks the draw days alone", async () => {
+    const { lotto, page, fixture, element } = await startScreen();
+    page.onViewTitleChanged('June 2017');
+    const special = {
+      date: '2017-06-13',
+      operator: 'toto',
+      startsAt: '2017-06-13T19:00:00+08:00',
+      special: true,
+    };
+    answer(lotto.last('getSchedule'), [special, { operator: 'toto' }]);
+    expect(lotto.last('getSchedule').argument).toBe('2017-06');
+    expect(page.drawDayMarks.scheduled()).toEqual([special]);
+
+    page.onViewTitleChanged('July 2017');
+    lotto.last('getSchedule').answer.error(new Error('offline'));
+    answer(lotto.last('getDrawDays'), ['2017-07-01T00:00:00+08:00']);
+    await flush(fixture);
+    expect(page.drawDayMarks.scheduled()).toEqual([]);
+    expect(page.eventSource()).toHaveLength(1);
+    expect(element.querySelector('.service-note')).toBeNull();
+  });
+
   it.each([
     {
       description: 'an answer that is not a list',
-      respond: (request: Request) => answer(request, { days: [] }),
+      respond: (request: LottoRequest) => answer(request, { days: [] }),
     },
     {
       description: 'a failure',
-      respond: (request: Request) => request.answer.error(new Error('offline')),
+      respond: (request: LottoRequest) => request.answer.error(new Error('offline')),
     },
   ])('keeps the marked days after $description', async ({ respond }) => {
     const { lotto, page } = await startScreen();
@@ -733,91 +585,6 @@ describe('HomePage subscriptions', () => {
     expect(reactions).toHaveLength(1);
     expect(second.componentInstance.displayFlags().Toto4D).toBe(false);
     expect(first.page.displayFlags().Toto4D).toBe(true);
-  });
-});
-
-describe('HomePage during a live draw', () => {
-  // 20:30 on 14 June 2017 in the operators' time.
-  const NOW = new Date('2017-06-14T12:30:00Z');
-  const unfinishedToday = () =>
-    completeDay('2017-06-14', { damacai: { dmc4d: { first: '1234' } } });
-  const latestRequests = (lotto: FakeLotto) =>
-    lotto.requests.filter((request) => request.operation === 'getLatestResult');
-
-  async function showLatest(day: unknown) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    vi.setSystemTime(NOW);
-    const screen = await startScreen();
-    answer(screen.lotto.last('getLatestResult'), day);
-    await flush(screen.fixture);
-    return screen;
-  }
-
-  const liveChip = (element: HTMLElement) => element.querySelector('.live-chip');
-
-  it("asks for today's unfinished day again every 30 s without an overlay, until it is complete", async () => {
-    const { fixture, lotto, loading, element } = await showLatest(unfinishedToday());
-    expect(liveChip(element)?.getAttribute('aria-label')).toBe(
-      'Live: updating as the results come in',
-    );
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS - 1);
-    expect(latestRequests(lotto)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(latestRequests(lotto)).toHaveLength(2);
-    // Answers slower than the overlay's delay: a refresh under an overlay would show it.
-    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS);
-    answer(lotto.last('getLatestResult'), unfinishedToday());
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS);
-    expect(latestRequests(lotto)).toHaveLength(3);
-    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS);
-    answer(lotto.last('getLatestResult'), completeDay('2017-06-14'));
-    await flush(fixture);
-    expect(liveChip(element)).toBeNull();
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 4);
-    expect(latestRequests(lotto)).toHaveLength(3);
-    // The first load was answered at once; the refreshes show none.
-    expect(loading.created).toHaveLength(0);
-  });
-
-  it.each([
-    { description: 'a complete day of today', day: () => completeDay('2017-06-14') },
-    {
-      description: "an unfinished day that is not today's",
-      day: () => ({ ...unfinishedToday(), date: '2017-06-11' }),
-    },
-  ])('does not ask again for $description', async ({ day }) => {
-    const { lotto, element } = await showLatest(day());
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 3);
-    expect(latestRequests(lotto)).toHaveLength(1);
-    expect(liveChip(element)).toBeNull();
-  });
-
-  it('stops in past mode and while the app is hidden, and asks at once when it is seen again', async () => {
-    const { lotto, page } = await showLatest(unfinishedToday());
-    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 3);
-    expect(latestRequests(lotto)).toHaveLength(1);
-    visibility.mockReturnValue('visible');
-    document.dispatchEvent(new Event('visibilitychange'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(latestRequests(lotto)).toHaveLength(2);
-    answer(lotto.last('getLatestResult'), unfinishedToday());
-    await vi.advanceTimersByTimeAsync(0);
-    page.calendarToggle();
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS * 3);
-    expect(latestRequests(lotto)).toHaveLength(2);
-  });
-
-  it('keeps asking after a failed refresh, and keeps the shown numbers meanwhile', async () => {
-    const { fixture, lotto, page, element } = await showLatest(unfinishedToday());
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS);
-    lotto.last('getLatestResult').answer.error(new Error('offline'));
-    await flush(fixture);
-    expect(page.damacai()?.dmc4d.first).toBe('1234');
-    expect(element.querySelector('.service-note')).toBeNull();
-    await vi.advanceTimersByTimeAsync(LIVE_REFRESH_MS);
-    expect(latestRequests(lotto)).toHaveLength(3);
   });
 });
 

@@ -49,20 +49,21 @@ import { DrawCalendarComponent } from './draw-calendar/draw-calendar.component';
 import type { TimeSelection } from './draw-calendar/time-selection';
 import { dayText, formatDrawDate } from './draw-date';
 import { DrawDayMarks } from './draw-day-marks';
-import { resultsFailureNote } from './failure-notes';
+import { DrawNight } from './draw-night/draw-night';
+import { DrawStatusComponent } from './draw-status/draw-status.component';
 import { FavouriteMarks } from './favourite-marks';
 import { type HighlightColour, isPermutation, shownFourDGames } from './favourite-matching';
 import { openFilterPopover } from './filter-popover';
 import { FirstDrawing } from './first-drawing';
 import { hitPlaces } from './hit-places';
 import { HOME_IONIC } from './home-ionic';
-import { LiveDrawWatch } from './live-draw-watch';
 import { MonthPickerComponent } from './month-picker/month-picker.component';
-import { monthOfTitle, monthTitle, shownMonthTitle } from './month-title';
+import { monthTitle, shownViewTitle } from './month-title';
 import { OperatorCardComponent } from './operator-card/operator-card.component';
 import { PrizeBannerComponent } from './prize-banner/prize-banner.component';
 import type { ResultCallback } from './result-callback';
 import { LOADING_DURATION_MS, ResultLoads } from './result-loads';
+import { ResultNotes } from './result-notes';
 import { ScreenTimers, type Timer } from './screen-timers';
 import { subscribeScreenTopics } from './screen-topics';
 import { type ShownCard, shownCards } from './shown-cards';
@@ -91,6 +92,7 @@ export type BounceState = 'noBounce' | 'bouncing';
     IonRefresher,
     IonRefresherContent,
     DrawCalendarComponent,
+    DrawStatusComponent,
     MonthPickerComponent,
     OperatorCardComponent,
     PrizeBannerComponent,
@@ -137,22 +139,14 @@ export class HomePage {
   readonly bounceState = signal<BounceState>('noBounce');
   /** Days after today cannot be chosen. */
   readonly markDisabled = (day: Date): boolean => isAfterToday(day, new Date());
-  private readonly drawDayMarks = new DrawDayMarks(
-    this.lotto,
-    this.isLatest,
-    this.language.translate,
-  );
+  readonly drawDayMarks = new DrawDayMarks(this.lotto, this.isLatest, this.language.translate);
   /** The draw days of the shown month, marked on the calendar. */
   readonly eventSource = this.drawDayMarks.events;
   readonly viewTitle = signal<string | undefined>(undefined);
   /** The calendar's month as the title above it shows it, in the shown language. */
-  readonly shownViewTitle = computed(() => {
-    const title = this.viewTitle();
-    const month = monthOfTitle(title);
-    if (month === undefined) return title;
-    const [year, monthNumber] = month.split('-').map(Number);
-    return shownMonthTitle(new Date(year!, monthNumber! - 1, 1), this.language.dateForms());
-  });
+  readonly shownViewTitle = computed(() =>
+    shownViewTitle(this.viewTitle(), this.language.dateForms()),
+  );
   /** The month the calendar shows, and whether the month and year picker is open over it. */
   readonly shownMonth = signal(this.calendar.currentDate);
   readonly monthPickerOpen = signal(false);
@@ -174,16 +168,6 @@ export class HomePage {
     computed(() => this.cards().length),
     this.injector,
   );
-  /** The newest results request failed; cleared when results are shown or the mode changes. */
-  readonly resultsFailed = signal(false);
-  readonly resultsFailureNote = computed(() =>
-    resultsFailureNote(
-      this.resultsFailed(),
-      this.shownDraw() !== undefined,
-      this.isLatest(),
-      this.language.translate(),
-    ),
-  );
   readonly drawDaysFailureNote = this.drawDayMarks.failureNote;
   readonly drawDaysEmptyNote = this.drawDayMarks.emptyNote;
 
@@ -202,15 +186,26 @@ export class HomePage {
     ),
   );
 
-  private readonly live = new LiveDrawWatch(this.isLatest, this.shownDraw, () =>
-    this.results.liveRefresh(),
-  );
-  readonly isLiveDraw = this.live.isLive;
-  private readonly scrolling = new CardScrolling(() => this.content(), this.host.nativeElement);
-  private readonly results = new ResultLoads(this.lotto, () => this.loadingCtrl(), this.live, {
-    show: (answer) => this.processReturnResult(answer),
-    failed: () => this.resultsFailed.set(true),
+  /** The coming draw, each operator's Waiting / Live / Final, and the live refresh. */
+  readonly drawNight = new DrawNight(this.lotto, {
+    isLatest: this.isLatest,
+    shownDraw: this.shownDraw,
+    wording: this.language.wording,
+    announce: (message) => this.announcer.announce(message),
+    refreshLatest: () => this.results.liveRefresh(),
   });
+  private readonly scrolling = new CardScrolling(() => this.content(), this.host.nativeElement);
+  private readonly results = new ResultLoads(this.lotto, () => this.loadingCtrl(), this.drawNight, {
+    show: (answer) => this.processReturnResult(answer),
+    failed: (error) => this.notes.failed.set(!this.drawNight.isNotDrawnYet(error)),
+  });
+  /** The note in place of missing results, and the line over results a refresh could not renew. */
+  readonly notes = new ResultNotes(
+    this.shownDraw,
+    this.isLatest,
+    this.results.receivedAt,
+    this.language.wording,
+  );
   private readonly timers = new ScreenTimers();
   private pendingLatestLoad?: Timer;
   private subscriptions: BusSubscription[] = [];
@@ -246,7 +241,7 @@ export class HomePage {
       notifyType: (type) => this.loadingLatestLotto(type),
     });
     this.favourites.read(this.favouriteStore);
-    this.live.start();
+    this.drawNight.start();
   }
 
   /**
@@ -287,7 +282,7 @@ export class HomePage {
     this.subscriptions = [];
     this.timers.cancelAll();
     this.scrolling.stop();
-    this.live.stop();
+    this.drawNight.stop();
     this.firstDrawing.end();
   }
 
@@ -323,7 +318,7 @@ export class HomePage {
       return false;
     }
     this.favourites.emptyHits();
-    this.resultsFailed.set(false);
+    this.notes.failed.set(false);
     // Said once per day shown: the live refresh of the same day stays quiet.
     if (this.shownDraw()?.date !== draw.date)
       this.announcer.announce(
@@ -338,6 +333,7 @@ export class HomePage {
 
   doRefresh(refresher: HTMLIonRefresherElement): void {
     this.results.pullRefresh(refresher);
+    this.drawNight.refresh();
   }
 
   calendarToggle(): void {
@@ -349,8 +345,8 @@ export class HomePage {
     this.results.invalidate();
     this.drawDayMarks.reset();
     this.timers.cancel(this.pendingLatestLoad);
-    this.resultsFailed.set(false);
-    this.live.keep();
+    this.notes.failed.set(false);
+    this.drawNight.keep();
     this.lottoTitle.set(this.isLatest() ? 'Latest Result' : 'Past Result');
     this.calendarDate.set(this.calendar.currentDate);
     this.pendingLatestLoad = this.isLatest()

@@ -1,30 +1,20 @@
-import { computed, type Signal } from '@angular/core';
-
-import { isLiveDraw, type LiveDrawState, LiveRefresh, liveRefreshWanted } from './live-draw';
-import type { ShownDraw } from './shown-draw';
+import { LiveRefresh } from './live-draw';
 
 /**
- * Keeps the live refresh going exactly while the shown latest day is today's unfinished draw and
- * the screen can be seen: the screen calls `keep()` after every change of what it shows, and the
- * app coming back into view calls it too.
+ * Keeps the live refresh going exactly while a draw is live and the screen can be seen: the screen
+ * calls `keep()` after every change of what it shows or of the draws' statuses, and when the app
+ * comes back into view.
  */
 export class LiveDrawWatch {
-  /** Today's draw is coming in: the screen keeps asking for it, and its live chip says so. */
-  readonly isLive = computed(() => isLiveDraw(this.state(), new Date()));
   private readonly refresh: LiveRefresh;
-  private readonly onVisibilityChange = (): void => this.keep();
   private stopped = false;
 
   constructor(
-    private readonly isLatest: Signal<boolean>,
-    private readonly draw: Signal<ShownDraw | undefined>,
+    /** Latest mode and some operator's draw is live. */
+    private readonly isLive: () => boolean,
     refresh: () => void,
   ) {
     this.refresh = new LiveRefresh(refresh);
-  }
-
-  start(): void {
-    document.addEventListener('visibilitychange', this.onVisibilityChange);
   }
 
   /** The latest day was asked for, however the request came about. */
@@ -34,23 +24,11 @@ export class LiveDrawWatch {
 
   keep(): void {
     if (this.stopped) return;
-    this.refresh.update(
-      liveRefreshWanted(this.state(), document.visibilityState !== 'hidden', new Date()),
-    );
+    this.refresh.update(this.isLive() && document.visibilityState !== 'hidden');
   }
 
   stop(): void {
     this.stopped = true;
     this.refresh.stop();
-    document.removeEventListener('visibilitychange', this.onVisibilityChange);
-  }
-
-  private state(): LiveDrawState {
-    const draw = this.draw();
-    return {
-      isLatest: this.isLatest(),
-      date: draw?.date,
-      complete: draw !== undefined && draw.isTotoDone && draw.isMagnumDone && draw.isDamacaiDone,
-    };
   }
 }

@@ -1,30 +1,5 @@
-import { operatorDay } from '@lotto/contract';
-
-/** While a draw comes in, the latest day is asked for again this often. */
-export const LIVE_REFRESH_MS = 30_000;
-
-/** What the results screen shows, as far as the live refresh is concerned. */
-export interface LiveDrawState {
-  /** Latest mode (not past results). */
-  isLatest: boolean;
-  /** The shown draw day, "YYYY-MM-DD", or undefined while none is shown. */
-  date: string | undefined;
-  /** Every operator's draw of the shown day is complete. */
-  complete: boolean;
-}
-
-/**
- * The shown latest day is today's draw in the operators' time and is not complete yet: its numbers
- * are still coming in, so the screen keeps asking (and says so with its live chip).
- */
-export function isLiveDraw({ isLatest, date, complete }: LiveDrawState, now: Date): boolean {
-  return isLatest && !complete && date !== undefined && date === operatorDay(now);
-}
-
-/** A live draw is asked for again only while the player can see the screen. */
-export function liveRefreshWanted(state: LiveDrawState, visible: boolean, now: Date): boolean {
-  return visible && isLiveDraw(state, now);
-}
+/** While a draw is live, the latest day is asked for again this often. */
+export const LIVE_REFRESH_MS = 10_000;
 
 /**
  * The timer of the live refresh. `update(true)` keeps one refresh due `LIVE_REFRESH_MS` after the

@@ -45,3 +45,11 @@ export function monthOfTitle(title: unknown): string | undefined {
   if (month < 0) return undefined;
   return calendarMonthOf(Number(parts[2]), month + 1);
 }
+
+/** The calendar's reported title as the screen shows it; a title that names no month is shown as it came. */
+export function shownViewTitle(title: string | undefined, dates: DateForms): string | undefined {
+  const month = monthOfTitle(title);
+  if (month === undefined) return title;
+  const [year, monthNumber] = month.split('-').map(Number) as [number, number];
+  return shownMonthTitle(new Date(year, monthNumber - 1, 1), dates);
+}

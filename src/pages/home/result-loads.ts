@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { LATEST_SEGMENT } from '@lotto/contract';
 import type { Observable } from 'rxjs';
@@ -5,7 +6,6 @@ import type { Observable } from 'rxjs';
 import { openLoadingWhenSlow } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
 import type { LottoService } from '../../providers/lotto/lotto.service';
-import type { LiveDrawWatch } from './live-draw-watch';
 import { LoadSequence } from './load-sequence';
 import type { ResultCallback } from './result-callback';
 
@@ -18,7 +18,15 @@ export interface ResultScreen {
   /** Shows an answer; false when there was nothing in it to show. */
   show(answer: unknown): boolean;
   /** The newest request failed. */
-  failed(): void;
+  failed(error: unknown): void;
+}
+
+/** What the live refresh hears of the latest-day requests. */
+export interface LatestRequests {
+  /** The latest day is being asked for. */
+  asked(): void;
+  /** Its answer or failure is in. */
+  keep(): void;
 }
 
 /**
@@ -27,13 +35,15 @@ export interface ResultScreen {
  * newest request's failure counts (an older one's results would not have been shown anyway).
  */
 export class ResultLoads {
+  /** When the shown answer came (a 304 revalidation of it counts): the screen shows results as of then. */
+  readonly receivedAt = signal<Date | undefined>(undefined);
   private readonly sequence = new LoadSequence();
 
   constructor(
     private readonly lotto: LottoService,
     /** The loading controller, once its code is loaded: only a slow answer needs it. */
     private readonly loadingCtrl: () => Promise<LoadingController>,
-    private readonly live: LiveDrawWatch,
+    private readonly live: LatestRequests,
     private readonly screen: ResultScreen,
   ) {}
 
@@ -106,7 +116,7 @@ export class ResultLoads {
       },
       error: (error: unknown) => {
         log.error(error);
-        if (this.sequence.isCurrent(ticket)) this.screen.failed();
+        if (this.sequence.isCurrent(ticket)) this.screen.failed(error);
         handlers.error?.(error);
       },
       complete: handlers.complete,
@@ -118,6 +128,8 @@ export class ResultLoads {
       log.info('An outdated answer is dropped:', answer);
       return false;
     }
-    return this.screen.show(answer);
+    const shown = this.screen.show(answer);
+    if (shown) this.receivedAt.set(new Date());
+    return shown;
   }
 }

@@ -1,3 +1,5 @@
+import { type DrawDayResult, hasOperatorResults } from '@lotto/contract';
+
 import { DamacaiResult } from '../../models/damacai-result';
 import type {
   DamacaiSection,
@@ -6,8 +8,9 @@ import type {
   Star50,
   TotoSection,
 } from '../../models/draw-day-result';
-import { asObject } from '../../models/json-shape';
+import { asObject, type JsonObject } from '../../models/json-shape';
 import { MagnumResult } from '../../models/magnum-result';
+import { OPERATOR_IDS, type OperatorId } from '../../models/operator-id';
 import { LOTTO_NUMBER_COUNT, PLACEHOLDER } from '../../models/placeholder';
 import { TotoResult } from '../../models/toto-result';
 import { log } from '../../platform/log/log';
@@ -25,6 +28,8 @@ export interface ShownDraw {
   isMagnumDone: boolean;
   damacai: DamacaiSection;
   isDamacaiDone: boolean;
+  /** Which operators' sections hold some result of a game they draw that day, even a partial one. */
+  started: Readonly<Record<OperatorId, boolean>>;
   /**
    * For a complete Toto draw, whether Star 6/50 and Grand 6/63 have numbers: these two display
    * flags follow the draw. Absent when the Toto draw is not complete.
@@ -64,6 +69,9 @@ export function readDrawDay(answer: unknown): ShownDraw | undefined {
     isMagnumDone,
     damacai,
     isDamacaiDone,
+    started: Object.fromEntries(
+      OPERATOR_IDS.map((operator) => [operator, hasResultsOf(raw, date, operator)]),
+    ) as Record<OperatorId, boolean>,
     ...(isTotoDone
       ? {
           totoGames: {
@@ -73,6 +81,15 @@ export function readDrawDay(answer: unknown): ShownDraw | undefined {
         }
       : {}),
   };
+}
+
+/** The section is an object with some game of that day in it (a malformed section holds none). */
+function hasResultsOf(raw: JsonObject, date: string, operator: OperatorId): boolean {
+  const section = asObject(raw[operator]);
+  return (
+    section !== undefined &&
+    hasOperatorResults({ date, [operator]: section } as DrawDayResult, operator)
+  );
 }
 
 const isAllPlaceholders = (list: readonly unknown[]): boolean =>

@@ -100,12 +100,5 @@ export function governedGames(name: NotificationName): readonly NotificationName
     : (NOTIFICATION_GROUPS.find((group) => group.head === name)?.games ?? []);
 }
 
-/** A stored choice reads as chosen exactly when it is the text "true". */
-export function isChosen(stored: unknown): boolean {
-  return stored === 'true';
-}
-
-/** How a choice is kept in the preference store. */
-export function storedChoice(value: boolean): 'true' | 'false' {
-  return value ? 'true' : 'false';
-}
+// How a choice is kept: the rule is shared with the choice kept outside this screen's table.
+export { isChosen, storedChoice } from '../../models/stored-choice';

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { provideTexts } from '../../i18n/provide-i18n';
@@ -12,6 +13,11 @@ import {
 } from '../../platform/preference-store/preference-store';
 import type { PushTopics } from '../../platform/push/push-topics';
 import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
+import {
+  type FavouritesChange,
+  FavouriteStore,
+} from '../../providers/favourite-store/favourite-store';
+import { NUMBER_WINS_KEY } from '../../providers/number-win-topics/number-win-topics';
 import { NOTIFICATION_CHOICES } from './notification-choices';
 import { SettingsPage } from './settings.page';
 
@@ -23,6 +29,7 @@ function setUp(
     platform?: 'android' | 'ios' | 'desktop';
     stored?: Record<string, PreferenceValue>;
     failing?: string[];
+    favourites?: string[];
   } = {},
 ) {
   const platformName = options.platform ?? 'android';
@@ -44,9 +51,15 @@ function setUp(
     unsubscribe: (topic) => effects.push(`unsubscribe ${topic}`),
     onMessage: () => undefined,
   };
+  const favouriteChanges = new Subject<FavouritesChange>();
+  const favourites = {
+    changes: favouriteChanges.asObservable(),
+    read: async () => ({ kind: 'list', numbers: options.favourites ?? [], stored: null }),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      { provide: FavouriteStore, useValue: favourites },
       provideTexts(),
       {
         provide: Platform,
@@ -60,7 +73,14 @@ function setUp(
     ],
   });
   const fixture = TestBed.createComponent(SettingsPage);
-  return { fixture, page: fixture.componentInstance, preferences, stored, effects };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    preferences,
+    stored,
+    effects,
+    favouriteChanges,
+  };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -87,7 +107,8 @@ function fields(page: SettingsPage): Record<string, boolean> {
   );
 }
 
-const EVERY_ROW = NOTIFICATION_CHOICES.map((choice) => choice.label(ENGLISH));
+const NUMBER_WINS = 'Tell me when my number wins';
+const EVERY_ROW = [...NOTIFICATION_CHOICES.map((choice) => choice.label(ENGLISH)), NUMBER_WINS];
 const TOTO_GAMES = ['toto4d', 'toto5d', 'toto6d', 'totostar50', 'totopower55', 'totosupreme58'];
 
 describe('SettingsPage', () => {
@@ -105,9 +126,10 @@ describe('SettingsPage', () => {
       await settle();
       fixture.detectChanges();
 
-      expect(preferences.fetch.mock.calls.map(([key]) => key)).toEqual(
-        NOTIFICATION_CHOICES.map((choice) => choice.key),
-      );
+      expect(preferences.fetch.mock.calls.map(([key]) => key)).toEqual([
+        ...NOTIFICATION_CHOICES.map((choice) => choice.key),
+        NUMBER_WINS_KEY,
+      ]);
       expect(fields(page)).toEqual(
         Object.fromEntries(
           NOTIFICATION_CHOICES.map((choice) => [choice.name, choice.name === 'all']),
@@ -297,6 +319,119 @@ describe('SettingsPage', () => {
         expect.any(Error),
       );
     });
+  });
+});
+
+describe('SettingsPage: "Tell me when my number wins"', () => {
+  beforeEach(() => {
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const numberWins = (page: SettingsPage) => page.numberWins();
+
+  it('is off when never chosen, with its explanation under it, and changes nothing', async () => {
+    const { fixture, page, effects } = setUp({ stored: allStored({}), favourites: ['0420'] });
+    await settle();
+    fixture.detectChanges();
+
+    expect(numberWins(page)).toBe(false);
+    expect(effects).toEqual([]);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.number-wins-group .choice-note')?.textContent?.trim()).toBe(
+      'Your favourite numbers never leave the phone: it only signs up for one notification topic per number.',
+    );
+  });
+
+  it.each([
+    { stored: 'true', chosen: true },
+    { stored: 'false', chosen: false },
+    { stored: 'yes', chosen: false },
+  ])('reads "$stored" as chosen: $chosen', async ({ stored, chosen }) => {
+    const { page } = setUp({ stored: allStored({ [NUMBER_WINS_KEY]: stored }) });
+    await settle();
+    expect(numberWins(page)).toBe(chosen);
+  });
+
+  it('on a phone, subscribes every favourite number at once when chosen, and unsubscribes them all when cleared', async () => {
+    const { fixture, page, effects } = setUp({
+      stored: allStored({}),
+      favourites: ['0420', '1688', '0420'],
+    });
+    await settle();
+    fixture.detectChanges();
+
+    tick(fixture.nativeElement, NUMBER_WINS, true);
+    await settle();
+    expect(numberWins(page)).toBe(true);
+    expect(effects).toEqual([
+      `store ${NUMBER_WINS_KEY}=true`,
+      'subscribe number-0420',
+      'subscribe number-1688',
+    ]);
+
+    effects.length = 0;
+    tick(fixture.nativeElement, NUMBER_WINS, false);
+    await settle();
+    expect(effects).toEqual([
+      `store ${NUMBER_WINS_KEY}=false`,
+      'unsubscribe number-0420',
+      'unsubscribe number-1688',
+    ]);
+  });
+
+  it.each<{ description: string; change: FavouritesChange; effects: Effect[] }>([
+    {
+      description: 'an added favourite is subscribed',
+      change: { before: ['0420'], after: ['0420', '7777'] },
+      effects: ['subscribe number-7777'],
+    },
+    {
+      description: 'a removed favourite is unsubscribed',
+      change: { before: ['0420', '7777'], after: ['7777'] },
+      effects: ['unsubscribe number-0420'],
+    },
+    {
+      description: 'a list written without the one before it is subscribed whole',
+      change: { after: ['0420', '7777'] },
+      effects: ['subscribe number-0420', 'subscribe number-7777'],
+    },
+  ])(
+    'while chosen, the topics follow the favourites: $description',
+    async ({ change, effects: expected }) => {
+      const { effects, favouriteChanges } = setUp({
+        stored: allStored({ [NUMBER_WINS_KEY]: 'true' }),
+      });
+      await settle();
+      favouriteChanges.next(change);
+      await settle();
+      expect(effects).toEqual(expected);
+    },
+  );
+
+  it.each([
+    { description: 'while not chosen', platform: 'android' as const, stored: 'false' },
+    { description: 'outside a phone', platform: 'desktop' as const, stored: 'true' },
+  ])('changes no topic when the favourites change $description', async ({ platform, stored }) => {
+    const { effects, favouriteChanges } = setUp({
+      platform,
+      stored: allStored({ [NUMBER_WINS_KEY]: stored }),
+    });
+    await settle();
+    favouriteChanges.next({ before: ['0420'], after: ['1688'] });
+    await settle();
+    expect(effects).toEqual([]);
+  });
+
+  it('outside a phone, ticking it subscribes and stores nothing', async () => {
+    const { fixture, page, effects } = setUp({ platform: 'desktop', favourites: ['0420'] });
+    await settle();
+    fixture.detectChanges();
+    tick(fixture.nativeElement, NUMBER_WINS, true);
+    await settle();
+    expect(numberWins(page)).toBe(true);
+    expect(effects).toEqual([]);
   });
 });
 

@@ -29,6 +29,7 @@ import { log } from '../../platform/log/log';
 import { isPhone } from '../../platform/phone/is-phone';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
 import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
+import { NumberWinTopics } from '../../providers/number-win-topics/number-win-topics';
 import {
   CHOICES_AT_CREATION,
   governedGames,
@@ -70,6 +71,7 @@ export class SettingsPage {
   private readonly preferences = inject(PreferenceStore);
   private readonly pushTopics = inject(PUSH_TOPICS);
   private readonly languageChoice = inject(LanguageChoice);
+  private readonly numberWinTopics = inject(NumberWinTopics);
 
   /** The language choice: each language named in itself, so that its readers find it. */
   readonly languages = LANGUAGES.map((language) => ({ language, name: LANGUAGE_NAMES[language] }));
@@ -104,9 +106,18 @@ export class SettingsPage {
   readonly damacaiDmc3dCheckbox = this.checkbox('damacaidmc3d');
 
   readonly groups = NOTIFICATION_GROUPS;
+  /** "Tell me when my number wins": off until its stored value says otherwise. */
+  readonly numberWins = signal(false);
+  readonly numberWinsColour = '#00695c';
 
   constructor() {
     void this.platform.ready().then(() => this.readChoices());
+  }
+
+  /** The user ticked or cleared "Tell me when my number wins". */
+  numberWinsChanged(checked: boolean): void {
+    this.numberWins.set(checked);
+    void this.numberWinTopics.choose(checked);
   }
 
   /** Whether a choice's checkbox is ticked. */
@@ -161,6 +172,7 @@ export class SettingsPage {
         (error: unknown) => log.error(`Reading notification ${choice.name} failed:`, error),
       );
     }
+    void this.numberWinTopics.isChosen().then((chosen) => this.numberWins.set(chosen));
   }
 
   private applyStoredChoice(choice: NotificationChoice, stored: unknown): void {

@@ -91,6 +91,47 @@ describe('FavouriteStore', () => {
     await expect(next).resolves.toMatchObject({ numbers: ['1111'] });
   });
 
+  it('tells of every list once it is stored, with the list it replaced when an edit read it', async () => {
+    const changes: unknown[] = [];
+    store.changes.subscribe((change) => changes.push(change));
+    const liked = store.like('2222');
+    await settle();
+    local.calls[0]!.resolve(['1111']);
+    await settle();
+    expect(changes).toEqual([]);
+    local.calls[1]!.resolve();
+    await liked;
+    const unliked = store.unlike('1111');
+    await settle();
+    local.calls[2]!.resolve(['1111', '2222']);
+    await settle();
+    local.calls[3]!.resolve();
+    await unliked;
+    const written = store.write(['0420']);
+    await settle();
+    local.calls[4]!.resolve();
+    await written;
+    expect(changes).toEqual([
+      { before: ['1111'], after: ['1111', '2222'] },
+      { before: ['1111', '2222'], after: ['2222'] },
+      { after: ['0420'] },
+    ]);
+  });
+
+  it('tells of nothing when a write fails or an edit writes nothing', async () => {
+    const changes: unknown[] = [];
+    store.changes.subscribe((change) => changes.push(change));
+    const unliked = store.unlike('9999');
+    await settle();
+    local.calls[0]!.resolve(['1111']);
+    await unliked;
+    const written = store.write(['0420']);
+    await settle();
+    local.calls[1]!.reject(new Error('full'));
+    await expect(written).rejects.toThrow('full');
+    expect(changes).toEqual([]);
+  });
+
   describe('like and unlike', () => {
     const cases = [
       {

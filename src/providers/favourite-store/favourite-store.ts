@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { type Observable, Subject } from 'rxjs';
 
 import {
   addsFavourite,
@@ -19,6 +20,12 @@ export interface LikeOutcome {
   added: boolean;
 }
 
+/** A list written to the store, and the list it replaced when it was read just before. */
+export interface FavouritesChange {
+  before?: readonly string[];
+  after: readonly string[];
+}
+
 /**
  * Reads and writes the favourites list in the local store.
  *
@@ -29,6 +36,9 @@ export interface LikeOutcome {
 export class FavouriteStore {
   private readonly localStore = inject(LocalStore);
   private last: Promise<unknown> = Promise.resolve();
+  private readonly written = new Subject<FavouritesChange>();
+  /** Every list written, once it is stored. */
+  readonly changes: Observable<FavouritesChange> = this.written.asObservable();
 
   /** The stored list; rejects when the store cannot be read. */
   read(): Promise<StoredFavourites> {
@@ -38,7 +48,10 @@ export class FavouriteStore {
   /** Replaces the whole stored list. */
   write(numbers: readonly string[]): Promise<void> {
     const list = [...numbers];
-    return this.inTurn(() => this.localStore.set(FAVOURITE_KEY, list));
+    return this.inTurn(async () => {
+      await this.localStore.set(FAVOURITE_KEY, list);
+      this.written.next({ after: list });
+    });
   }
 
   /**
@@ -68,6 +81,7 @@ export class FavouriteStore {
       const edited = editedFavourites(current.numbers, edit);
       if (edited === undefined) return { numbers: current.numbers, added: false };
       await this.localStore.set(FAVOURITE_KEY, edited);
+      this.written.next({ before: current.numbers, after: edited });
       return { numbers: edited, added: addsFavourite(current.numbers, edit) };
     });
   }

@@ -46,6 +46,18 @@ describe('LottoService', () => {
       path: '/dev/lottery/drawdays/2017-06',
     },
     {
+      description: 'the scheduled draws of a month',
+      call: (s) => s.getSchedule('2026-12'),
+      method: 'GET',
+      path: '/dev/lottery/schedule/2026-12',
+    },
+    {
+      description: "each operator's current draw",
+      call: (s) => s.getNextDraws(),
+      method: 'GET',
+      path: '/dev/lottery/next',
+    },
+    {
       description: 'numbers keep leading zeros and plain commas',
       call: (s) => s.getDreamNumbersInfo(['0012', '9999'], false),
       method: 'GET',

@@ -11,7 +11,7 @@ import { ResultsApiBase } from './results-api-base';
  * successful answer. Answers are handed out as parsed JSON, unchecked (`unknown`): the service
  * means to send the contract's wire types, but a draw still coming in or a faulty answer may carry
  * anything. The callers' readers turn them into typed values (`readDrawDay`, `readDreamEntries`,
- * `drawDayEvents`, `trendItemsOf`).
+ * `drawDayEvents`, `readNextDraws`, `trendItemsOf`).
  *
  * Not provided app-wide: every screen that talks to the service provides its own instance.
  */
@@ -30,6 +30,16 @@ export class LottoService {
 
   getDrawDays(month: string): Observable<unknown> {
     return this.getJson(apiPaths.drawDays(month));
+  }
+
+  /** Every scheduled draw of a month ("YYYY-MM"), special ones marked. */
+  getSchedule(month: string): Observable<unknown> {
+    return this.getJson(apiPaths.schedule(month));
+  }
+
+  /** Each operator's current draw: the one players wait for or watch now, with its status. */
+  getNextDraws(): Observable<unknown> {
+    return this.getJson(apiPaths.next());
   }
 
   getDreamNumbersInfo(numbers: readonly string[], most: boolean): Observable<unknown> {

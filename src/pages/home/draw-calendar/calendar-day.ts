@@ -3,10 +3,13 @@ import { format } from 'date-fns';
 
 import { ENGLISH_WORDING, type Wording } from '../../../i18n/wording';
 import { DRAW_DAY_TITLE, type DrawDayEvent } from '../draw-day-events';
+import type { ScheduleMark } from './schedule-marks';
 
 /** What the month grid shows of a day besides its number. */
-export interface DayDescription {
+export interface DayDescription extends ScheduleMark {
   disabled: boolean;
+  /** The day has results. */
+  drawDay: boolean;
   /** The day as a screen reader says it: "Wednesday 14 June 2017, draw day". */
   label: string;
 }
@@ -23,23 +26,38 @@ export function monthViewEvent(event: DrawDayEvent): CalendarEvent<DrawDayEvent>
   };
 }
 
+const NO_MARK: ScheduleMark = { special: false, scheduled: false };
+
 export function describeDay(
   day: CalendarMonthViewDay,
   disabled: boolean,
   wording: Wording = ENGLISH_WORDING,
+  mark: ScheduleMark = NO_MARK,
 ): DayDescription {
-  return { disabled, label: dayLabel(day.date, day.events.length > 0, disabled, wording) };
+  const drawDay = day.events.length > 0;
+  return {
+    disabled,
+    drawDay,
+    ...mark,
+    label: dayLabel(day.date, drawDay, disabled, wording, mark),
+  };
 }
 
-/** "Wednesday 14 June 2017, draw day", ", not available" for a day that cannot be chosen. */
+/**
+ * "Wednesday 14 June 2017, draw day"; ", scheduled draw" for a draw still to come, ", special
+ * draw", and ", not available" for a day that cannot be chosen.
+ */
 export function dayLabel(
   date: Date,
   drawDay: boolean,
   disabled: boolean,
   { t, dates }: Wording = ENGLISH_WORDING,
+  mark: ScheduleMark = NO_MARK,
 ): string {
   const parts = [format(date, dates.spokenDay, { locale: dates.locale })];
   if (drawDay) parts.push(t('calendar.drawDay'));
+  if (mark.scheduled) parts.push(t('calendar.scheduledDraw'));
+  if (mark.special) parts.push(t('calendar.specialDraw'));
   if (disabled) parts.push(t('calendar.notAvailable'));
   return parts.join(', ');
 }

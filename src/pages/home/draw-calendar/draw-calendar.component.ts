@@ -15,6 +15,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslocoDirective } from '@jsverse/transloco';
+import type { ScheduledDraw } from '@lotto/contract';
 import {
   CalendarA11y,
   type CalendarMonthViewBeforeRenderEvent,
@@ -28,6 +29,7 @@ import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Subject } from 'rxjs';
 
 import { LanguageChoice } from '../../../i18n/language-choice';
 import { Announcer } from '../../../platform/announcer/announcer';
@@ -43,6 +45,7 @@ import {
 } from './calendar-day';
 import { isDayMoveKey, movedDay } from './day-moves';
 import { GridCellA11y } from './grid-cell-a11y';
+import { DayMarks } from './schedule-marks';
 import type { TimeSelection } from './time-selection';
 
 /**
@@ -72,6 +75,8 @@ export class DrawCalendarComponent implements OnChanges {
   readonly mode = input<'month'>('month');
   readonly eventSource = input<readonly DrawDayEvent[] | undefined>(undefined);
   readonly markDisabled = input<(day: Date) => boolean>(() => false);
+  /** The month's scheduled draws: special ones are marked, those still to come shown as scheduled. */
+  readonly scheduledDraws = input<readonly ScheduledDraw[]>([]);
 
   readonly titleChanged = output<string>();
   readonly timeSelected = output<TimeSelection>();
@@ -90,6 +95,9 @@ export class DrawCalendarComponent implements OnChanges {
   private focusPending = false;
   readonly viewDate = linkedSignal(() => this.currentDate());
   readonly chosenDay = linkedSignal(() => this.currentDate());
+  readonly marks = new DayMarks(this.scheduledDraws, this.eventSource, this.markDisabled);
+  /** Lays the grid out again when the marks change without its events changing. */
+  readonly refreshGrid = new Subject<void>();
   readonly monthEvents = computed(() => (this.eventSource() ?? []).map(monthViewEvent));
   readonly chosenDayLines = computed(() =>
     eventsOfDay(this.eventSource(), dayText(this.chosenDay())).map((event) =>
@@ -127,6 +135,7 @@ export class DrawCalendarComponent implements OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['eventSource']) this.reportAgainWhenItsEventsChanged();
+    if (changes['scheduledDraws']) this.refreshGrid.next();
   }
 
   previousMonth(): void {
@@ -141,7 +150,8 @@ export class DrawCalendarComponent implements OnChanges {
   choose(day: Date): void {
     this.report(day);
     const drawDay = eventsOfDay(this.eventSource(), dayText(day)).length > 0;
-    const label = dayLabel(day, drawDay, this.markDisabled()(day), this.wording());
+    const disabled = this.marks.isUnavailable()(day);
+    const label = dayLabel(day, drawDay, disabled, this.wording(), this.marks.of(day));
     this.announcer.announce(this.wording().t('calendar.chosen', { day: label }));
   }
 
@@ -150,7 +160,8 @@ export class DrawCalendarComponent implements OnChanges {
     this.focusedDay.set(day);
     const events = eventsOfDay(this.eventSource(), dayText(day));
     this.reportedEvents = events;
-    this.timeSelected.emit({ selectedTime: day, events, disabled: this.markDisabled()(day) });
+    const disabled = this.marks.isUnavailable()(day);
+    this.timeSelected.emit({ selectedTime: day, events, disabled });
   }
 
   isChosen(day: Date): boolean {
@@ -174,7 +185,7 @@ export class DrawCalendarComponent implements OnChanges {
   onGridKey(event: KeyboardEvent): void {
     if (!isDayMoveKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
-    const target = movedDay(this.focusTarget(), event.key, this.markDisabled());
+    const target = movedDay(this.focusTarget(), event.key, this.marks.isUnavailable());
     this.focusPending = true;
     this.focusedDay.set(target);
     if (!isSameMonth(target, this.viewDate())) this.showMonth(startOfMonth(target));
@@ -188,17 +199,17 @@ export class DrawCalendarComponent implements OnChanges {
   private focusTarget(): Date {
     const focused = this.focusedDay();
     if (isSameMonth(focused, this.viewDate())) return focused;
-    const isDisabled = this.markDisabled();
+    const isDisabled = this.marks.isUnavailable();
     const first = startOfMonth(this.viewDate());
     return isDisabled(first) ? first : movedDay(addDays(first, -1), 'ArrowRight', isDisabled);
   }
 
   /** Runs whenever the grid is laid out anew: marks the disabled days and names every day. */
   describeDays({ body }: CalendarMonthViewBeforeRenderEvent): void {
-    const isDisabled = this.markDisabled();
+    const isDisabled = this.marks.isUnavailable();
     for (const day of body as CalendarMonthViewDay<DayDescription>[]) {
       const disabled = isDisabled(day.date);
-      day.meta = describeDay(day, disabled, this.wording());
+      day.meta = describeDay(day, disabled, this.wording(), this.marks.of(day.date));
       day.cssClass = disabled ? 'cal-disabled' : undefined;
     }
   }

@@ -10,12 +10,14 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import type { DrawStatus } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
 
 import { LanguageChoice } from '../../../i18n/language-choice';
 import type { OperatorId } from '../../../models/operator-id';
 import { drawnGames } from '../card-view';
+import { DrawStatusComponent } from '../draw-status/draw-status.component';
 import type { NumberMarks } from '../favourite-matching';
 import { FourDTableComponent } from '../four-d-table/four-d-table.component';
 import { OPERATOR_NAMES } from '../operator-tracking';
@@ -33,7 +35,7 @@ import type { ShownGame } from '../shown-cards';
   styleUrl: './operator-card.component.scss',
   // The stylesheet also dresses the prize tables inside; it is kept to the card by its element name.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonCard, IonIcon, IonButton, FourDTableComponent],
+  imports: [IonCard, IonIcon, IonButton, DrawStatusComponent, FourDTableComponent],
   host: {
     '[class.toto]': "operator() === 'toto'",
     '[class.magnum]': "operator() === 'magnum'",
@@ -47,6 +49,8 @@ export class OperatorCardComponent {
   readonly draw = input<string>();
   /** The section is a complete draw. */
   readonly done = input(false);
+  /** Waiting / Live / Final of the shown draw, when it is the operator's current draw. */
+  readonly status = input<DrawStatus>();
   /** The shown games, top to bottom. */
   readonly games = input<readonly ShownGame[]>([]);
   /** The favourite marks of the shown numbers. */
