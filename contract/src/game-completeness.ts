@@ -53,8 +53,10 @@ export function gamesDrawnOn(operator: OperatorId, date: string): Game[] {
 /** The games of a day whose results are complete, in catalogue order. */
 export function completeGames(day: DrawDayResult): Game[] {
   return GAMES.filter((game) => {
-    const section = day[game.operator] as Record<string, unknown> | undefined;
-    return section !== undefined && isGameComplete(game, section[game.key]);
+    const section = day[game.operator] as Record<string, unknown> | null | undefined;
+    return (
+      typeof section === 'object' && section !== null && isGameComplete(game, section[game.key])
+    );
   });
 }
 
@@ -66,7 +68,9 @@ export function isOperatorComplete(day: DrawDayResult, operator: OperatorId): bo
 
 /** Some game of the operator holds a result already (even a partial one). */
 export function hasOperatorResults(day: DrawDayResult, operator: OperatorId): boolean {
-  const section = day[operator] as Record<string, unknown> | undefined;
-  if (section === undefined) return false;
-  return gamesDrawnOn(operator, day.date).some((game) => section[game.key] !== undefined);
+  const section = day[operator] as Record<string, unknown> | null | undefined;
+  if (typeof section !== 'object' || section === null) return false;
+  return gamesDrawnOn(operator, day.date).some(
+    (game) => section[game.key] !== undefined && section[game.key] !== null,
+  );
 }

@@ -13,6 +13,12 @@ describe('isCalendarDate', () => {
     { input: '2016-02-29', expected: true },
     { input: '2000-02-29', expected: true },
     { input: '1900-02-29', expected: false },
+    { input: '1900-01-01', expected: true },
+    { input: '2199-12-31', expected: true },
+    { input: '1899-12-31', expected: false },
+    { input: '2200-01-01', expected: false },
+    { input: '0000-01-01', expected: false },
+    { input: '9999-12-31', expected: false },
     { input: '2017-02-29', expected: false },
     { input: '2017-04-31', expected: false },
     { input: '2017-00-10', expected: false },
@@ -33,6 +39,11 @@ describe('isCalendarMonth', () => {
     { input: '2017-13', expected: false },
     { input: '2017-00', expected: false },
     { input: '2017-1', expected: false },
+    { input: '1900-01', expected: true },
+    { input: '2199-12', expected: true },
+    { input: '1899-12', expected: false },
+    { input: '2200-01', expected: false },
+    { input: '0000-01', expected: false },
   ])('$input → $expected', ({ input, expected }) => {
     expect(isCalendarMonth(input)).toBe(expected);
   });

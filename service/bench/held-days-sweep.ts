@@ -12,7 +12,7 @@ import type { DrawDayResult } from '@lotto/contract';
 import { addDays } from '../src/calendar/calendar-date.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
 
-const FIRST_DAY = '1800-01-01';
+const FIRST_DAY = '1900-01-01';
 const ENCODINGS = ['identity', 'gzip', 'br'] as const;
 const CLIENTS = 16;
 

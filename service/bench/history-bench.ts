@@ -16,14 +16,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import { type DrawDayResult, FOUR_DIGIT_PRIZE_GAMES, operatorDay } from '@lotto/contract';
+import { type DrawDayResult, operatorDay } from '@lotto/contract';
 import Database from 'better-sqlite3';
 
-import { addDays } from '../src/calendar/calendar-date.js';
-import { seededRandom } from '../src/sample/random.js';
 import { seedSample } from '../src/sample/seed-sample.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
 import { startServiceProcess } from '../test/support/service-process.js';
+import { generatedDays } from './generated-days.js';
 import { runWrk } from './wrk.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -78,26 +77,6 @@ end
   );
   service.kill('SIGTERM');
   await once(service, 'exit');
-}
-
-/** `count` days from 1800-01-01, each the template with new 4D prizes. */
-function generatedDays(template: DrawDayResult, count: number): DrawDayResult[] {
-  const random = seededRandom('history-bench');
-  const number = () => String(Math.floor(random.next() * 10_000)).padStart(4, '0');
-  const ten = () => Array.from({ length: 10 }, number);
-  return Array.from({ length: count }, (_, index) => {
-    const day = structuredClone(template) as unknown as Record<string, Record<string, unknown>>;
-    for (const game of FOUR_DIGIT_PRIZE_GAMES) {
-      day[game.operator]![game.key] = {
-        first: number(),
-        second: number(),
-        third: number(),
-        special: ten(),
-        consolation: ten(),
-      };
-    }
-    return { ...(day as unknown as DrawDayResult), date: addDays('1800-01-01', index) };
-  });
 }
 
 /** Runs the import command into a new database (prepared by `prepare`), in seconds. */

@@ -20,6 +20,7 @@ export const ENTRY_POINTS = [
   { out: 'seed', in: 'src/cli/seed.ts' },
   { out: 'import-draws', in: 'src/cli/import-draws.ts' },
   { out: 'import-dictionary', in: 'src/cli/import-dictionary.ts' },
+  { out: 'import-schedule', in: 'src/cli/import-schedule.ts' },
 ] as const;
 
 /** Bundled rather than loaded: packages of this repository that are TypeScript sources. */

@@ -22,20 +22,29 @@ import { installErrorReplies } from './http/error-replies.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
 import { refuseIncompletePreflights } from './http/preflight-check.js';
 import { countLimitHook, type CountLimits, DEFAULT_COUNT_LIMITS } from './limits/count-limits.js';
-import { WindowCounts } from './limits/window-counts.js';
-import type { CountInWindow } from './limits/window-counts-store.js';
+import { type CountInWindow, WindowCounts } from './limits/window-counts.js';
+import { FcmClient } from './push/fcm-client.js';
+import { PushDelivery } from './push/push-delivery.js';
+import type { PushSettings } from './push/push-settings.js';
 import { adminDrawRoutes } from './routes/admin-draws.js';
+import { adminPushRoutes } from './routes/admin-push.js';
+import { adminScheduleRoutes } from './routes/admin-schedule.js';
 import { dictionaryCounterRoutes } from './routes/dictionary-counters.js';
 import { dictionaryLookupRoutes } from './routes/dictionary-lookup.js';
 import { dictionarySearchRoutes } from './routes/dictionary-search.js';
 import { drawDayRoutes } from './routes/draw-days.js';
 import { drawResultRoutes } from './routes/draw-results.js';
+import { drawScheduleRoutes } from './routes/draw-schedule.js';
 import { healthRoutes } from './routes/health.js';
 import { numberHistoryRoutes } from './routes/number-history.js';
 import { openApiRoutes } from './routes/openapi.js';
 import { pictureRoutes } from './routes/pictures.js';
 import type { ResultsApp, RouteContext } from './routes/route-context.js';
+import { CalendarAnswers } from './schedule/calendar-answers.js';
+import { DEFAULT_REGULAR_DRAWS, type RegularDraws } from './schedule/regular-draws.js';
+import { guardedCalls } from './store/guarded-calls.js';
 import type { ResultsStore } from './store/results-store.js';
+import { StoreOutage } from './store/store-outage.js';
 import { storeWatches } from './store/store-watches.js';
 
 /** Every operation of the app lives under this path. */
@@ -48,8 +57,12 @@ export interface AppOptions {
   origins?: readonly string[];
   /** Also allow development servers on this machine (http://localhost:N, http://127.0.0.1:N). */
   developmentOrigins?: boolean;
-  /** The clock; tests fix it. */
+  /** The clock; tests fix it, and RESULTS_CLOCK_START shifts it. */
   now?: () => Date;
+  /** The regular draws (RESULTS_DRAW_WEEKDAYS, RESULTS_DRAW_TIME); Wed, Sat, Sun at 19:00 when left out. */
+  regularDraws?: RegularDraws;
+  /** Where the push messages go (RESULTS_PUSH_*); without credentials they are kept, not sent. */
+  push?: PushSettings;
   /** How often the stored versions of draws and dictionary are looked at, in ms. */
   storeCheckEveryMs?: number;
   /** How many days' answers are held in memory at most. */
@@ -64,21 +77,37 @@ export interface AppOptions {
 const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, options) => {
   const app = fastify as unknown as ResultsApp;
   const now = options.now ?? (() => new Date());
-  const { store, publicUrl } = options;
+  const { publicUrl } = options;
+  // A failed store call is answered 503 and logged once per outage (store-outage.ts).
+  const outage = new StoreOutage(app.log);
+  const store = guardedCalls(options.store, outage);
   // One watch per stored version, shared by everything held of it.
   const watches = storeWatches(store, options.storeCheckEveryMs);
-  const limitCounts = await countLimitHook(
-    fastify,
+  const regularDraws = options.regularDraws ?? DEFAULT_REGULAR_DRAWS;
+  const { account, endpoint } = options.push ?? {};
+  const push = new PushDelivery({
+    outbox: guardedCalls(store.pushOutbox, outage),
+    ...(account && endpoint ? { client: new FcmClient(account, endpoint) } : {}),
+    now,
+    log: app.log,
+    changes: store.changes?.('draws'),
+  });
+  const limitCounts = countLimitHook(
     options.countLimits ?? DEFAULT_COUNT_LIMITS,
     options.countInWindow ?? countInThisProcess(),
   );
   const context: RouteContext = {
     store,
     draws: new DrawAnswers(store, { watch: watches.draws, maxDays: options.maxDaysHeld }),
-    counters: options.counterWriter ?? new CounterBatcher(store, now),
+    counters: options.counterWriter
+      ? guardedCalls(options.counterWriter, outage)
+      : new CounterBatcher(store, now),
     searches: new SearchAnswers(store, { publicUrl, watch: watches.dictionary }),
     histories: new NumberHistories(store, { watch: watches.draws }),
     pictures: new HeldPictures(store, { watch: watches.dictionary }),
+    calendar: new CalendarAnswers(store, { watch: watches.draws, regular: regularDraws, now }),
+    regularDraws,
+    push,
     limitCounts,
     publicUrl,
     adminToken: options.adminToken ?? '',
@@ -88,7 +117,7 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
     development: options.developmentOrigins ?? false,
   });
 
-  installErrorReplies(app);
+  installErrorReplies(app, outage);
   acceptEmptyJsonBodies(app);
   if (app.log.level === 'debug' || app.log.level === 'trace') {
     app.addHook('onResponse', async (request, reply) => {
@@ -121,13 +150,17 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
   });
   await app.register(swagger, apiDocumentOptions(publicUrl));
 
+  app.addHook('onReady', async () => push.start());
   app.addHook('onClose', async () => {
+    outage.stop();
+    await push.stop();
     await context.counters.drain();
   });
 
   await app.register(
     async (api) => {
       await drawDayRoutes(api, context);
+      await drawScheduleRoutes(api, context);
       await dictionaryLookupRoutes(api, context);
       await dictionarySearchRoutes(api, context);
       await dictionaryCounterRoutes(api, context);
@@ -137,14 +170,16 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
     { prefix: API_BASE },
   );
   await app.register(async (admin) => adminDrawRoutes(admin, context));
+  await app.register(async (admin) => adminPushRoutes(admin, context));
+  await app.register(async (admin) => adminScheduleRoutes(admin, context));
   await app.register(async (pictures) => pictureRoutes(pictures, context));
-  await app.register(healthRoutes);
+  await app.register(async (health) => healthRoutes(health, context));
   await app.register(openApiRoutes);
 };
 
 function countInThisProcess(): CountInWindow {
   const counts = new WindowCounts();
-  return async (key, windowMs) => counts.increment(key, windowMs);
+  return async (asks, windowMs) => counts.take(asks, windowMs);
 }
 
 /** Registered without encapsulation, so that its error handler and hooks are the server's. */

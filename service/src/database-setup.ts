@@ -2,19 +2,26 @@
  * Opens the database for serving: a SQLite file, or a PostgreSQL database when RESULTS_DB
  * is a postgres:// URL. The schema is migrated on open, and an empty database is filled
  * with the synthetic sample data so that the app has something to show; with PostgreSQL
- * one instance at a time does so, and the others then find it filled.
+ * one instance at a time does so, and the others then find it filled. The sample ends with
+ * the last draw that has started by the service's clock: no draw has results before it starts.
  */
-import { operatorDay } from '@lotto/contract';
-
 import type { ProcessLog } from './logging/process-log.js';
+import { lastSampleDay } from './sample/sample-calendar.js';
 import { seedSample, SYNTHETIC_DATA_NOTICE } from './sample/seed-sample.js';
+import { DEFAULT_REGULAR_DRAWS } from './schedule/regular-draws.js';
 import { databaseLabel, isPostgresUrl } from './store/database-location.js';
 import { openPostgresStore } from './store/postgres/postgres-store.js';
 import type { ResultsStore } from './store/results-store.js';
 import { openSqliteStore } from './store/sqlite/sqlite-store.js';
 
-export async function openStore(location: string): Promise<ResultsStore> {
-  return isPostgresUrl(location) ? openPostgresStore(location) : openSqliteStore(location);
+/** `now`: the clock that says which draw is today's, for the push messages of a write. */
+export async function openStore(
+  location: string,
+  options: { now?: () => Date } = {},
+): Promise<ResultsStore> {
+  return isPostgresUrl(location)
+    ? openPostgresStore(location, options)
+    : openSqliteStore(location, options);
 }
 
 /** Runs `work` on the store, alone among the processes that share its database. */
@@ -26,6 +33,7 @@ export async function prepareDatabase(
   databasePath: string,
   log: ProcessLog,
   now = new Date(),
+  drawTime = DEFAULT_REGULAR_DRAWS.time,
 ): Promise<void> {
   const store = await openStore(databasePath);
   const database = databaseLabel(databasePath);
@@ -35,7 +43,7 @@ export async function prepareDatabase(
         log.warn(`The database is empty: seeding sample data. ${SYNTHETIC_DATA_NOTICE}`, {
           databasePath: database,
         });
-        const summary = await seedSample(store, { to: operatorDay(now) });
+        const summary = await seedSample(store, { to: lastSampleDay(now, drawTime), drawTime });
         log.info('Sample data seeded', { ...summary });
       } else if (await store.holdsSampleData()) {
         log.warn(`The database holds sample data. ${SYNTHETIC_DATA_NOTICE}`, {

@@ -2,20 +2,27 @@
  * Starts the results service: reads the settings, prepares the database, then serves in
  * this process or in RESULTS_WORKERS worker processes sharing the port, and shuts down
  * gracefully on SIGTERM or SIGINT. With workers, the primary process commits every
- * counter increment of the machine and keeps the rate-limit counts, for all of them.
+ * counter increment of the machine and keeps the rate-limit counts, for all of them, and
+ * hands them its clock (shifted by RESULTS_CLOCK_START for a rehearsal).
  */
 import cluster from 'node:cluster';
 
 import { API_BASE, type AppOptions } from './app.js';
+import {
+  clockOffsetMs,
+  shiftedClock,
+  WORKER_CLOCK_OFFSET,
+  workerClockOffsetMs,
+} from './calendar/service-clock.js';
 import { PrimaryCalls } from './cluster/primary-calls.js';
 import { PrimaryCounterWriter } from './cluster/primary-counter-writer.js';
 import { type LimitCall, PRIMARY_CALL, servePrimaryCalls } from './cluster/primary-services.js';
 import { CounterBatcher } from './counters/counter-batcher.js';
 import { openStore, prepareDatabase } from './database-setup.js';
-import type { WindowCount } from './limits/window-counts.js';
-import { WindowCounts } from './limits/window-counts.js';
+import { type Taken, WindowCounts } from './limits/window-counts.js';
 import { type ProcessLog, processLog } from './logging/process-log.js';
 import { buildResultsServer } from './results-server.js';
+import { operatorDateTime } from './schedule/operator-time.js';
 import { readSettings, type Settings, SettingsError } from './settings.js';
 
 const SHUTDOWN_GRACE_MS = 10_000;
@@ -31,31 +38,43 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const log = processLog(settings.logLevel);
+  const offsetMs = cluster.isPrimary
+    ? clockOffsetMs(settings.clockStart)
+    : workerClockOffsetMs(process.env);
+  const now = shiftedClock(offsetMs);
 
   if (cluster.isPrimary) {
-    await prepareDatabase(settings.databasePath, log);
+    if (settings.clockStart) {
+      log.warn(
+        `The service's clock is shifted: it started at ${operatorDateTime(settings.clockStart)} (RESULTS_CLOCK_START)`,
+        { clockStart: settings.clockStart.toISOString(), offsetMs },
+      );
+    }
+    await prepareDatabase(settings.databasePath, log, now(), settings.regularDraws.time);
     if (settings.workers > 1) {
-      await superviseWorkers(settings, log);
+      await superviseWorkers(settings, log, offsetMs);
       return;
     }
-    await serve(settings, {});
+    await serve(settings, { now });
     return;
   }
   // A worker without its primary can no longer count; it stops, and its connections with it.
   process.on('disconnect', () => process.exit(1));
   const calls = new PrimaryCalls(process);
   await serve(settings, {
+    now,
     counterWriter: new PrimaryCounterWriter(calls),
-    countInWindow: (key, windowMs) =>
-      calls.call<WindowCount>(PRIMARY_CALL.limit, { key, windowMs } satisfies LimitCall),
+    countInWindow: (asks, windowMs) =>
+      calls.call<Taken>(PRIMARY_CALL.limit, { asks, windowMs } satisfies LimitCall),
   });
 }
 
 async function serve(
   settings: Settings,
-  shared: Pick<AppOptions, 'counterWriter' | 'countInWindow'>,
+  shared: Pick<AppOptions, 'now' | 'counterWriter' | 'countInWindow'>,
 ): Promise<void> {
-  const store = await openStore(settings.databasePath);
+  // The store's clock decides which draw is today's, for the push messages of an import.
+  const store = await openStore(settings.databasePath, { now: shared.now });
   const app = await buildResultsServer({
     store,
     ...shared,
@@ -64,6 +83,8 @@ async function serve(
     origins: settings.origins,
     developmentOrigins: settings.development,
     maxDaysHeld: settings.maxDaysHeld,
+    regularDraws: settings.regularDraws,
+    push: settings.push,
     countLimits: settings.countLimits,
     connectionLimits: settings.connectionLimits,
     trustedProxies: settings.trustedProxies,
@@ -97,12 +118,20 @@ async function serve(
   }
 }
 
-async function superviseWorkers(settings: Settings, log: ProcessLog): Promise<void> {
+async function superviseWorkers(
+  settings: Settings,
+  log: ProcessLog,
+  offsetMs: number,
+): Promise<void> {
   const store = await openStore(settings.databasePath);
-  const services = { counters: new CounterBatcher(store), limits: new WindowCounts() };
+  const services = {
+    counters: new CounterBatcher(store, shiftedClock(offsetMs)),
+    limits: new WindowCounts(),
+  };
   let stopping = false;
   const started = new Set<number>();
-  const fork = () => servePrimaryCalls(cluster.fork(), services);
+  const fork = () =>
+    servePrimaryCalls(cluster.fork({ [WORKER_CLOCK_OFFSET]: String(offsetMs) }), services);
   for (let i = 0; i < settings.workers; i++) fork();
 
   cluster.on('listening', (worker) => {

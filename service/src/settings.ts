@@ -9,6 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { DEFAULT_MAX_DAYS_HELD } from './draws/draw-answers.js';
 import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connection-limits.js';
 import { type CountLimits, DEFAULT_COUNT_LIMITS } from './limits/count-limits.js';
+import { type PushSettings, readPushSettings } from './push/push-settings.js';
+import { isTimeOfDay, readZonedDateTime } from './schedule/operator-time.js';
+import {
+  DEFAULT_REGULAR_DRAWS,
+  readWeekdays,
+  type RegularDraws,
+  WEEKDAY_NAMES,
+} from './schedule/regular-draws.js';
 import { isPostgresUrl } from './store/database-location.js';
 
 export interface Settings {
@@ -26,7 +34,7 @@ export interface Settings {
   origins: string[];
   /** RESULTS_DEVELOPMENT: also allow development servers on this machine (any port) as origins. */
   development: boolean;
-  /** RESULTS_MAX_CONNECTIONS, RESULTS_HEADERS_TIMEOUT_MS, RESULTS_REQUEST_TIMEOUT_MS. */
+  /** RESULTS_MAX_CONNECTIONS, RESULTS_CONNECTIONS_PER_ADDRESS, RESULTS_HEADERS_TIMEOUT_MS, RESULTS_REQUEST_TIMEOUT_MS. */
   connectionLimits: ConnectionLimits;
   /** RESULTS_COUNTS_PER_NUMBER, RESULTS_COUNTS_PER_CLIENT: counter PUTs allowed per client address a minute. */
   countLimits: CountLimits;
@@ -38,6 +46,12 @@ export interface Settings {
   workers: number;
   /** RESULTS_LOG_LEVEL: pino log level. */
   logLevel: string;
+  /** RESULTS_PUSH_CREDENTIALS, RESULTS_PUSH_ENDPOINT: the sender of the push messages. */
+  push: PushSettings;
+  /** RESULTS_DRAW_WEEKDAYS, RESULTS_DRAW_TIME: the regular draws of all three operators. */
+  regularDraws: RegularDraws;
+  /** RESULTS_CLOCK_START: where the service's clock starts (a rehearsal); unset: the real time. */
+  clockStart?: Date;
 }
 
 export const DEFAULT_DATABASE_PATH = fileURLToPath(new URL('../data/results.db', import.meta.url));
@@ -113,6 +127,12 @@ export function readSettings(env: Env): Settings {
       1,
       1_000_000,
     ),
+    perAddress: whole(
+      'RESULTS_CONNECTIONS_PER_ADDRESS',
+      DEFAULT_CONNECTION_LIMITS.perAddress,
+      1,
+      1_000_000,
+    ),
     headersTimeoutMs: whole(
       'RESULTS_HEADERS_TIMEOUT_MS',
       DEFAULT_CONNECTION_LIMITS.headersTimeoutMs,
@@ -156,6 +176,27 @@ export function readSettings(env: Env): Settings {
     problems.push(`RESULTS_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}"`);
   }
 
+  const weekdaysText = text('RESULTS_DRAW_WEEKDAYS', 'wed,sat,sun');
+  const weekdays = readWeekdays(weekdaysText);
+  if (!weekdays) {
+    problems.push(
+      `RESULTS_DRAW_WEEKDAYS must list at least one of ${WEEKDAY_NAMES.join(', ')}, comma-separated, not "${weekdaysText}"`,
+    );
+  }
+  const drawTime = text('RESULTS_DRAW_TIME', DEFAULT_REGULAR_DRAWS.time);
+  if (!isTimeOfDay(drawTime)) {
+    problems.push(`RESULTS_DRAW_TIME must be a time of day HH:MM (UTC+08:00), not "${drawTime}"`);
+  }
+  const clockText = text('RESULTS_CLOCK_START', '');
+  const clockStart = clockText === '' ? undefined : readZonedDateTime(clockText);
+  if (clockText !== '' && !clockStart) {
+    problems.push(
+      `RESULTS_CLOCK_START must be a date and time with its offset such as 2026-12-30T18:58:00+08:00, not "${clockText}"`,
+    );
+  }
+
+  const push = readPushSettings(text, problems);
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     port,
@@ -171,6 +212,9 @@ export function readSettings(env: Env): Settings {
     maxDaysHeld,
     workers,
     logLevel,
+    push,
+    regularDraws: { weekdays: weekdays ?? DEFAULT_REGULAR_DRAWS.weekdays, time: drawTime },
+    ...(clockStart ? { clockStart } : {}),
   };
 }
 

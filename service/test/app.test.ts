@@ -51,8 +51,12 @@ describe('errors', () => {
       const response = await sample.app.inject(input);
       expect(response.statusCode).toBe(expected);
       expect(response.headers['content-type']).toMatch(/^application\/json/);
-      const body = response.json<Record<string, unknown>>();
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      const body = response.json<Record<string, string>>();
       expect(Object.keys(body).sort()).toEqual(['error', 'message']);
+      // Nothing of the address asked for is repeated.
+      const asked = input.url.split('/').filter((part) => part.length > 3 && part !== 'lottery');
+      for (const part of asked) expect(body.message).not.toContain(part);
     },
   );
 });
@@ -161,6 +165,9 @@ describe('service routes', () => {
     expect(document.openapi).toMatch(/^3\./);
     expect(Object.keys(document.paths).sort()).toEqual([
       '/admin/draws/{date}',
+      '/admin/push',
+      '/admin/schedule/{date}',
+      '/admin/schedule/{date}/{operator}',
       '/dev/lottery/dictionary/description',
       '/dev/lottery/dictionary/most/{category}',
       '/dev/lottery/dictionary/number/{number}',
@@ -169,6 +176,8 @@ describe('service routes', () => {
       '/dev/lottery/history',
       '/dev/lottery/history/{number}',
       '/dev/lottery/latest/{segment}',
+      '/dev/lottery/next',
+      '/dev/lottery/schedule/{month}',
       '/dev/lottery/{date}',
       '/docs/json',
       '/healthz',

@@ -63,6 +63,7 @@ describe('the compiled service', () => {
     { command: 'seed', args: ['--from', 'yesterday'], expected: '--from must be a date' },
     { command: 'import-draws', args: [], expected: 'Usage:' },
     { command: 'import-dictionary', args: [], expected: 'Usage:' },
+    { command: 'import-schedule', args: [], expected: 'Usage:' },
   ])('runs the $command command', async ({ command, args, expected }) => {
     const failure = await promisify(execFile)(process.execPath, [
       join(outdir, `${command}.js`),

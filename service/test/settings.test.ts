@@ -14,6 +14,7 @@ describe('readSettings', () => {
       development: false,
       connectionLimits: {
         maxConnections: 10_000,
+        perAddress: 64,
         headersTimeoutMs: 10_000,
         requestTimeoutMs: 30_000,
       },
@@ -22,6 +23,8 @@ describe('readSettings', () => {
       maxDaysHeld: 4000,
       workers: 1,
       logLevel: 'info',
+      push: { endpoint: 'https://fcm.googleapis.com' },
+      regularDraws: { weekdays: [0, 3, 6], time: '19:00' },
     });
     expect(DEFAULT_DATABASE_PATH).toMatch(/service\/data\/results\.db$/);
   });
@@ -66,11 +69,17 @@ describe('readSettings', () => {
       description: 'connection limits',
       input: {
         RESULTS_MAX_CONNECTIONS: '500',
+        RESULTS_CONNECTIONS_PER_ADDRESS: '8',
         RESULTS_HEADERS_TIMEOUT_MS: '5000',
         RESULTS_REQUEST_TIMEOUT_MS: '20000',
       },
       expected: {
-        connectionLimits: { maxConnections: 500, headersTimeoutMs: 5000, requestTimeoutMs: 20_000 },
+        connectionLimits: {
+          maxConnections: 500,
+          perAddress: 8,
+          headersTimeoutMs: 5000,
+          requestTimeoutMs: 20_000,
+        },
       },
     },
     {
@@ -94,6 +103,16 @@ describe('readSettings', () => {
       expected: { maxDaysHeld: 100 },
     },
     { description: 'workers', input: { RESULTS_WORKERS: '7' }, expected: { workers: 7 } },
+    {
+      description: 'the regular draws',
+      input: { RESULTS_DRAW_WEEKDAYS: 'Tue, sat', RESULTS_DRAW_TIME: '18:45' },
+      expected: { regularDraws: { weekdays: [2, 6], time: '18:45' } },
+    },
+    {
+      description: 'a clock start with its offset',
+      input: { RESULTS_CLOCK_START: '2026-12-30T18:58:00+08:00' },
+      expected: { clockStart: new Date('2026-12-30T10:58:00Z') },
+    },
     {
       description: 'an empty value counts as unset',
       input: { RESULTS_PORT: '', RESULTS_WORKERS: ' ' },
@@ -158,6 +177,11 @@ describe('readSettings', () => {
       expected: 'RESULTS_MAX_CONNECTIONS',
     },
     {
+      description: 'no connection from any address',
+      input: { RESULTS_CONNECTIONS_PER_ADDRESS: '0' },
+      expected: 'RESULTS_CONNECTIONS_PER_ADDRESS',
+    },
+    {
       description: 'a request timeout shorter than the headers timeout',
       input: { RESULTS_HEADERS_TIMEOUT_MS: '20000', RESULTS_REQUEST_TIMEOUT_MS: '10000' },
       expected: 'RESULTS_REQUEST_TIMEOUT_MS',
@@ -181,6 +205,26 @@ describe('readSettings', () => {
       description: 'a PostgreSQL URL that is no URL',
       input: { RESULTS_DB: 'postgres://results:secret@db:port/results' },
       expected: 'RESULTS_DB',
+    },
+    {
+      description: 'no draw weekday',
+      input: { RESULTS_DRAW_WEEKDAYS: ',' },
+      expected: 'RESULTS_DRAW_WEEKDAYS',
+    },
+    {
+      description: 'an unknown draw weekday',
+      input: { RESULTS_DRAW_WEEKDAYS: 'wed,funday' },
+      expected: 'RESULTS_DRAW_WEEKDAYS',
+    },
+    {
+      description: 'a draw time in 12-hour form',
+      input: { RESULTS_DRAW_TIME: '7:00pm' },
+      expected: 'RESULTS_DRAW_TIME',
+    },
+    {
+      description: 'a clock start without its offset',
+      input: { RESULTS_CLOCK_START: '2026-12-30T18:58:00' },
+      expected: 'RESULTS_CLOCK_START',
     },
     {
       description: 'an unknown log level',

@@ -14,9 +14,11 @@ import type {
   ErrorBody,
   Holds,
   MostNumber,
+  NextDraws,
   NumberHistory,
   NumberHistorySummary,
   SameShape,
+  ScheduledDraw,
 } from '@lotto/contract';
 
 import type { operations, paths } from './generated/api-document.js';
@@ -45,6 +47,8 @@ export type DocumentAgreesWithContract = [
   Holds<Answers<'getLatestDrawDay', DrawDayResult>>,
   Holds<Answers<'getDrawDay', DrawDayResult>>,
   Holds<Answers<'listDrawDays', DrawDayList>>,
+  Holds<Answers<'listScheduledDraws', ScheduledDraw[]>>,
+  Holds<Answers<'getNextDraws', NextDraws>>,
   Holds<Answers<'getDictionaryEntries', DreamNumberInfo[]>>,
   Holds<Answers<'searchDictionary', DreamNumberInfo[]>>,
   Holds<Answers<'countNumber', CountedAnswer>>,
@@ -62,6 +66,8 @@ export type DocumentAgreesWithContract = [
   Holds<SameShape<paths[`${Root}latest/{segment}`]['get'], operations['getLatestDrawDay']>>,
   Holds<SameShape<paths[`${Root}{date}`]['get'], operations['getDrawDay']>>,
   Holds<SameShape<paths[`${Root}drawdays/{month}`]['get'], operations['listDrawDays']>>,
+  Holds<SameShape<paths[`${Root}schedule/{month}`]['get'], operations['listScheduledDraws']>>,
+  Holds<SameShape<paths[`${Root}next`]['get'], operations['getNextDraws']>>,
   Holds<SameShape<paths[`${Root}dictionary/numbers`]['get'], operations['getDictionaryEntries']>>,
   Holds<SameShape<paths[`${Root}dictionary/description`]['get'], operations['searchDictionary']>>,
   Holds<SameShape<paths[`${Root}dictionary/number/{number}`]['put'], operations['countNumber']>>,

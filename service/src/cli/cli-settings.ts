@@ -1,9 +1,13 @@
-/** The database path of the command-line tools: RESULTS_DB, as for the service. */
-import { readSettings, SettingsError } from '../settings.js';
+/** The settings of the command-line tools, as for the service: RESULTS_DB, the draw times. */
+import { readSettings, type Settings, SettingsError } from '../settings.js';
 
 export function databasePathOrExit(): string {
+  return settingsOrExit().databasePath;
+}
+
+export function settingsOrExit(): Settings {
   try {
-    return readSettings(process.env).databasePath;
+    return readSettings(process.env);
   } catch (error) {
     if (error instanceof SettingsError) {
       process.stderr.write(`${error.message}\n`);

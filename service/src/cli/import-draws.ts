@@ -3,12 +3,14 @@
  * Loads draw days into RESULTS_DB. A file holds one draw day or a list of them; each file
  * is checked whole, and a file with any invalid day is rejected without writing any of
  * it. A day already held is replaced. Exits with 1 when any file was rejected.
+ * The file is read as it streams and written batch by batch in one transaction, so that
+ * memory stays flat however many days it holds.
  */
-import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 
 import { openStore } from '../database-setup.js';
-import { checkDrawFile } from '../import/check-draw-file.js';
+import { checkedBatches, RejectedFileError } from '../import/draw-file-batches.js';
+import { openJsonFile, UnreadableJsonError } from '../import/json-file-items.js';
 import { databasePathOrExit } from './cli-settings.js';
 
 const { positionals } = parseArgs({ allowPositionals: true });
@@ -21,30 +23,32 @@ const store = await openStore(databasePathOrExit());
 let rejected = 0;
 try {
   for (const file of positionals) {
-    let content: unknown;
     try {
-      content = JSON.parse(await readFile(file, 'utf8'));
+      const json = await openJsonFile(file);
+      const { created, replaced } = await store.putDrawDayBatches(
+        checkedBatches(json.values, json.inList),
+      );
+      process.stdout.write(
+        `${file}: ${created + replaced} draw days written (${created} new, ${replaced} replaced)\n`,
+      );
     } catch (error) {
+      const unreadable = error instanceof UnreadableJsonError || isFileError(error);
+      if (!unreadable && !(error instanceof RejectedFileError)) throw error;
       rejected++;
       process.stderr.write(
-        `${file}: rejected, not readable as JSON: ${(error as Error).message}\n`,
+        error instanceof RejectedFileError
+          ? `${file}: rejected, nothing written:\n  ${error.problems.join('\n  ')}\n`
+          : `${file}: rejected, not readable as JSON: ${(error as Error).message}\n`,
       );
-      continue;
     }
-    const check = checkDrawFile(content);
-    if (!check.ok) {
-      rejected++;
-      process.stderr.write(
-        `${file}: rejected, nothing written:\n  ${check.problems.join('\n  ')}\n`,
-      );
-      continue;
-    }
-    const { created, replaced } = await store.putDrawDays(check.days);
-    process.stdout.write(
-      `${file}: ${check.days.length} draw days written (${created} new, ${replaced} replaced)\n`,
-    );
   }
 } finally {
   await store.close();
 }
 process.exitCode = rejected > 0 ? 1 : 0;
+
+/** A file that cannot be opened or read (missing, a folder, no permission). */
+function isFileError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && ['ENOENT', 'EISDIR', 'EACCES', 'EPERM'].includes(code);
+}

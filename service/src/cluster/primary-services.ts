@@ -5,14 +5,14 @@
 import type { Worker } from 'node:cluster';
 
 import type { CounterWriter } from '../counters/counter-writer.js';
-import type { WindowCounts } from '../limits/window-counts.js';
+import type { LimitAsk, WindowCounts } from '../limits/window-counts.js';
 import type { CounterIncrement } from '../model/dictionary.js';
 import { answerWorkerCalls } from './primary-calls.js';
 
 export const PRIMARY_CALL = { count: 'count', limit: 'limit' } as const;
 
 export interface LimitCall {
-  key: string;
+  asks: readonly LimitAsk[];
   windowMs: number;
 }
 
@@ -24,6 +24,6 @@ export function servePrimaryCalls(
     [PRIMARY_CALL.count]: (items) =>
       Promise.all((items as CounterIncrement[]).map((item) => services.counters.increment(item))),
     [PRIMARY_CALL.limit]: async (items) =>
-      (items as LimitCall[]).map(({ key, windowMs }) => services.limits.increment(key, windowMs)),
+      (items as LimitCall[]).map(({ asks, windowMs }) => services.limits.take(asks, windowMs)),
   });
 }

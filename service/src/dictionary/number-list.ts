@@ -14,11 +14,7 @@ export function parseNumberList(text: string): NumberListParse {
   }
   const index = numbers.findIndex((number) => !DICTIONARY_NUMBER.test(number));
   if (index >= 0) {
-    const shown = JSON.stringify(numbers[index]!.slice(0, 12));
-    return {
-      ok: false,
-      problem: `num item ${index + 1} (${shown}) is not a number of four digits`,
-    };
+    return { ok: false, problem: `num item ${index + 1} is not a number of four digits` };
   }
   return { ok: true, numbers };
 }

@@ -4,6 +4,7 @@
  */
 import {
   HISTORY_MAX_LIMIT,
+  isCalendarDate,
   type NumberHistory,
   type NumberHistorySummary,
   type NumberWin,
@@ -18,6 +19,11 @@ import type { VersionWatch } from '../store/version-watch.js';
 
 /** A page cursor: the date and the place in its day of the page's last win. */
 export const HISTORY_CURSOR_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}\\.[0-9]{1,4}$';
+
+/** True for a cursor of the pattern whose date is a day the stores hold. */
+export function isHistoryCursor(cursor: string): boolean {
+  return isCalendarDate(parseCursor(cursor).date);
+}
 
 export interface HistoryQuery {
   number: string;

@@ -4,12 +4,14 @@
  * a message that tells nothing of its inner workings (the detail goes to the log).
  */
 import { STATUS_CODES } from 'node:http';
-import type { Socket } from 'node:net';
 
 import type { ErrorBody } from '@lotto/contract';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { StoreOutage } from '../store/store-outage.js';
+import { StoreUnavailableError } from '../store/store-unavailable.js';
 import { CACHE_CONTROL } from './cache-policy.js';
+import { NOSNIFF } from './nosniff.js';
 
 export function errorBody(statusCode: number, message: string): ErrorBody {
   return { error: STATUS_CODES[statusCode] ?? 'Error', message };
@@ -28,29 +30,36 @@ export function replyWithError(
   error: Partial<FastifyError> & Error,
   request: FastifyRequest,
   reply: FastifyReply,
+  outage?: StoreOutage,
 ): FastifyReply {
   const status = statusOf(error);
-  if (status >= 500) {
+  if (error instanceof StoreUnavailableError) {
+    // Logged by the outage watch, once for the outage, not once per request.
+    outage?.refused();
+    reply.header('retry-after', String(error.retryAfterSeconds));
+  } else if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
   }
   const message =
     status === 500 ? 'The service failed to answer; the fault is logged.' : error.message;
+  // Also here: errors raised before routing come by no hook.
   return reply
     .code(status)
+    .headers(NOSNIFF)
     .header('cache-control', CACHE_CONTROL.none)
     .type('application/json; charset=utf-8')
     .send(errorBody(status, message));
 }
 
-export function installErrorReplies(app: FastifyInstance): void {
+/** The answer of an unknown route; it repeats nothing of the address asked for. */
+export const NOT_FOUND = 'Nothing is served at this address with this method';
+
+export function installErrorReplies(app: FastifyInstance, outage?: StoreOutage): void {
   app.setErrorHandler((error: FastifyError, request, reply) =>
-    replyWithError(error, request, reply),
+    replyWithError(error, request, reply, outage),
   );
-  app.setNotFoundHandler((request, reply) =>
-    reply
-      .code(404)
-      .header('cache-control', CACHE_CONTROL.none)
-      .send(errorBody(404, `There is no ${request.method} ${request.url.split('?')[0]}`)),
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).header('cache-control', CACHE_CONTROL.none).send(errorBody(404, NOT_FOUND)),
   );
 }
 
@@ -64,29 +73,12 @@ export function frameworkErrors(
     error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH'
       ? 400
       : statusOf(error);
+  // Fastify's own texts of these two repeat the address.
   const message =
-    error.code === 'FST_ERR_BAD_URL' ? 'The address is not validly percent-encoded' : error.message;
+    error.code === 'FST_ERR_BAD_URL'
+      ? 'The address is not validly percent-encoded'
+      : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+        ? 'A part of the address is too long'
+        : error.message;
   replyWithError(Object.assign(new Error(message), { statusCode: status }), request, reply);
-}
-
-/** A request that cannot be read as HTTP at all is answered, then its connection closed. */
-export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
-  if (!socket.writable) {
-    socket.destroy();
-    return;
-  }
-  const status =
-    error.code === 'HPE_HEADER_OVERFLOW'
-      ? 431
-      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-        ? 408
-        : 400;
-  const body = JSON.stringify(errorBody(status, 'The request could not be read as HTTP'));
-  socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-      'Content-Type: application/json; charset=utf-8\r\n' +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-      'Connection: close\r\n\r\n' +
-      body,
-  );
 }

@@ -3,7 +3,12 @@
  * answers either the day rebuilt in the known key order, or every problem found, each
  * naming the day and the field.
  */
-import { type DrawDayResult, isCalendarDate } from '@lotto/contract';
+import {
+  type DrawDayResult,
+  FIRST_CALENDAR_YEAR,
+  isCalendarDate,
+  LAST_CALENDAR_YEAR,
+} from '@lotto/contract';
 
 import {
   type DrawIdForm,
@@ -36,7 +41,10 @@ export function checkDrawDay(value: Json, label?: string): DrawDayCheck {
     return { ok: false, problems };
   }
   if (day === undefined) {
-    report('date', 'must be a real calendar date in the form YYYY-MM-DD');
+    report(
+      'date',
+      `must be a real calendar date in the form YYYY-MM-DD, of the years ${FIRST_CALENDAR_YEAR}–${LAST_CALENDAR_YEAR}`,
+    );
   }
   for (const key of Object.keys(value)) {
     if (key !== 'date' && !(OPERATOR_KEYS as readonly string[]).includes(key)) {

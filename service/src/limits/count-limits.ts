@@ -2,15 +2,15 @@
  * Limits on counter PUTs, so that one client cannot decide the rankings that every player
  * sees: at most `perNumber` counts of one number and `perClient` counts in all per client
  * address in each window. Mobile carriers put many players behind one address, so the
- * defaults stop a flood, not a crowd. A refused count is answered 429 with Retry-After and
- * is not stored.
+ * defaults stop a flood, not a crowd; and a refused count spends neither budget, so one
+ * noisy phone hammering one number does not silence everyone behind its address. A refused
+ * count is answered 429 with Retry-After and is not stored.
  */
-import rateLimit, { normalizeIP } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 
+import { clientKey } from '../http/client-address.js';
 import { HttpError } from '../http/http-error.js';
-import type { CountInWindow } from './window-counts-store.js';
-import { windowCountsStore } from './window-counts-store.js';
+import type { CountInWindow } from './window-counts.js';
 
 export interface CountLimits {
   perNumber: number;
@@ -24,40 +24,33 @@ export const DEFAULT_COUNT_LIMITS: CountLimits = {
   windowMs: 60_000,
 };
 
-/** Registers the rate-limit plugin and answers the hook that limits a counter route. */
-export async function countLimitHook(
-  app: FastifyInstance,
+/** The hook that limits a counter route; `countInWindow` keeps the counts. */
+export function countLimitHook(
   limits: CountLimits,
   countInWindow: CountInWindow,
-): Promise<onRequestAsyncHookHandler> {
-  await app.register(rateLimit, { global: false, store: windowCountsStore(countInWindow) });
-  const client = (request: FastifyRequest) => normalizeIP(request.ip);
-  const perClient = app.createRateLimit({
-    max: limits.perClient,
-    timeWindow: limits.windowMs,
-    keyGenerator: (request) => `client ${client(request)}`,
-  });
-  const perNumber = app.createRateLimit({
-    max: limits.perNumber,
-    timeWindow: limits.windowMs,
-    keyGenerator: (request) =>
-      `number ${client(request)} ${(request.params as { number?: string }).number ?? ''}`,
-  });
-
+): onRequestAsyncHookHandler {
+  const kinds = [
+    { max: limits.perClient, what: 'counts from this address' },
+    { max: limits.perNumber, what: 'counts of this number from this address' },
+  ] as const;
   return async (request, reply) => {
-    // Both at once: in a worker that is one trip to the primary.
-    const [all, one] = await Promise.all([perClient(request), perNumber(request)]);
-    for (const [limit, what] of [
-      [all, 'counts from this address'],
-      [one, 'counts of this number from this address'],
-    ] as const) {
-      if (!limit.isAllowed && limit.isExceeded) {
-        reply.header('retry-after', String(limit.ttlInSeconds));
-        throw new HttpError(
-          429,
-          `Too many ${what}: at most ${limit.max} a ${limits.windowMs / 1000} s; try again in ${limit.ttlInSeconds} s`,
-        );
-      }
-    }
+    const client = clientKey(request);
+    const number = (request.params as { number?: string }).number ?? '';
+    // Both limits in one call: in a worker that is one trip to the primary.
+    const taken = await countInWindow(
+      [
+        { key: `client ${client}`, max: limits.perClient },
+        { key: `number ${client} ${number}`, max: limits.perNumber },
+      ],
+      limits.windowMs,
+    );
+    if (taken.taken) return;
+    const { max, what } = kinds[taken.refused as 0 | 1];
+    const seconds = Math.max(1, Math.ceil(taken.ttl / 1000));
+    reply.header('retry-after', String(seconds));
+    throw new HttpError(
+      429,
+      `Too many ${what}: at most ${max} a ${limits.windowMs / 1000} s; try again in ${seconds} s`,
+    );
   };
 }

@@ -43,7 +43,7 @@ const putDrawSchema = {
 } as const;
 
 export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store, draws, histories, adminToken } = context;
+  const { store, draws, histories, push, adminToken } = context;
 
   app.put(
     '/admin/draws/:date',
@@ -63,6 +63,7 @@ export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): P
       const check = checkDrawDay({ ...body, date });
       if (!check.ok) throw badRequest(check.problems.join('; '));
       const { replaced } = await store.putDrawDays([check.day]);
+      push.wake();
       draws.forget();
       histories.forget();
       request.log.info({ date, replaced: replaced > 0 }, 'draw day written');

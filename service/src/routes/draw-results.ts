@@ -57,7 +57,7 @@ export async function drawResultRoutes(app: ResultsApp, context: RouteContext): 
   app.get('/:date', { schema: daySchema, config: { compress: false } }, async (request, reply) => {
     const { date } = request.params;
     const day = await draws.day(date);
-    if (!day) throw notFound(`There was no draw on ${date}`);
+    if (!day) throw notFound('There was no draw that day');
     return sendPrepared(request, reply, day, CACHE_CONTROL.revalidate);
   });
 }

@@ -2,7 +2,7 @@
 import { HISTORY_DEFAULT_LIMIT, HISTORY_MAX_LIMIT, HISTORY_MAX_NUMBERS } from '@lotto/contract';
 
 import { parseNumberList } from '../dictionary/number-list.js';
-import { HISTORY_CURSOR_PATTERN } from '../history/number-histories.js';
+import { HISTORY_CURSOR_PATTERN, isHistoryCursor } from '../history/number-histories.js';
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
@@ -79,6 +79,9 @@ export async function numberHistoryRoutes(app: ResultsApp, context: RouteContext
     { schema: historySchema, config: { compress: false } },
     async (request, reply) => {
       const { permutations = false, limit = HISTORY_DEFAULT_LIMIT, cursor } = request.query;
+      if (cursor !== undefined && !isHistoryCursor(cursor)) {
+        throw badRequest('cursor is not the "next" of a page');
+      }
       const answer = await histories.history({
         number: request.params.number,
         permutations,

@@ -57,7 +57,7 @@ export async function pictureRoutes(app: ResultsApp, context: RouteContext): Pro
     { schema: pictureSchema, config: { compress: false } },
     async (request, reply) => {
       const picture = await pictures.picture(request.params.file.slice(0, -'.svg'.length));
-      if (picture === undefined) throw notFound(`There is no picture ${request.params.file}`);
+      if (picture === undefined) throw notFound('There is no such picture');
       reply.headers(PICTURE_SECURITY);
       // Only the address of the bytes sent may be cached for good.
       const cacheControl =

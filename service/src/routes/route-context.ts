@@ -8,6 +8,9 @@ import type { HeldPictures } from '../dictionary/held-pictures.js';
 import type { SearchAnswers } from '../dictionary/search-answers.js';
 import type { DrawAnswers } from '../draws/draw-answers.js';
 import type { NumberHistories } from '../history/number-histories.js';
+import type { PushDelivery } from '../push/push-delivery.js';
+import type { CalendarAnswers } from '../schedule/calendar-answers.js';
+import type { RegularDraws } from '../schedule/regular-draws.js';
 import type { SchemaTypeProvider } from '../schemas/schema-type.js';
 import type { ResultsStore } from '../store/results-store.js';
 
@@ -18,6 +21,11 @@ export interface RouteContext {
   searches: SearchAnswers;
   histories: NumberHistories;
   pictures: HeldPictures;
+  /** The draw calendar's answers: the months' draws and "next". */
+  calendar: CalendarAnswers;
+  regularDraws: RegularDraws;
+  /** The sender of the push messages; woken by a write of draw days. */
+  push: PushDelivery;
   /** Limits a counter PUT per client address and number. */
   limitCounts: onRequestAsyncHookHandler;
   /** Base of absolute addresses, no trailing slash. */

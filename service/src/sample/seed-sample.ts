@@ -3,8 +3,10 @@ import type { DrawDayResult } from '@lotto/contract';
 
 import { dayNumber } from '../calendar/calendar-date.js';
 import { checkDrawDay } from '../import/check-draw-day.js';
+import { DEFAULT_REGULAR_DRAWS } from '../schedule/regular-draws.js';
 import type { ResultsStore } from '../store/results-store.js';
 import { loadEmojiCatalogue, picturesOf } from './emoji-themes.js';
+import { calendarEnd, sampleSpecialDraws } from './sample-calendar.js';
 import { SAMPLE_COUNTED_NUMBERS, sampleCounters } from './sample-counters.js';
 import { ALL_NUMBERS, sampleDictionary } from './sample-dictionary.js';
 import { sampleDrawDays } from './sample-draws.js';
@@ -25,6 +27,8 @@ export interface SampleOptions {
   numbers?: readonly string[];
   /** How many of those numbers get sample like, search and trend counts; 0 for none. */
   countedNumbers?: number;
+  /** When the draws start, "HH:MM" in the operators' zone (RESULTS_DRAW_TIME). */
+  drawTime?: string;
 }
 
 export interface SampleSummary {
@@ -35,6 +39,8 @@ export interface SampleSummary {
   entries: number;
   pictures: number;
   countedNumbers: number;
+  /** The special draw days written to the calendar, the sample's and those ahead. */
+  specialDraws: number;
 }
 
 export async function seedSample(
@@ -42,7 +48,14 @@ export async function seedSample(
   options: SampleOptions,
 ): Promise<SampleSummary> {
   const seed = options.seed ?? DEFAULT_SAMPLE_SEED;
-  const days = sampleDrawDays(options.from ?? SAMPLE_FROM, options.to, seed).map(checked);
+  const from = options.from ?? SAMPLE_FROM;
+  const days = sampleDrawDays(from, options.to, seed).map(checked);
+  const specialDraws = sampleSpecialDraws(
+    from,
+    calendarEnd(options.to),
+    seed,
+    options.drawTime ?? DEFAULT_REGULAR_DRAWS.time,
+  );
   const catalogue = loadEmojiCatalogue();
   const numbers = options.numbers ?? ALL_NUMBERS;
   const entries = sampleDictionary(numbers, seed, catalogue.themes);
@@ -62,7 +75,9 @@ export async function seedSample(
   await store.putDictionaryEntries(entries);
   // Set, not added: seeding again gives the same counts.
   await store.setCounters(counters);
-  await store.putDrawDays(days);
+  await store.putScheduleEntries(specialDraws);
+  // Made-up results are never announced to phones.
+  await store.putDrawDays(days, { push: false });
   await store.markSampleData(
     `seed ${seed}, ${days[0]?.date ?? '-'} to ${days.at(-1)?.date ?? '-'}`,
   );
@@ -74,6 +89,7 @@ export async function seedSample(
     entries: entries.length,
     pictures: pictures.length,
     countedNumbers: counters.length,
+    specialDraws: new Set(specialDraws.map((entry) => entry.date)).size,
   };
 }
 

@@ -10,7 +10,9 @@ import type {
   ErrorBody,
   Holds,
   MostNumber,
+  NextDraws,
   SameShape,
+  ScheduledDraw,
 } from '@lotto/contract';
 
 import type {
@@ -19,6 +21,7 @@ import type {
   rankingSchema,
 } from './dictionary.schema.js';
 import type { drawDayListSchema } from './draw-day-list.schema.js';
+import type { drawScheduleSchema, nextDrawsSchema } from './draw-schedule.schema.js';
 import type { errorSchema } from './error.schema.js';
 import type { SchemaType } from './schema-type.js';
 
@@ -27,5 +30,7 @@ export type SchemasAgreeWithContract = [
   Holds<SameShape<SchemaType<typeof rankingSchema>, MostNumber[]>>,
   Holds<SameShape<SchemaType<typeof countedAnswerSchema>, CountedAnswer>>,
   Holds<SameShape<SchemaType<typeof drawDayListSchema>, DrawDayList>>,
+  Holds<SameShape<SchemaType<typeof drawScheduleSchema>, ScheduledDraw[]>>,
+  Holds<SameShape<SchemaType<typeof nextDrawsSchema>, NextDraws>>,
   Holds<SameShape<SchemaType<typeof errorSchema>, ErrorBody>>,
 ];

@@ -15,6 +15,8 @@ import type {
 
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
+import type { ScheduleEntry } from '../model/schedule-entry.js';
+import type { PushOutbox } from './push-outbox.js';
 import type { ChangeSignal, ChangeTopic } from './store-changes.js';
 
 /** A stored draw day: its date and its answer, already serialized as JSON. */
@@ -23,7 +25,17 @@ export interface StoredDrawDay {
   json: string;
 }
 
+export interface PutDrawDaysOptions {
+  /** False: the write makes no push messages (the synthetic sample). */
+  push?: boolean;
+}
+
 export interface PutDrawDaysResult {
+  created: number;
+  replaced: number;
+}
+
+export interface PutScheduleResult {
   created: number;
   replaced: number;
 }
@@ -67,9 +79,40 @@ export interface ResultsStore {
   drawDates(month: string): Promise<string[]>;
   /**
    * Writes all days in one transaction; a day already held is replaced. The prize index
-   * (the 4-digit prizes of each day) is kept in step in the same transaction.
+   * (the 4-digit prizes of each day) is kept in step in the same transaction, and so is the
+   * push outbox: the messages the write makes (`writeMessages`, today by the store's clock).
    */
-  putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult>;
+  putDrawDays(
+    days: readonly DrawDayResult[],
+    options?: PutDrawDaysOptions,
+  ): Promise<PutDrawDaysResult>;
+  /**
+   * Writes the days of `batches` in one transaction, each batch as `putDrawDays` writes its
+   * list: all of them, or none when reading the batches fails. For imports too large to hold
+   * at once; nothing else may use the store while it runs (on SQLite the transaction is open
+   * between batches).
+   */
+  putDrawDayBatches(
+    batches: AsyncIterable<readonly DrawDayResult[]>,
+    options?: PutDrawDaysOptions,
+  ): Promise<PutDrawDaysResult>;
+  /** The push messages written with the draw days, for the senders of every process. */
+  readonly pushOutbox: PushOutbox;
+
+  /** The draw calendar's entries of the days from `from` to `to`, both included, by date. */
+  scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]>;
+  /**
+   * Writes all entries in one transaction (an import's list, or the operators of one day), each
+   * replacing the entry held for its date and operator. Moves the draws version in the same
+   * transaction, so that every process drops what it holds of the calendar.
+   */
+  putScheduleEntries(entries: readonly ScheduleEntry[]): Promise<PutScheduleResult>;
+  /**
+   * Cancels the operator's draw of the date: marks the entry held cancelled, or stores a
+   * cancelled one (that would have started at `startsAt`), so that a regular draw goes too.
+   * Moves the draws version in the same transaction.
+   */
+  cancelScheduledDraw(date: string, operator: OperatorId, startsAt: Date): Promise<void>;
 
   /** Prizes won by a number (and its reorderings if asked), newest first, then by `order`. */
   prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]>;

@@ -155,6 +155,8 @@ describe('the cache rule of every route', () => {
     expect(response.statusCode).toBe(expected.status);
     expect(response.headers['cache-control']).toBe(expected.cacheControl);
     expect(response.headers.etag !== undefined).toBe(expected.etag);
+    // No answer may be read as another type than it says, not even an error.
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
     if (expected.cacheControl === 'no-store' || !expected.etag) return;
 
     const again = await sample.app.inject({
@@ -162,6 +164,7 @@ describe('the cache rule of every route', () => {
       headers: { ...request.headers, 'if-none-match': String(response.headers.etag) },
     });
     expect(again.statusCode).toBe(304);
+    expect(again.headers['x-content-type-options']).toBe('nosniff');
     expect(again.headers['cache-control']).toBe(expected.cacheControl);
     expect(again.headers.etag).toBe(response.headers.etag);
   });

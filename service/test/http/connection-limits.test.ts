@@ -1,63 +1,149 @@
 /**
- * The connection cap: beyond it, a new connection is closed as it arrives, and the ones already
- * open are still served. Without it, held sockets use up the process's file descriptors and
- * nobody new is served until they close.
+ * Sockets held against the real service process: however many a client holds without asking
+ * anything, silent or kept alive after a request, from one address or from many, a new
+ * client is served at its first try (given up after 1 s), from another address and from
+ * the attacker's own; a request whose headers or body come too slowly is answered 408 and
+ * closed at its timeout. The limits are small here (the benchmark runs the full sizes).
  */
-import { connect, type Socket } from 'node:net';
+import type { ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { copyFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
 
-import { type SampleApp, sampleApp } from '../support/sample-app.js';
+import { freePort } from '../support/free-port.js';
+import {
+  type HeldSockets,
+  openIdleSockets,
+  openSilentSockets,
+  SLOW_BODY,
+  SLOW_HEADERS,
+  type Target,
+  timeNewClient,
+  trickle,
+} from '../support/held-sockets.js';
+import { temporaryDatabasePath } from '../support/sample-app.js';
+import { startServiceProcess } from '../support/service-process.js';
 
-let sample: SampleApp;
+const SERVICE_DIR = fileURLToPath(new URL('../..', import.meta.url));
+const MAX_CONNECTIONS = 200;
+const PER_ADDRESS = 50;
+const HEADERS_TIMEOUT_MS = 1000;
+const REQUEST_TIMEOUT_MS = 2000;
+const TRUSTED_PROXY = '127.0.0.5';
+/** Node's check runs every headers timeout / 5 here; a timeout may be seen that much late. */
+const TIMEOUT_SLACK_MS = 1000;
+
+let service: ChildProcess;
 let port = 0;
-const sockets: Socket[] = [];
+const database = temporaryDatabasePath();
+const held: HeldSockets[] = [];
 
 beforeAll(async () => {
-  sample = await sampleApp({
-    connectionLimits: { maxConnections: 2, headersTimeoutMs: 5000, requestTimeoutMs: 10_000 },
+  copyFileSync(inject('sampleDatabase'), database.databasePath);
+  port = await freePort();
+  service = await startServiceProcess({
+    args: ['--import', 'tsx', 'src/server.ts'],
+    cwd: SERVICE_DIR,
+    env: {
+      RESULTS_DB: database.databasePath,
+      RESULTS_PORT: String(port),
+      RESULTS_MAX_CONNECTIONS: String(MAX_CONNECTIONS),
+      RESULTS_CONNECTIONS_PER_ADDRESS: String(PER_ADDRESS),
+      RESULTS_HEADERS_TIMEOUT_MS: String(HEADERS_TIMEOUT_MS),
+      RESULTS_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+      RESULTS_TRUSTED_PROXIES: TRUSTED_PROXY,
+    },
   });
-  await sample.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = sample.app.server.address();
-  port = typeof address === 'object' && address !== null ? address.port : 0;
+});
+afterEach(() => {
+  for (const sockets of held.splice(0)) sockets.close();
 });
 afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await sample.close();
+  service.kill('SIGKILL');
+  await once(service, 'exit');
+  database.remove();
 });
 
-/** A connection, open once the server has taken it. */
-function open(): Promise<Socket> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => resolve(socket));
-    socket.once('error', reject);
-    sockets.push(socket);
-  });
+const from = (address: string): Target => ({ port, from: address });
+const addresses = (count: number) => Array.from({ length: count }, (_, i) => `127.0.0.${i + 10}`);
+
+async function holdFrom(
+  sources: readonly string[],
+  each: number,
+  open: (target: Target, count: number) => Promise<HeldSockets>,
+): Promise<void> {
+  for (const source of sources) held.push(await open(from(source), each));
 }
 
-const closed = (socket: Socket) =>
-  new Promise<void>((resolve) => socket.once('close', () => resolve()));
-
-function answerOn(socket: Socket, path: string): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    socket.on('data', (chunk) => {
-      text += chunk.toString();
-      if (text.includes('\r\n\r\n')) resolve(text.slice(0, text.indexOf('\r\n')));
-    });
-    socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+describe('sockets held', () => {
+  it.each([
+    {
+      description: 'silent sockets from one address, more than it may hold',
+      sources: ['127.0.0.10'],
+      each: PER_ADDRESS * 3,
+      open: openSilentSockets,
+    },
+    {
+      description: 'silent sockets from many addresses, more than the cap',
+      sources: addresses(6),
+      each: PER_ADDRESS,
+      open: openSilentSockets,
+    },
+    {
+      description: 'idle keep-alive sockets from one address, more than it may hold',
+      sources: ['127.0.0.10'],
+      each: PER_ADDRESS * 2,
+      open: openIdleSockets,
+    },
+    {
+      description: 'idle keep-alive sockets from many addresses, up to the cap',
+      sources: addresses(MAX_CONNECTIONS / PER_ADDRESS),
+      each: PER_ADDRESS,
+      open: openIdleSockets,
+    },
+  ])('$description: a new client is served at once', async ({ sources, each, open }) => {
+    await holdFrom(sources, each, open);
+    for (const client of ['127.0.0.99', sources[0]!]) {
+      const wait = await timeNewClient(from(client), { tryTimeoutMs: 1000, giveUpMs: 3000 });
+      expect({ client, ...wait }).toMatchObject({ client, tries: 1, failures: '' });
+    }
+    const stillOpen = held.reduce((sum, sockets) => sum + sockets.open(), 0);
+    expect(stillOpen).toBeLessThanOrEqual(MAX_CONNECTIONS);
   });
-}
 
-describe('the connection cap', () => {
-  it('closes a connection beyond it and keeps serving those already open', async () => {
-    const first = await open();
-    const second = await open();
-    const third = await open();
-    await closed(third);
-    expect(await answerOn(first, '/healthz')).toBe('HTTP/1.1 200 OK');
-    expect(await answerOn(second, '/healthz')).toBe('HTTP/1.1 200 OK');
-    expect(sample.app.server.headersTimeout).toBe(5000);
-    expect(sample.app.server.requestTimeout).toBe(10_000);
+  it('closes idle sockets after a short while while near the cap, until it is no longer', async () => {
+    const nearCap = addresses(4).map((source) => openIdleSockets(from(source), 40));
+    held.push(...(await Promise.all(nearCap)));
+    const open = () => held.reduce((sum, sockets) => sum + sockets.open(), 0);
+    expect(open()).toBe(160);
+    // Near the cap: from three quarters of it on.
+    await expect.poll(open, { timeout: 5000 }).toBeLessThan(MAX_CONNECTIONS * 0.75);
+  });
+
+  it('does not limit a trusted proxy per address', async () => {
+    const proxy = await openIdleSockets(from(TRUSTED_PROXY), PER_ADDRESS * 2);
+    held.push(proxy);
+    expect(proxy.open()).toBe(PER_ADDRESS * 2);
+  });
+
+  it('closes a socket that asks nothing once the headers timeout has passed', async () => {
+    const silent = await openSilentSockets(from('127.0.0.30'), 1);
+    held.push(silent);
+    await expect.poll(() => silent.open(), { timeout: HEADERS_TIMEOUT_MS * 4 }).toBe(0);
+  });
+});
+
+describe('slow requests', () => {
+  it.each([
+    { description: 'headers', slow: SLOW_HEADERS, timeoutMs: HEADERS_TIMEOUT_MS },
+    { description: 'a body', slow: SLOW_BODY, timeoutMs: REQUEST_TIMEOUT_MS },
+  ])('$description a byte at a time: 408 at the timeout', async ({ slow, timeoutMs }) => {
+    const closed = await trickle(from('127.0.0.40'), slow.head, slow.trickle, 50);
+    expect(closed.status).toBe('HTTP/1.1 408 Request Timeout');
+    expect(closed.closedAfterMs).toBeGreaterThanOrEqual(timeoutMs - 50);
+    expect(closed.closedAfterMs).toBeLessThan(timeoutMs + TIMEOUT_SLACK_MS);
   });
 });

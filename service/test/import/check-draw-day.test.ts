@@ -73,6 +73,11 @@ describe('checkDrawDay refuses, naming the day and the field', () => {
       expected: 'date: must be a real calendar date',
     },
     { description: 'a date in another form', input: { date: '14/06/2017' }, expected: 'date:' },
+    ...['0000-01-01', '1899-12-31', '2200-01-01'].map((date) => ({
+      description: `a date outside the years taken, ${date}`,
+      input: { date },
+      expected: 'date: must be a real calendar date in the form YYYY-MM-DD, of the years 1900–2199',
+    })),
     {
       description: 'a list instead of a day',
       input: [{ date: DATE }],

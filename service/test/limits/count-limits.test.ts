@@ -95,6 +95,43 @@ describe('counter limits', () => {
       statuses: [200, 200, 200, 200],
       stored: { '0001': 4 },
     },
+    {
+      description: 'refused counts of one number, which do not spend the address budget',
+      puts: [...times(10, { number: '0001' }), ...times(2, { number: '0002' })],
+      statuses: [200, 200, 200, ...Array<number>(7).fill(429), 200, 200],
+      stored: { '0001': 3, '0002': 2 },
+    },
+    ...[
+      {
+        form: 'an IPv4 address with and without a port',
+        forwarded: ['198.51.100.1:80', '198.51.100.1', '198.51.100.1:443', '198.51.100.1:8080'],
+      },
+      {
+        form: 'an IPv6 address bracketed, with a port, bare, and another of its /64',
+        forwarded: ['[2001:db8::1]', '[2001:db8::1]:443', '2001:db8::1', '2001:db8::2'],
+      },
+      {
+        form: 'texts that are no address, counted as the proxy itself',
+        forwarded: ['garbage', '1.2.3.4.5', '[198.51.100.1', '198.51.100.1:99999'],
+      },
+    ].map(({ form, forwarded }) => ({
+      description: `X-Forwarded-For of ${form}`,
+      options: { trustedProxies: ['203.0.113.0/24'] },
+      puts: forwarded.map((forwardedFor) => ({ number: '0001', forwardedFor })),
+      statuses: [200, 200, 200, 429],
+      stored: { '0001': 3 },
+    })),
+    {
+      description: 'a malformed X-Forwarded-For, which shares the limit of the proxy itself',
+      options: { trustedProxies: ['203.0.113.0/24'] },
+      puts: [
+        { number: '0001' },
+        { number: '0001', forwardedFor: 'garbage' },
+        ...times(2, { number: '0001' }),
+      ],
+      statuses: [200, 200, 200, 429],
+      stored: { '0001': 3 },
+    },
   ];
 
   it.each(cases)('limits $description', async ({ puts, statuses, stored, options }) => {

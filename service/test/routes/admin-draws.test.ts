@@ -1,6 +1,7 @@
 import type { DrawDayResult } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { NOT_FOUND } from '../../src/http/error-replies.js';
 import { type SampleApp, sampleApp } from '../support/sample-app.js';
 
 const TOKEN = 'test-admin-token-0123456789';
@@ -157,7 +158,7 @@ describe('PUT /admin/draws/:date without a token configured', () => {
     // The answer of any unknown route: nothing tells that the route exists.
     expect(response.json()).toEqual({
       error: 'Not Found',
-      message: 'There is no PUT /admin/draws/2017-07-18',
+      message: NOT_FOUND,
     });
   });
 });

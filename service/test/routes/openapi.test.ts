@@ -28,6 +28,13 @@ const OPERATIONS = [
   { method: 'get', path: '/dev/lottery/drawdays/{month}', id: 'listDrawDays', security: PUBLIC },
   {
     method: 'get',
+    path: '/dev/lottery/schedule/{month}',
+    id: 'listScheduledDraws',
+    security: PUBLIC,
+  },
+  { method: 'get', path: '/dev/lottery/next', id: 'getNextDraws', security: PUBLIC },
+  {
+    method: 'get',
     path: '/dev/lottery/history/{number}',
     id: 'getNumberHistory',
     security: PUBLIC,
@@ -66,6 +73,14 @@ const OPERATIONS = [
   { method: 'get', path: '/healthz', id: 'getHealth', security: PUBLIC },
   { method: 'get', path: '/docs/json', id: 'getApiDocument', security: PUBLIC },
   { method: 'put', path: '/admin/draws/{date}', id: 'putDrawDay', security: ADMIN },
+  { method: 'get', path: '/admin/push', id: 'listPushMessages', security: ADMIN },
+  { method: 'put', path: '/admin/schedule/{date}', id: 'putScheduledDraw', security: ADMIN },
+  {
+    method: 'delete',
+    path: '/admin/schedule/{date}/{operator}',
+    id: 'cancelScheduledDraw',
+    security: ADMIN,
+  },
 ];
 
 // The admin route is off (no token) in the sample app: it is documented all the same.

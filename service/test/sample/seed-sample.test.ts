@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { weekday } from '../../src/calendar/calendar-date.js';
 import { drawDaysBetween } from '../../src/sample/draw-schedule.js';
 import { type EmojiCatalogue, loadEmojiCatalogue } from '../../src/sample/emoji-themes.js';
 import { ALL_NUMBERS, sampleDictionary } from '../../src/sample/sample-dictionary.js';
@@ -46,7 +47,7 @@ describe('seedSample', () => {
   const { databasePath, remove } = temporaryDatabasePath();
   afterAll(() => remove());
 
-  it('writes the days, entries and their pictures, and marks the data as samples', async () => {
+  it('writes the days, the special draws ahead, entries and their pictures, and marks the data as samples', async () => {
     const store = openSqliteStore(databasePath);
     expect(await store.isEmpty()).toBe(true);
     const summary = await seedSample(store, {
@@ -61,6 +62,12 @@ describe('seedSample', () => {
       lastDay: '2017-06-28',
       entries: 2,
     });
+    // The calendar holds the sample's special Tuesdays to the end of the next year.
+    const special = await store.scheduleEntries('2017-06-01', '2018-12-31');
+    expect(summary.specialDraws).toBeGreaterThan(0);
+    expect(special.length).toBe(3 * summary.specialDraws);
+    expect(special.every((entry) => entry.special && weekday(entry.date) === 2)).toBe(true);
+    expect(await store.scheduleEntries('2019-01-01', '2019-12-31')).toEqual([]);
     expect(await store.isEmpty()).toBe(false);
     expect(await store.holdsSampleData()).toBe(true);
     const entries = await store.dictionaryEntries(['0012', '0013']);

@@ -14,6 +14,10 @@ import { freePort } from './free-port.js';
 export interface PostgresServer {
   /** The URL of one of its databases. */
   url(database: string): string;
+  /** Stops the server at once, as a crash would, keeping its data (an outage). */
+  halt(): void;
+  /** Starts a halted server again, on the same port, with the same data. */
+  resume(): void;
   stop(): void;
 }
 
@@ -95,8 +99,12 @@ export async function startPostgresServer(
 
   const url = (database: string) =>
     `postgres://${SUPERUSER}@127.0.0.1:${port}/${encodeURIComponent(database)}`;
+  const start = () =>
+    run('pg_ctl', ['-D', data, '-l', log, '-o', settings.join(' '), '-w', '-t', '30', 'start']);
   return {
     url,
+    halt: () => run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']),
+    resume: start,
     stop() {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);

@@ -8,6 +8,8 @@ export interface ServiceProcessOptions {
   env: Record<string, string>;
   /** In a process group of its own, so that a primary and its workers can be killed at once. */
   detached?: boolean;
+  /** Called with every piece of its output (stdout and stderr) from the start. */
+  onOutput?: (text: string) => void;
 }
 
 export function startServiceProcess(options: ServiceProcessOptions): Promise<ChildProcess> {
@@ -21,6 +23,7 @@ export function startServiceProcess(options: ServiceProcessOptions): Promise<Chi
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
+      options.onOutput?.(chunk.toString());
       if (output.includes('Results service listening at')) resolve(child);
     };
     child.stdout!.on('data', onData);

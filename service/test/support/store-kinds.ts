@@ -13,20 +13,25 @@ export interface TemporaryStore {
   remove(): Promise<void>;
 }
 
+/** The store's clock, which says which draw is today's. */
+export interface StoreOptions {
+  now?: () => Date;
+}
+
 export interface StoreKind {
   kind: 'SQLite' | 'PostgreSQL';
-  open(): Promise<TemporaryStore>;
+  open(options?: StoreOptions): Promise<TemporaryStore>;
 }
 
 export const STORE_KINDS: readonly StoreKind[] = [
   {
     kind: 'SQLite',
-    async open() {
+    async open(options = {}) {
       const database = temporaryDatabasePath();
-      const store = openSqliteStore(database.databasePath);
+      const store = openSqliteStore(database.databasePath, options);
       return {
         store,
-        openAnother: async () => openSqliteStore(database.databasePath),
+        openAnother: async () => openSqliteStore(database.databasePath, options),
         async remove() {
           await store.close();
           database.remove();
@@ -36,12 +41,12 @@ export const STORE_KINDS: readonly StoreKind[] = [
   },
   {
     kind: 'PostgreSQL',
-    async open() {
+    async open(options = {}) {
       const database = await temporaryPostgresDatabase();
-      const store = await openPostgresStore(database.url);
+      const store = await openPostgresStore(database.url, options);
       return {
         store,
-        openAnother: () => openPostgresStore(database.url),
+        openAnother: () => openPostgresStore(database.url, options),
         async remove() {
           await store.close();
           await database.drop();

@@ -7,7 +7,9 @@ import type { PoolClient } from 'pg';
 
 import { TREND_SLOTS } from '../trend-ring.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
+import { DRAW_SCHEDULE_SCHEMA } from './draw-schedule.js';
 import { indexStoredDays } from './prize-index.js';
+import { PUSH_OUTBOX_SCHEMA } from './push-outbox.js';
 
 /** A schema step: SQL, or a function for a step that needs more than SQL. */
 type Migration = string | ((client: PoolClient) => Promise<void>);
@@ -116,6 +118,10 @@ const MIGRATIONS: readonly Migration[] = [
     `);
     await indexStoredDays(client);
   },
+  // The draw calendar: the entries that move, mark or cancel an operator's draw of a day.
+  DRAW_SCHEDULE_SCHEMA,
+  // The outbox of push messages, written with the draw days that make them.
+  PUSH_OUTBOX_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

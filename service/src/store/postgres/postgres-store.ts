@@ -9,17 +9,22 @@ import type {
   DrawDayResult,
   MostNumber,
   NumberCounters,
+  OperatorId,
   PrizeKind,
 } from '@lotto/contract';
 import pg from 'pg';
 
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
 import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
+import type { ScheduleEntry } from '../../model/schedule-entry.js';
+import { writeMessages } from '../../push/draw-messages.js';
 import { type CategoryCounts, countsAfterEach, sumIncrements } from '../increment-totals.js';
 import type {
   PrizeWinQuery,
   PrizeWinSummary,
+  PutDrawDaysOptions,
   PutDrawDaysResult,
+  PutScheduleResult,
   ResultsStore,
   StoredDrawDay,
   StoredPrizeWin,
@@ -30,19 +35,25 @@ import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../trend-ring.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
 import { CHANGE_CHANNEL, ChangeListener } from './change-listener.js';
 import { addCountsSql, SET_COUNTERS_SQL, trendSumSql } from './counter-sql.js';
+import { writeDrawDayBatches } from './draw-day-batches.js';
+import { PostgresDrawSchedule } from './draw-schedule.js';
 import { migrate } from './migrations.js';
 import { addIndexedDays, PostgresPrizeIndex, removeIndexedDays } from './prize-index.js';
+import { addPushMessages, PostgresPushOutbox } from './push-outbox.js';
 import { Queries } from './queries.js';
 import { indexedText, queryTexts } from './search-text.js';
 
 export interface PostgresStoreOptions {
   /** Connections of this process's pool. */
   maxConnections?: number;
+  /** The clock that says which draw is today's, for the push messages of a write. */
+  now?: () => Date;
 }
 
 /** Connections per process: enough for the reads of one busy instance and its batches. */
 export const DEFAULT_POOL_SIZE = 8;
 
+const CONNECT_TIMEOUT_MS = 5000;
 const INT8_OID = 20;
 /** Counts and versions are bigint; they stay far below 2^53. */
 const types = {
@@ -56,7 +67,13 @@ export async function openPostgresStore(
   url: string,
   options: PostgresStoreOptions = {},
 ): Promise<ResultsStore> {
-  const config: pg.ClientConfig = { connectionString: url, keepAlive: true, types };
+  // A database that does not answer a connection fails the call (503) instead of holding it.
+  const config: pg.ClientConfig = {
+    connectionString: url,
+    keepAlive: true,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    types,
+  };
   const pool = new pg.Pool({ ...config, max: options.maxConnections ?? DEFAULT_POOL_SIZE });
   // A connection lost while idle is dropped by the pool; the next query makes a new one.
   pool.on('error', () => undefined);
@@ -71,7 +88,8 @@ export async function openPostgresStore(
     await pool.end();
     throw error;
   }
-  return new PostgresResultsStore(pool, new ChangeListener(config));
+  const now = options.now ?? (() => new Date());
+  return new PostgresResultsStore(pool, new ChangeListener(config), now);
 }
 
 const DATE = `to_char(date, 'YYYY-MM-DD')`;
@@ -79,14 +97,22 @@ const DATE = `to_char(date, 'YYYY-MM-DD')`;
 class PostgresResultsStore implements ResultsStore {
   private readonly queries: Queries;
   private readonly prizeIndex: PostgresPrizeIndex;
+  private readonly schedule: PostgresDrawSchedule;
   private closed = false;
+
+  readonly pushOutbox: PostgresPushOutbox;
 
   constructor(
     private readonly pool: pg.Pool,
     private readonly listener: ChangeListener,
+    private readonly now: () => Date,
   ) {
     this.queries = new Queries(pool);
+    this.pushOutbox = new PostgresPushOutbox(this.queries);
     this.prizeIndex = new PostgresPrizeIndex(this.queries);
+    this.schedule = new PostgresDrawSchedule(this.queries, (client) =>
+      this.bumpVersion(client, 'draws'),
+    );
   }
 
   changes(topic: ChangeTopic): ChangeSignal {
@@ -141,7 +167,10 @@ class PostgresResultsStore implements ResultsStore {
     return rows.map((row) => row.date);
   }
 
-  async putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult> {
+  async putDrawDays(
+    days: readonly DrawDayResult[],
+    options: PutDrawDaysOptions = {},
+  ): Promise<PutDrawDaysResult> {
     // Of a day given twice, the later one is written, and counts as replacing the first.
     const written = [...new Map(days.map((day) => [day.date, day])).values()];
     return this.queries.transaction(async (client) => {
@@ -155,10 +184,8 @@ class PostgresResultsStore implements ResultsStore {
         client,
       );
       const replaced = held.length + (days.length - written.length);
-      await removeIndexedDays(
-        client,
-        held.map((row) => JSON.parse(row.json) as DrawDayResult),
-      );
+      const heldDays = held.map((row) => JSON.parse(row.json) as DrawDayResult);
+      await removeIndexedDays(client, heldDays);
       await client.query(
         `INSERT INTO draw_day (date, result)
          SELECT * FROM unnest($1::date[], $2::json[])
@@ -166,8 +193,33 @@ class PostgresResultsStore implements ResultsStore {
         [written.map((day) => day.date), written.map((day) => JSON.stringify(day))],
       );
       await addIndexedDays(client, written);
+      if (options.push !== false) {
+        const now = this.now();
+        await addPushMessages(client, writeMessages(heldDays, written, now), now);
+      }
       return { created: days.length - replaced, replaced };
     });
+  }
+
+  putDrawDayBatches(
+    batches: AsyncIterable<readonly DrawDayResult[]>,
+    options?: PutDrawDaysOptions,
+  ): Promise<PutDrawDaysResult> {
+    const bumpVersion = (client: pg.PoolClient) => this.bumpVersion(client, 'draws');
+    const writing = { queries: this.queries, bumpVersion, now: this.now };
+    return writeDrawDayBatches(writing, batches, options);
+  }
+
+  scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]> {
+    return this.schedule.entries(from, to);
+  }
+
+  putScheduleEntries(entries: readonly ScheduleEntry[]): Promise<PutScheduleResult> {
+    return this.schedule.put(entries);
+  }
+
+  cancelScheduledDraw(date: string, operator: OperatorId, startsAt: Date): Promise<void> {
+    return this.schedule.cancel(date, operator, startsAt);
   }
 
   prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]> {

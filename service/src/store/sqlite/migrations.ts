@@ -5,7 +5,9 @@
 import type { Database } from 'better-sqlite3';
 
 import { type Picture, pictureVersion } from '../../model/picture.js';
+import { DRAW_SCHEDULE_SCHEMA } from './draw-schedule.js';
 import { indexStoredDays, PRIZE_INDEX_SCHEMA } from './prize-index.js';
+import { PUSH_OUTBOX_SCHEMA } from './push-outbox.js';
 
 /** A schema step: SQL, or a function for a step that needs more than SQL. */
 type Migration = string | ((db: Database) => void);
@@ -83,6 +85,10 @@ const MIGRATIONS: readonly Migration[] = [
     db.exec(PRIZE_INDEX_SCHEMA);
     indexStoredDays(db);
   },
+  // The draw calendar: the entries that move, mark or cancel an operator's draw of a day.
+  DRAW_SCHEDULE_SCHEMA,
+  // The outbox of push messages, written with the draw days that make them.
+  PUSH_OUTBOX_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

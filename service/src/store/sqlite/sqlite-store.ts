@@ -10,31 +10,41 @@ import type {
   DrawDayResult,
   MostNumber,
   NumberCounters,
+  OperatorId,
   PrizeKind,
 } from '@lotto/contract';
 import Database, { SqliteError, type Statement } from 'better-sqlite3';
 
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
 import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
+import type { ScheduleEntry } from '../../model/schedule-entry.js';
+import { writeMessages } from '../../push/draw-messages.js';
 import { countsAfterEach, sumIncrements } from '../increment-totals.js';
 import type {
   PrizeWinQuery,
   PrizeWinSummary,
+  PutDrawDaysOptions,
   PutDrawDaysResult,
+  PutScheduleResult,
   ResultsStore,
   StoredDrawDay,
   StoredPrizeWin,
 } from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
 import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../trend-ring.js';
+import { writeDrawDayBatches } from './draw-day-batches.js';
+import { SqliteDrawSchedule } from './draw-schedule.js';
 import { ftsMatchExpression } from './fts-match.js';
 import { migrate } from './migrations.js';
 import { SqlitePrizeIndex } from './prize-index.js';
+import { SqlitePushOutbox } from './push-outbox.js';
 import { addCountsSql, SET_COUNTERS_SQL, TREND_SUM_SQL } from './trend-slots.js';
 
 export interface SqliteStoreOptions {
   /** How long a writer waits for another process's write lock. */
   busyTimeoutMs?: number;
+  /** The clock that says which draw is today's, for the push messages of a write. */
+  now?: () => Date;
 }
 
 interface CounterRow {
@@ -53,15 +63,21 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions = {}):
   // and lookups stay in memory.
   db.pragma('cache_size = -65536');
   migrate(db);
-  return new SqliteResultsStore(db);
+  return new SqliteResultsStore(db, options.now ?? (() => new Date()));
 }
 
 class SqliteResultsStore implements ResultsStore {
   private readonly statements;
   private readonly prizeIndex: SqlitePrizeIndex;
+  private readonly schedule: SqliteDrawSchedule;
+  readonly pushOutbox: SqlitePushOutbox;
 
-  constructor(private readonly db: Database.Database) {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly now: () => Date,
+  ) {
     this.prizeIndex = new SqlitePrizeIndex(db);
+    this.pushOutbox = new SqlitePushOutbox(db);
     const prepare = (sql: string): Statement => db.prepare(sql);
     this.statements = {
       drawsVersion: prepare(`SELECT value FROM meta WHERE key = 'draws_version'`).pluck(),
@@ -132,6 +148,7 @@ class SqliteResultsStore implements ResultsStore {
          ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
       ),
     };
+    this.schedule = new SqliteDrawSchedule(db, () => this.statements.bumpDrawsVersion.run());
   }
 
   async drawsVersion(): Promise<number> {
@@ -155,25 +172,58 @@ class SqliteResultsStore implements ResultsStore {
     return this.statements.drawDates.all(`${month}-`, `${month}-~`) as string[];
   }
 
-  async putDrawDays(days: readonly DrawDayResult[]): Promise<PutDrawDaysResult> {
+  async putDrawDays(
+    days: readonly DrawDayResult[],
+    options: PutDrawDaysOptions = {},
+  ): Promise<PutDrawDaysResult> {
     const { storedResult, putDrawDay, bumpDrawsVersion } = this.statements;
     return this.db
       .transaction(() => {
         let replaced = 0;
+        const held: DrawDayResult[] = [];
         for (const day of days) {
           const stored = storedResult.get(day.date) as string | undefined;
           if (stored !== undefined) {
             replaced++;
-            this.prizeIndex.removeDay(JSON.parse(stored) as DrawDayResult);
+            held.push(JSON.parse(stored) as DrawDayResult);
+            this.prizeIndex.removeDay(held.at(-1)!);
           }
           putDrawDay.run(day.date, JSON.stringify(day));
         }
         // A date twice in one write: the last one stands, as in draw_day.
-        this.prizeIndex.addDays([...new Map(days.map((day) => [day.date, day])).values()]);
+        const written = [...new Map(days.map((day) => [day.date, day])).values()];
+        this.prizeIndex.addDays(written);
+        if (options.push !== false) {
+          const now = this.now();
+          this.pushOutbox.add(writeMessages(held, written, now), now);
+        }
         bumpDrawsVersion.run();
         return { created: days.length - replaced, replaced };
       })
       .immediate();
+  }
+
+  putDrawDayBatches(
+    batches: AsyncIterable<readonly DrawDayResult[]>,
+    options?: PutDrawDaysOptions,
+  ): Promise<PutDrawDaysResult> {
+    const { storedResult, putDrawDay, bumpDrawsVersion } = this.statements;
+    const { prizeIndex, pushOutbox, now } = this;
+    const bumpVersion = () => void bumpDrawsVersion.run();
+    const writing = { storedResult, putDrawDay, bumpVersion, prizeIndex, pushOutbox, now };
+    return writeDrawDayBatches(this.db, writing, batches, options);
+  }
+
+  async scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]> {
+    return this.schedule.entries(from, to);
+  }
+
+  async putScheduleEntries(entries: readonly ScheduleEntry[]): Promise<PutScheduleResult> {
+    return this.schedule.put(entries);
+  }
+
+  async cancelScheduledDraw(date: string, operator: OperatorId, startsAt: Date): Promise<void> {
+    this.schedule.cancel(date, operator, startsAt);
   }
 
   async prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]> {

@@ -64,7 +64,8 @@ describe('the PostgreSQL store', () => {
     await store.close();
     // The database as the schema before the index's own layout left it: no rows of its own.
     await database.query('DELETE FROM prize_win');
-    await database.query(`UPDATE schema_version SET version = ${SCHEMA_VERSION - 1}`);
+    // (Migrations after it are replayed too.)
+    await database.query('UPDATE schema_version SET version = 1');
     const reopened = await open();
     const wins = await reopened.prizeWins({ number: '0420', reorderings: false, limit: 10 });
     expect(wins.map((win) => `${win.date} ${win.game} ${win.prize}`)).toEqual([

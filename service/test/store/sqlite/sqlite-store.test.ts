@@ -55,7 +55,8 @@ describe('the SQLite store', () => {
     db.exec('ALTER TABLE picture DROP COLUMN version');
     db.exec(`DELETE FROM meta WHERE key = 'dictionary_version'`);
     db.exec('DROP TABLE prize_win');
-    db.pragma(`user_version = ${SCHEMA_VERSION - 3}`);
+    // The first schema: pictures without versions, no prize index.
+    db.pragma('user_version = 1');
     db.close();
     store = openSqliteStore(database.databasePath);
     expect(await store.picture('cat')).toEqual({
@@ -71,7 +72,8 @@ describe('the SQLite store', () => {
     await store.close();
     const db = new Database(database.databasePath);
     db.exec('DROP TABLE prize_win');
-    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+    // The schema before the prize index (migrations after it are replayed too).
+    db.pragma('user_version = 3');
     db.close();
     store = openSqliteStore(database.databasePath);
     const wins = await store.prizeWins({ number: '0420', reorderings: false, limit: 10 });

@@ -1,0 +1,72 @@
+/**
+ * Draw days that come in batches (an import read as it streams) written in one transaction,
+ * each batch as putDrawDays writes its list: the days, the prize index, the push messages.
+ * Only one batch is held at a time, and SQLite's page cache is kept small while the days are
+ * written (the service's large cache would otherwise fill with the import's pages). The
+ * transaction is opened by hand because the batches arrive between awaits; nothing else may
+ * use the connection meanwhile, which holds for the import command, alone in its process.
+ */
+import type { DrawDayResult } from '@lotto/contract';
+import type Database from 'better-sqlite3';
+import type { Statement } from 'better-sqlite3';
+
+import { writeMessages } from '../../push/draw-messages.js';
+import type { PutDrawDaysOptions, PutDrawDaysResult } from '../results-store.js';
+import type { SqlitePrizeIndex } from './prize-index.js';
+import type { SqlitePushOutbox } from './push-outbox.js';
+
+/** The page cache while writing, in KiB (negative: SQLite's unit for a size in KiB). */
+const WRITE_CACHE_SIZE = -16_384;
+
+/** What the store writes a day with. */
+export interface DayWriting {
+  storedResult: Statement;
+  putDrawDay: Statement;
+  bumpVersion(): void;
+  prizeIndex: SqlitePrizeIndex;
+  pushOutbox: SqlitePushOutbox;
+  now: () => Date;
+}
+
+export async function writeDrawDayBatches(
+  db: Database.Database,
+  writing: DayWriting,
+  batches: AsyncIterable<readonly DrawDayResult[]>,
+  options: PutDrawDaysOptions = {},
+): Promise<PutDrawDaysResult> {
+  let created = 0;
+  let replaced = 0;
+  const cacheSize = db.pragma('cache_size', { simple: true }) as number;
+  db.pragma(`cache_size = ${WRITE_CACHE_SIZE}`);
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    for await (const days of batches) {
+      const held: DrawDayResult[] = [];
+      for (const day of days) {
+        const stored = writing.storedResult.get(day.date) as string | undefined;
+        if (stored === undefined) {
+          created++;
+        } else {
+          replaced++;
+          held.push(JSON.parse(stored) as DrawDayResult);
+          writing.prizeIndex.removeDay(held.at(-1)!);
+        }
+        writing.putDrawDay.run(day.date, JSON.stringify(day));
+      }
+      const written = [...new Map(days.map((day) => [day.date, day])).values()];
+      writing.prizeIndex.addDays(written);
+      if (options.push !== false) {
+        const now = writing.now();
+        writing.pushOutbox.add(writeMessages(held, written, now), now);
+      }
+    }
+    writing.bumpVersion();
+    db.exec('COMMIT');
+  } catch (error) {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    throw error;
+  } finally {
+    db.pragma(`cache_size = ${cacheSize}`);
+  }
+  return { created, replaced };
+}
