@@ -8,8 +8,8 @@
 // request of the app to the latest day and the draw status with the status the service sent (200
 // or 304, from Chromium's raw network events), the time from each import to the app showing it, and
 // the time from each import to the push messages it caused reaching the stand-in.
-// Settings: BENCH_STEP_SECONDS (default 8), BENCH_PORT (first of three ports, default 18805),
-// CHROMIUM_PATH.
+// Settings: BENCH_STEP_SECONDS (default 25: a draw of about six minutes), BENCH_PORT (first of
+// three ports, default 18805), CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,7 +25,7 @@ import { summary } from './figures.mjs';
 import { startPushStandIn } from './push-stand-in.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const stepSeconds = Number(process.env.BENCH_STEP_SECONDS ?? 8);
+const stepSeconds = Number(process.env.BENCH_STEP_SECONDS ?? 25);
 const firstPort = Number(process.env.BENCH_PORT ?? 18805);
 const ports = { service: firstPort, app: firstPort + 1, push: firstPort + 2 };
 const service = `http://127.0.0.1:${ports.service}`;
@@ -134,7 +134,7 @@ async function main() {
     RESULTS_ADMIN_TOKEN: token,
     RESULTS_ORIGINS: `http://127.0.0.1:${ports.app}`,
     RESULTS_LOG_LEVEL: 'warn',
-    RESULTS_CLOCK_START: new Date(clockStart).toISOString(),
+    RESULTS_CLOCK_START: new Date(clockStart).toISOString().replace('.000Z', 'Z'),
     RESULTS_PUSH_CREDENTIALS: join(work, 'service-account.json'),
     RESULTS_PUSH_ENDPOINT: push.endpoint,
   });

@@ -1,15 +1,20 @@
-import { type DrawDayResult, operatorDay } from '@lotto/contract';
+import type { DrawDayResult } from '@lotto/contract';
 import type { Page, Request } from '@playwright/test';
 
 import type { HomeScreen } from '../pages/home.page';
 import { anotherNumber } from '../support/another-number';
 import { type ServiceDay, shownDate } from '../support/draw-day-labels';
+import { RehearsalNight } from '../support/rehearsal-night';
 import { expect, test } from '../support/results-screen-fixtures';
+import { stopService } from '../support/service-switch';
 
-const LIVE_REFRESH_MS = 30_000;
+const LIVE_REFRESH_MS = 10_000;
 const isLatest = (url: string) => url.endsWith('/dev/lottery/latest/2017');
 
-/** Today's draw in the order it comes in: Toto's first prize; then Toto and Magnum; then everything. */
+/** Half a minute after the start of the night's draw, nothing of it in yet. */
+const night = new RehearsalNight(30_000);
+
+/** The night's draw in the order it comes in: Toto's first prize; then Toto and Magnum; then everything. */
 function drawSteps(template: ServiceDay, today: string) {
   const complete: ServiceDay = { ...structuredClone(template), date: today };
   const firstPrize = anotherNumber(complete.toto.toto4d.first);
@@ -30,8 +35,9 @@ function latestRequests(page: Page): Request[] {
   return seen;
 }
 
-const liveChip = (home: HomeScreen) =>
-  home.root.getByRole('status', { name: 'Live: updating as the results come in' });
+/** An operator's button on the strip names its draw's status. */
+const drawStatus = (home: HomeScreen, operator: string, status: 'Live' | 'Final') =>
+  home.root.getByRole('button', { name: `Go to the ${operator} results, draw ${status}` });
 
 /** Lets any request that the page's timers started reach the test before counting. */
 async function settle(page: Page): Promise<void> {
@@ -50,21 +56,19 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
-test.describe("today's draw while it comes in", () => {
-  let before: ServiceDay | null = null;
-  let today = '';
+test.describe("tonight's draw while it comes in", () => {
+  const today = night.date;
 
-  test.beforeEach(async ({ service }) => {
-    today = operatorDay(new Date());
-    before = await service.day(today);
+  test.beforeAll(async () => {
+    await stopService();
+    await night.start();
   });
 
-  test.afterEach(async ({ service }) => {
-    // The service cannot forget a day; a day it held before gets its own results back.
-    if (before) await service.putDay(before);
+  test.afterAll(async () => {
+    await night.end();
   });
 
-  test('the screen asks again every 30 s by itself, shows what came in, and stops once the day is complete', async ({
+  test('the screen asks again every 10 s by itself, shows what came in, and stops once the day is complete', async ({
     page,
     home,
     service,
@@ -72,11 +76,11 @@ test.describe("today's draw while it comes in", () => {
     const steps = drawSteps(await service.json<ServiceDay>('/dev/lottery/latest/2017'), today);
     await service.putDay(steps.started);
     const requests = latestRequests(page);
-    await page.clock.install();
+    await page.clock.install({ time: night.now() });
     await home.open();
     await expect(home.drawDay()).toHaveText(shownDate(today));
     await expect(home.spokenNumber(`Toto 4D, 1st prize: ${steps.firstPrize}`)).toBeVisible();
-    await expect(liveChip(home)).toBeVisible();
+    await expect(drawStatus(home, 'Toto', 'Live')).toBeVisible();
     await settle(page);
     expect(requests).toHaveLength(1);
 
@@ -93,7 +97,9 @@ test.describe("today's draw while it comes in", () => {
     await expect(
       home.spokenNumber(`Toto 4D, 1st prize: ${steps.complete.toto.toto4d.first}`),
     ).toBeVisible();
-    await expect(liveChip(home)).toBeVisible();
+    // Toto and Magnum are complete: final; Damacai's draw is still coming in.
+    await expect(drawStatus(home, 'Toto', 'Final')).toBeVisible();
+    await expect(drawStatus(home, 'Damacai', 'Live')).toBeVisible();
     await expect(home.loadingOverlay()).toHaveCount(0);
 
     await service.putDay(steps.complete);
@@ -108,7 +114,7 @@ test.describe("today's draw while it comes in", () => {
         home.drawChip(operator).getByRole('img', { name: 'complete draw' }),
       ).toBeVisible();
     }
-    await expect(liveChip(home)).toHaveCount(0);
+    await expect(drawStatus(home, 'Damacai', 'Final')).toBeVisible();
 
     await page.clock.fastForward(LIVE_REFRESH_MS * 4);
     await settle(page);
@@ -123,9 +129,9 @@ test.describe("today's draw while it comes in", () => {
     const steps = drawSteps(await service.json<ServiceDay>('/dev/lottery/latest/2017'), today);
     await service.putDay(steps.started);
     const requests = latestRequests(page);
-    await page.clock.install();
+    await page.clock.install({ time: night.now() });
     await home.open();
-    await expect(liveChip(home)).toBeVisible();
+    await expect(drawStatus(home, 'Toto', 'Live')).toBeVisible();
     await settle(page);
 
     await setVisibility(page, 'hidden');
