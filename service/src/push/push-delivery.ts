@@ -10,6 +10,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { ClaimedPush, PushOutbox } from '../store/push-outbox.js';
 import type { ChangeSignal } from '../store/store-changes.js';
+import { StoreUnavailableError } from '../store/store-unavailable.js';
 import { PushTokenError } from './access-token.js';
 import type { PushClient } from './fcm-client.js';
 import { EXPIRED, isExpired, settlementOf } from './push-settlement.js';
@@ -84,7 +85,9 @@ export class PushDelivery {
         waitMs = await this.round();
       } catch (error) {
         if (this.stopped) return;
-        this.options.log.error({ err: error }, 'push delivery failed; trying again');
+        // A store outage is logged once for the whole process, not by each round that meets it.
+        if (!(error instanceof StoreUnavailableError))
+          this.options.log.error({ err: error }, 'push delivery failed; trying again');
         waitMs = PAUSE_AFTER_FAULT_MS;
       }
       if (waitMs > 0 && !this.woken && !this.stopped) await this.sleep(waitMs);

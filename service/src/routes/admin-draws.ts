@@ -7,6 +7,7 @@ import { badRequest } from '../http/http-error.js';
 import { checkDrawDay } from '../import/check-draw-day.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import { adminAccess } from './admin-access.js';
+import { adminDayBody } from './admin-day-body.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const ADMIN_BODY_LIMIT = 64 * 1024;
@@ -54,13 +55,7 @@ export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): P
     },
     async (request, reply) => {
       const { date } = request.params;
-      const body = request.body as Record<string, unknown>;
-      if ('date' in body && body['date'] !== date) {
-        throw badRequest(
-          `The body's date ${JSON.stringify(body['date'])} is not the date of the address, ${date}`,
-        );
-      }
-      const check = checkDrawDay({ ...body, date });
+      const check = checkDrawDay(adminDayBody(request.body, date));
       if (!check.ok) throw badRequest(check.problems.join('; '));
       const { replaced } = await store.putDrawDays([check.day]);
       push.wake();

@@ -12,6 +12,7 @@ import { regularStart } from '../schedule/regular-draws.js';
 import { operatorIdSchema } from '../schemas/draw-schedule.schema.js';
 import { errorAnswers } from '../schemas/error.schema.js';
 import { adminAccess } from './admin-access.js';
+import { adminDayBody } from './admin-day-body.js';
 import type { ResultsApp, RouteContext } from './route-context.js';
 
 const ADMIN_NOTE = `Needs "Authorization: Bearer <RESULTS_ADMIN_TOKEN>"; answers 404, as an unknown route, while the service has no admin token.`;
@@ -105,13 +106,7 @@ export async function adminScheduleRoutes(app: ResultsApp, context: RouteContext
     { schema: putScheduleSchema, onRequest: adminAccess(adminToken) },
     async (request, reply) => {
       const { date } = request.params;
-      const body = request.body as Record<string, unknown>;
-      if ('date' in body && body['date'] !== date) {
-        throw badRequest(
-          `The body's date ${JSON.stringify(body['date'])} is not the date of the address, ${date}`,
-        );
-      }
-      const check = checkScheduleDay({ ...body, date });
+      const check = checkScheduleDay(adminDayBody(request.body, date));
       if (!check.ok) throw badRequest(check.problems.join('; '));
       const { created, replaced } = await store.putScheduleEntries(check.entries);
       calendar.forget();

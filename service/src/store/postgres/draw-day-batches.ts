@@ -31,30 +31,46 @@ export async function writeDrawDayBatches(
     let created = 0;
     let replaced = 0;
     for await (const days of batches) {
-      const written = [...new Map(days.map((day) => [day.date, day])).values()];
-      const held = await queries.rows<{ json: string }>(
-        'heldDrawDayBatch',
-        `SELECT result::text AS json FROM draw_day WHERE date = ANY($1::date[])`,
-        [written.map((day) => day.date)],
-        client,
-      );
-      const replacedHere = held.length + (days.length - written.length);
-      replaced += replacedHere;
-      created += days.length - replacedHere;
-      const heldDays = held.map((row) => JSON.parse(row.json) as DrawDayResult);
-      await removeIndexedDays(client, heldDays);
-      await client.query(
-        `INSERT INTO draw_day (date, result)
-         SELECT * FROM unnest($1::date[], $2::json[])
-         ON CONFLICT (date) DO UPDATE SET result = excluded.result`,
-        [written.map((day) => day.date), written.map((day) => JSON.stringify(day))],
-      );
-      await addIndexedDays(client, written);
-      if (options.push !== false) {
-        const now = writing.now();
-        await addPushMessages(client, writeMessages(heldDays, written, now), now);
-      }
+      const batch = await writeDayBatch(writing, client, days, options);
+      created += batch.created;
+      replaced += batch.replaced;
     }
     return { created, replaced };
   });
+}
+
+/**
+ * Writes one list of days inside the caller's transaction (whose version row is moved already):
+ * each day replaces the one stored (its prize rows with it), the prize index takes the new ones,
+ * and the push messages of what became complete go to the outbox.
+ */
+export async function writeDayBatch(
+  { queries, now }: DayWriting,
+  client: pg.PoolClient,
+  days: readonly DrawDayResult[],
+  options: PutDrawDaysOptions = {},
+): Promise<PutDrawDaysResult> {
+  // Of a day given twice, the later one is written, and counts as replacing the first.
+  const written = [...new Map(days.map((day) => [day.date, day])).values()];
+  const held = await queries.rows<{ json: string }>(
+    'heldDrawDays',
+    `SELECT result::text AS json FROM draw_day WHERE date = ANY($1::date[])`,
+    [written.map((day) => day.date)],
+    client,
+  );
+  const replaced = held.length + (days.length - written.length);
+  const heldDays = held.map((row) => JSON.parse(row.json) as DrawDayResult);
+  await removeIndexedDays(client, heldDays);
+  await client.query(
+    `INSERT INTO draw_day (date, result)
+     SELECT * FROM unnest($1::date[], $2::json[])
+     ON CONFLICT (date) DO UPDATE SET result = excluded.result`,
+    [written.map((day) => day.date), written.map((day) => JSON.stringify(day))],
+  );
+  await addIndexedDays(client, written);
+  if (options.push !== false) {
+    const at = now();
+    await addPushMessages(client, writeMessages(heldDays, written, at), at);
+  }
+  return { created: days.length - replaced, replaced };
 }

@@ -17,7 +17,6 @@ import pg from 'pg';
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
 import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
 import type { ScheduleEntry } from '../../model/schedule-entry.js';
-import { writeMessages } from '../../push/draw-messages.js';
 import { type CategoryCounts, countsAfterEach, sumIncrements } from '../increment-totals.js';
 import type {
   PrizeWinQuery,
@@ -35,11 +34,11 @@ import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../trend-ring.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
 import { CHANGE_CHANNEL, ChangeListener } from './change-listener.js';
 import { addCountsSql, SET_COUNTERS_SQL, trendSumSql } from './counter-sql.js';
-import { writeDrawDayBatches } from './draw-day-batches.js';
+import { type DayWriting, writeDayBatch, writeDrawDayBatches } from './draw-day-batches.js';
 import { PostgresDrawSchedule } from './draw-schedule.js';
 import { migrate } from './migrations.js';
-import { addIndexedDays, PostgresPrizeIndex, removeIndexedDays } from './prize-index.js';
-import { addPushMessages, PostgresPushOutbox } from './push-outbox.js';
+import { PostgresPrizeIndex } from './prize-index.js';
+import { PostgresPushOutbox } from './push-outbox.js';
 import { Queries } from './queries.js';
 import { indexedText, queryTexts } from './search-text.js';
 
@@ -171,33 +170,11 @@ class PostgresResultsStore implements ResultsStore {
     days: readonly DrawDayResult[],
     options: PutDrawDaysOptions = {},
   ): Promise<PutDrawDaysResult> {
-    // Of a day given twice, the later one is written, and counts as replacing the first.
-    const written = [...new Map(days.map((day) => [day.date, day])).values()];
     return this.queries.transaction(async (client) => {
       // First, so that writes of days by several instances take turns: each reads the days
       // (and removes their prize rows) as the one before left them.
       await this.bumpVersion(client, 'draws');
-      const held = await this.queries.rows<{ json: string }>(
-        'heldDrawDays',
-        `SELECT result::text AS json FROM draw_day WHERE date = ANY($1::date[])`,
-        [written.map((day) => day.date)],
-        client,
-      );
-      const replaced = held.length + (days.length - written.length);
-      const heldDays = held.map((row) => JSON.parse(row.json) as DrawDayResult);
-      await removeIndexedDays(client, heldDays);
-      await client.query(
-        `INSERT INTO draw_day (date, result)
-         SELECT * FROM unnest($1::date[], $2::json[])
-         ON CONFLICT (date) DO UPDATE SET result = excluded.result`,
-        [written.map((day) => day.date), written.map((day) => JSON.stringify(day))],
-      );
-      await addIndexedDays(client, written);
-      if (options.push !== false) {
-        const now = this.now();
-        await addPushMessages(client, writeMessages(heldDays, written, now), now);
-      }
-      return { created: days.length - replaced, replaced };
+      return writeDayBatch(this.dayWriting(), client, days, options);
     });
   }
 
@@ -205,9 +182,12 @@ class PostgresResultsStore implements ResultsStore {
     batches: AsyncIterable<readonly DrawDayResult[]>,
     options?: PutDrawDaysOptions,
   ): Promise<PutDrawDaysResult> {
+    return writeDrawDayBatches(this.dayWriting(), batches, options);
+  }
+
+  private dayWriting(): DayWriting {
     const bumpVersion = (client: pg.PoolClient) => this.bumpVersion(client, 'draws');
-    const writing = { queries: this.queries, bumpVersion, now: this.now };
-    return writeDrawDayBatches(writing, batches, options);
+    return { queries: this.queries, bumpVersion, now: this.now };
   }
 
   scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]> {

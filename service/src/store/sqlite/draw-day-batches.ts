@@ -41,24 +41,9 @@ export async function writeDrawDayBatches(
   db.exec('BEGIN IMMEDIATE');
   try {
     for await (const days of batches) {
-      const held: DrawDayResult[] = [];
-      for (const day of days) {
-        const stored = writing.storedResult.get(day.date) as string | undefined;
-        if (stored === undefined) {
-          created++;
-        } else {
-          replaced++;
-          held.push(JSON.parse(stored) as DrawDayResult);
-          writing.prizeIndex.removeDay(held.at(-1)!);
-        }
-        writing.putDrawDay.run(day.date, JSON.stringify(day));
-      }
-      const written = [...new Map(days.map((day) => [day.date, day])).values()];
-      writing.prizeIndex.addDays(written);
-      if (options.push !== false) {
-        const now = writing.now();
-        writing.pushOutbox.add(writeMessages(held, written, now), now);
-      }
+      const batch = writeDayBatch(writing, days, options);
+      created += batch.created;
+      replaced += batch.replaced;
     }
     writing.bumpVersion();
     db.exec('COMMIT');
@@ -69,4 +54,35 @@ export async function writeDrawDayBatches(
     db.pragma(`cache_size = ${cacheSize}`);
   }
   return { created, replaced };
+}
+
+/**
+ * Writes one list of days inside the transaction the caller holds: each day replaces the one
+ * stored (its prize rows with it), the prize index takes the new ones, and the push messages of
+ * what became complete go to the outbox.
+ */
+export function writeDayBatch(
+  writing: DayWriting,
+  days: readonly DrawDayResult[],
+  options: PutDrawDaysOptions = {},
+): PutDrawDaysResult {
+  let replaced = 0;
+  const held: DrawDayResult[] = [];
+  for (const day of days) {
+    const stored = writing.storedResult.get(day.date) as string | undefined;
+    if (stored !== undefined) {
+      replaced++;
+      held.push(JSON.parse(stored) as DrawDayResult);
+      writing.prizeIndex.removeDay(held.at(-1)!);
+    }
+    writing.putDrawDay.run(day.date, JSON.stringify(day));
+  }
+  // A date twice in one write: the last one stands, as in draw_day.
+  const written = [...new Map(days.map((day) => [day.date, day])).values()];
+  writing.prizeIndex.addDays(written);
+  if (options.push !== false) {
+    const now = writing.now();
+    writing.pushOutbox.add(writeMessages(held, written, now), now);
+  }
+  return { created: days.length - replaced, replaced };
 }

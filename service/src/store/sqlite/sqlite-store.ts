@@ -18,7 +18,6 @@ import Database, { SqliteError, type Statement } from 'better-sqlite3';
 import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
 import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
 import type { ScheduleEntry } from '../../model/schedule-entry.js';
-import { writeMessages } from '../../push/draw-messages.js';
 import { countsAfterEach, sumIncrements } from '../increment-totals.js';
 import type {
   PrizeWinQuery,
@@ -32,7 +31,7 @@ import type {
 } from '../results-store.js';
 import { UnreadableSearchError } from '../search-error.js';
 import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../trend-ring.js';
-import { writeDrawDayBatches } from './draw-day-batches.js';
+import { type DayWriting, writeDayBatch, writeDrawDayBatches } from './draw-day-batches.js';
 import { SqliteDrawSchedule } from './draw-schedule.js';
 import { ftsMatchExpression } from './fts-match.js';
 import { migrate } from './migrations.js';
@@ -176,29 +175,11 @@ class SqliteResultsStore implements ResultsStore {
     days: readonly DrawDayResult[],
     options: PutDrawDaysOptions = {},
   ): Promise<PutDrawDaysResult> {
-    const { storedResult, putDrawDay, bumpDrawsVersion } = this.statements;
     return this.db
       .transaction(() => {
-        let replaced = 0;
-        const held: DrawDayResult[] = [];
-        for (const day of days) {
-          const stored = storedResult.get(day.date) as string | undefined;
-          if (stored !== undefined) {
-            replaced++;
-            held.push(JSON.parse(stored) as DrawDayResult);
-            this.prizeIndex.removeDay(held.at(-1)!);
-          }
-          putDrawDay.run(day.date, JSON.stringify(day));
-        }
-        // A date twice in one write: the last one stands, as in draw_day.
-        const written = [...new Map(days.map((day) => [day.date, day])).values()];
-        this.prizeIndex.addDays(written);
-        if (options.push !== false) {
-          const now = this.now();
-          this.pushOutbox.add(writeMessages(held, written, now), now);
-        }
-        bumpDrawsVersion.run();
-        return { created: days.length - replaced, replaced };
+        const result = writeDayBatch(this.dayWriting(), days, options);
+        this.statements.bumpDrawsVersion.run();
+        return result;
       })
       .immediate();
   }
@@ -207,11 +188,14 @@ class SqliteResultsStore implements ResultsStore {
     batches: AsyncIterable<readonly DrawDayResult[]>,
     options?: PutDrawDaysOptions,
   ): Promise<PutDrawDaysResult> {
+    return writeDrawDayBatches(this.db, this.dayWriting(), batches, options);
+  }
+
+  private dayWriting(): DayWriting {
     const { storedResult, putDrawDay, bumpDrawsVersion } = this.statements;
     const { prizeIndex, pushOutbox, now } = this;
     const bumpVersion = () => void bumpDrawsVersion.run();
-    const writing = { storedResult, putDrawDay, bumpVersion, prizeIndex, pushOutbox, now };
-    return writeDrawDayBatches(this.db, writing, batches, options);
+    return { storedResult, putDrawDay, bumpVersion, prizeIndex, pushOutbox, now };
   }
 
   async scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]> {
