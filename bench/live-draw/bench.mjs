@@ -4,7 +4,7 @@
 // service on a fresh sample database with an admin token, push credentials for a local stand-in of
 // FCM and its clock set to a coming draw day shortly before 19:00 (UTC+08:00), and opens the
 // results screen in headless Chromium with the page's clock on the same time. From 19:00 the day's
-// prizes come in through the admin route step by step (BENCH_STEP_SECONDS apart). It prints every
+// prizes come in through the admin route step by step (BENCH_STEP_SECONDS ± 5 s apart). It prints every
 // request of the app to the latest day and the draw status with the status the service sent (200
 // or 304, from Chromium's raw network events), the time from each import to the app showing it, and
 // the time from each import to the push messages it caused reaching the stand-in.
@@ -165,8 +165,12 @@ async function main() {
 
     const imports = [];
     const shown = [];
+    // The steps come at uneven times, as the numbers of a draw do, so that they fall anywhere
+    // between the app's refreshes: gaps of the step time ± 5 s, spread evenly over that range.
+    let dueAt = startsAt;
     for (const [index, step] of steps.entries()) {
-      const wait = startsAt + index * stepSeconds * 1000 - serviceNow();
+      if (index > 0) dueAt += (stepSeconds + ((index * 7.3) % 10) - 5) * 1000;
+      const wait = dueAt - serviceNow();
       if (wait > 0) await new Promise((done) => setTimeout(done, wait));
       const onScreen = await page.evaluate(
         (text) => document.querySelector('page-home')?.textContent?.includes(text) ?? false,

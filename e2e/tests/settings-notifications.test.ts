@@ -47,7 +47,9 @@ test.describe('notification settings on an Android phone', () => {
     );
     await expect.poll(() => settings.storedChoices()).toEqual(expected);
     await expect(settings.checkbox('Once all completed')).toBeChecked();
-    await expect(settings.checkboxes()).toHaveCount(15);
+    // The fifteen topics, and the favourites' wins.
+    await expect(settings.checkboxes()).toHaveCount(16);
+    await expect(settings.checkbox('Tell me when my number wins')).not.toBeChecked();
     for (const label of [
       'Toto (All completed)',
       'Magnum (All completed)',
@@ -81,7 +83,7 @@ test.describe('notification settings on an Android phone', () => {
 
     await page.reload();
     await expect(settings.checkbox('Toto (All completed)')).toBeChecked();
-    await expect(settings.checkboxes()).toHaveCount(9);
+    await expect(settings.checkboxes()).toHaveCount(10);
     for (const game of TOTO_GAMES) await expect(settings.checkbox(game)).toHaveCount(0);
     await expect(settings.checkbox('Magnum Gold 4D')).toBeVisible();
 
@@ -92,10 +94,23 @@ test.describe('notification settings on an Android phone', () => {
       .toBe('"false"');
   });
 
+  test('"Tell me when my number wins" is kept as the others are, and survives a reload', async ({
+    page,
+  }) => {
+    const settings = new SettingsScreen(page);
+    await settings.open();
+    await settings.checkbox('Tell me when my number wins').click();
+    await expect
+      .poll(async () => (await settings.storedChoices())['notification-number-wins'])
+      .toBe('"true"');
+    await page.reload();
+    await expect(settings.checkbox('Tell me when my number wins')).toBeChecked();
+  });
+
   test('has no serious accessibility violation', async ({ page }) => {
     const settings = new SettingsScreen(page);
     await settings.open();
-    await expect(settings.checkboxes()).toHaveCount(15);
+    await expect(settings.checkboxes()).toHaveCount(16);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
