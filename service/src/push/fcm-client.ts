@@ -4,8 +4,8 @@
  * again later (429 with its Retry-After, 5xx, no answer, or 401, after which a new token is
  * asked for); or failed for good (any other 4xx: the message itself was refused).
  */
+import type { FcmMessage } from '../push-messages/fcm-message.js';
 import { AccessTokens, PushTokenError } from './access-token.js';
-import type { FcmMessage } from './fcm-message.js';
 import { reasonOf, withTimeout } from './request-signal.js';
 import { retryAfterMs } from './retry-delay.js';
 import type { ServiceAccount } from './service-account.js';

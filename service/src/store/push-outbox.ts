@@ -4,7 +4,7 @@
  * due messages for a while, so that no other one sends them meanwhile, and settles each one; a
  * claim that runs out (its process died) leaves the message to the next claimer.
  */
-import type { FcmMessage } from '../push/fcm-message.js';
+import type { FcmMessage } from '../push-messages/fcm-message.js';
 
 export const PUSH_STATES = ['pending', 'sent', 'failed'] as const;
 export type PushState = (typeof PUSH_STATES)[number];

@@ -7,7 +7,7 @@
 import type { DrawDayResult } from '@lotto/contract';
 import type pg from 'pg';
 
-import { writeMessages } from '../../push/draw-messages.js';
+import { writeMessages } from '../../push-messages/draw-messages.js';
 import type { PutDrawDaysOptions, PutDrawDaysResult } from '../results-store.js';
 import { addIndexedDays, removeIndexedDays } from './prize-index.js';
 import { addPushMessages } from './push-outbox.js';

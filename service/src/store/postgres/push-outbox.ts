@@ -5,7 +5,7 @@
  */
 import type { PoolClient } from 'pg';
 
-import type { PushMessage } from '../../push/draw-messages.js';
+import type { PushMessage } from '../../push-messages/draw-messages.js';
 import {
   type ClaimedPush,
   outboxEntryOf,

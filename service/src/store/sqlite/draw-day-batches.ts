@@ -10,7 +10,7 @@ import type { DrawDayResult } from '@lotto/contract';
 import type Database from 'better-sqlite3';
 import type { Statement } from 'better-sqlite3';
 
-import { writeMessages } from '../../push/draw-messages.js';
+import { writeMessages } from '../../push-messages/draw-messages.js';
 import type { PutDrawDaysOptions, PutDrawDaysResult } from '../results-store.js';
 import type { SqlitePrizeIndex } from './prize-index.js';
 import type { SqlitePushOutbox } from './push-outbox.js';

@@ -5,8 +5,8 @@
  */
 import type { Database } from 'better-sqlite3';
 
-import type { PushMessage } from '../../push/draw-messages.js';
-import type { FcmMessage } from '../../push/fcm-message.js';
+import type { PushMessage } from '../../push-messages/draw-messages.js';
+import type { FcmMessage } from '../../push-messages/fcm-message.js';
 import {
   type ClaimedPush,
   outboxEntryOf,

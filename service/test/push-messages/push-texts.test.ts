@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
-import { englishText, PUSH_TEXTS } from '../../src/push/push-texts.js';
+import { englishText, PUSH_TEXTS } from '../../src/push-messages/push-texts.js';
 
 const README = readFileSync(new URL('../../../README.md', import.meta.url), 'utf8');
 const section = README.slice(README.indexOf("### Push texts in the players' languages"));

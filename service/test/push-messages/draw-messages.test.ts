@@ -5,7 +5,7 @@
 import type { DrawDayResult } from '@lotto/contract';
 import { describe, expect, it } from 'vitest';
 
-import { drawMessages, writeMessages } from '../../src/push/draw-messages.js';
+import { drawMessages, writeMessages } from '../../src/push-messages/draw-messages.js';
 import {
   completeDay,
   dayWith,
