@@ -7,9 +7,9 @@ import {
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { provideI18n } from '../i18n/provide-i18n';
 import { routes } from './app.routes';
 import { provideIonic } from './ionic-providers';
+import { provideI18n } from './provide-i18n';
 
 /**
  * The app's wiring: the framework, the navigation stack, the web-service transport and the texts.

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { SCREEN_PATHS } from '../models/screens';
 import { HomePage } from '../pages/home/home.page';
-import { SCREEN_PATHS } from './screens';
 
 // The window titles come from ScreenTitleStrategy, in the shown language.
 // Every start shows the results screen, so it is part of the initial code (no chunk fetched after

@@ -1,6 +1,6 @@
 import type { TextKey, Translate } from '../i18n/text-keys';
 import { ENGLISH } from '../i18n/texts';
-import type { ScreenName } from './screens';
+import type { ScreenName } from '../models/screens';
 
 /** One row of the side menu. */
 export interface MenuEntry {

@@ -7,7 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../i18n/provide-i18n';
+import { provideTexts } from '../i18n/provide-texts';
 import type { AdPlugin } from '../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../platform/ads/ad-plugin.token';
 import { EventBus } from '../platform/event-bus/event-bus';

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
 
+import { ScreenName, screenOfUrl, screenUrl } from '../models/screens';
 import { AlertDialog } from '../platform/alert-dialog/alert-dialog';
 import { EventBus } from '../platform/event-bus/event-bus';
 import { log } from '../platform/log/log';
@@ -23,7 +24,6 @@ import { AdBannerProvider } from '../providers/ad-banner/ad-banner.provider';
 import { NumberWinTopics } from '../providers/number-win-topics/number-win-topics';
 import { MENU_ENTRIES, MenuEntry } from './menu-entry';
 import { focusMenuButtonIfLost, focusScreenHeading } from './screen-focus';
-import { ScreenName, screenOfUrl, screenUrl } from './screens';
 import { MenuEntriesComponent } from './side-menu/menu-entries.component';
 
 @Component({

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SCREEN_PATHS } from './screens';
+import { SCREEN_PATHS } from '../models/screens';
 
 /**
  * The top-level screens that open modal pages (dream numbers, trends, favourites), with the modal

@@ -17,8 +17,8 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 
+import type { ScreenName } from '../../models/screens';
 import type { MenuEntry } from '../menu-entry';
-import type { ScreenName } from '../screens';
 
 /**
  * The side menu's header and rows, with the current screen marked. Made when the menu first opens,

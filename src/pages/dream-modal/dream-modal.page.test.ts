@@ -7,7 +7,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-i18n';
+import { provideTexts } from '../../i18n/provide-texts';
 import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
 import { log } from '../../platform/log/log';
 import { FavouriteStore, type LikeOutcome } from '../../providers/favourite-store/favourite-store';

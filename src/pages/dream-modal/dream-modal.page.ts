@@ -13,14 +13,14 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { FavouriteEdit, StoredFavourites } from '../../models/favourite-list';
 import { log } from '../../platform/log/log';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { likeFavourite } from '../../providers/favourite-store/like-favourite';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { closingCommit, ListRead } from './closing-commit';
-import { likeFavourite } from './like-count';
 import { LIKED_LABEL, NOT_LIKED_LABEL } from './like-labels';
 import { openPastDayResults, PAST_DAY_ROLE } from './past-day-opening';
 import { PastPrizesComponent } from './past-prizes.component';

@@ -1,7 +1,7 @@
 import type { NavController } from '@ionic/angular/nav-controller';
 
-import { screenUrl } from '../../app/screens';
 import { pastDayQuery } from '../../models/past-day-link';
+import { screenUrl } from '../../models/screens';
 
 /** The role the detail modal closes with when a win was chosen: its opener has nothing to take up. */
 export const PAST_DAY_ROLE = 'past-day';

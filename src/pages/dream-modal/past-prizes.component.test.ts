@@ -4,7 +4,7 @@ import type { NumberWin } from '@lotto/contract';
 import { NEVER, type Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-i18n';
+import { provideTexts } from '../../i18n/provide-texts';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { PastPrizesComponent } from './past-prizes.component';

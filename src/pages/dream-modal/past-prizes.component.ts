@@ -14,10 +14,10 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import type { NumberHistory } from '@lotto/contract';
 import type { Subscription } from 'rxjs';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import { readNumberHistory } from '../../models/number-history-answers';
 import { serviceFailureNote } from '../../models/service-failure';
 import { log } from '../../platform/log/log';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import {
   FAILED_PAST_PRIZES,

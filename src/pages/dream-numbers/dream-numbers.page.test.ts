@@ -6,7 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-i18n';
+import { provideTexts } from '../../i18n/provide-texts';
 import { log } from '../../platform/log/log';
 import { KeyboardService } from '../../platform/native-ui/keyboard.service';
 import { LottoService } from '../../providers/lotto/lotto.service';

@@ -31,7 +31,6 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { refresh, search } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import { DreamEntry, readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import { isFourDigitNumber } from '../../models/four-digit-number';
@@ -46,6 +45,7 @@ import {
 import { log } from '../../platform/log/log';
 import { KeyboardService } from '../../platform/native-ui/keyboard.service';
 import { isPhone } from '../../platform/phone/is-phone';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { DREAM_COLORS } from './dream-colors';

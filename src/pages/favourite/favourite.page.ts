@@ -22,7 +22,6 @@ import { COUNTER_COLOURS, type NumberHistorySummary } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { add, heart, search, trendingUp, trophy } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { StoredFavourites } from '../../models/favourite-list';
@@ -33,9 +32,10 @@ import { serviceFailureNote } from '../../models/service-failure';
 import { LoadingOverlay, showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { likeFavourite } from '../../providers/favourite-store/like-favourite';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
-import { likeFavourite } from '../dream-modal/like-count';
 import { PAST_DAY_ROLE } from '../dream-modal/past-day-opening';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-i18n';
+import { provideTexts } from '../../i18n/provide-texts';
 import type { FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
 import { FilterPage } from './filter.page';

@@ -16,9 +16,9 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslocoDirective } from '@jsverse/transloco';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import type { DisplayFlagName, FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { type FilterSection, filterSection, toggleField, toggleFields } from './filter-sections';
 
 /**

@@ -22,7 +22,6 @@ import { addIcons } from 'ionicons';
 import { arrowDown, calendarOutline } from 'ionicons/icons';
 import { skip } from 'rxjs';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import type { TextKey } from '../../i18n/text-keys';
 import { spokenDayText } from '../../models/calendar-day-text';
 import {
@@ -40,6 +39,7 @@ import { PopoverControllers } from '../../platform/popovers/popover-controllers'
 import { PushDestination } from '../../platform/push/push-destination';
 import { DisplayFlagPreferences } from '../../providers/display-flag-preferences/display-flag-preferences';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { CardScrolling } from './card-scrolling';
 import { cardSpaceRem } from './card-space';

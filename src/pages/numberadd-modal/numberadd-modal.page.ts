@@ -11,9 +11,9 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import { Announcer } from '../../platform/announcer/announcer';
 import { log } from '../../platform/log/log';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { isKeyCode, keyCodeOfKeyboard, KEYPAD_ROWS, pressKey, REFUSED_ADD_MESSAGE } from './keypad';
 
 /** A telephone keypad on which a 4-digit number is typed; it hands the number back when added. */

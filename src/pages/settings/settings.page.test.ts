@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-i18n';
+import { provideTexts } from '../../i18n/provide-texts';
 import { ENGLISH } from '../../i18n/texts';
 import { log } from '../../platform/log/log';
 import {

@@ -22,13 +22,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslocoDirective } from '@jsverse/transloco';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import { isLanguage, LANGUAGE_NAMES, LANGUAGES } from '../../i18n/languages';
 import type { Translate } from '../../i18n/text-keys';
 import { log } from '../../platform/log/log';
 import { isPhone } from '../../platform/phone/is-phone';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
 import { PUSH_TOPICS } from '../../platform/push/push-topics.token';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { NumberWinTopics } from '../../providers/number-win-topics/number-win-topics';
 import {
   CHOICES_AT_CREATION,

@@ -25,11 +25,11 @@ import type { CounterCategory } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { SERVICE_FAILURE_RETRY, serviceFailureNote } from '../../models/service-failure';
 import { showLoading } from '../../platform/loading-overlay/loading-overlay';
 import { log } from '../../platform/log/log';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import {

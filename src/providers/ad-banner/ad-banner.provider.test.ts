@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-i18n';
+import { provideTexts } from '../../i18n/provide-texts';
 import type { AdPlugin } from '../../platform/ads/ad-plugin';
 import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
 import { log } from '../../platform/log/log';

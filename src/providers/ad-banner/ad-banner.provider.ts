@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { LanguageChoice } from '../../i18n/language-choice';
 import type { TextKey } from '../../i18n/text-keys';
 import type { AdPlugin, BannerConfig, InterstitialConfig } from '../../platform/ads/ad-plugin';
 import { AD_EVENT_NAMES } from '../../platform/ads/ad-plugin';
@@ -9,6 +8,7 @@ import { AD_PLUGIN } from '../../platform/ads/ad-plugin.token';
 import { AlertDialog } from '../../platform/alert-dialog/alert-dialog';
 import { log } from '../../platform/log/log';
 import { isPhone } from '../../platform/phone/is-phone';
+import { LanguageChoice } from '../language-choice/language-choice';
 import { AdUnitId } from './ad-unit-id';
 
 /** The ad unit identifiers of the platform. There is no interstitial unit. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ScheduledDraw } from '@lotto/contract';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { provideTexts } from '../../../i18n/provide-i18n';
+import { provideTexts } from '../../../i18n/provide-texts';
 import { isAfterToday } from '../day-availability';
 import { type DrawDayEvent, drawDayEvents } from '../draw-day-events';
 import { DrawCalendarComponent } from './draw-calendar.component';

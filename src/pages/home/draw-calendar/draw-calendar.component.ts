@@ -31,8 +31,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
-import { LanguageChoice } from '../../../i18n/language-choice';
 import { Announcer } from '../../../platform/announcer/announcer';
+import { LanguageChoice } from '../../../providers/language-choice/language-choice';
 import { dayText } from '../draw-date';
 import { type DrawDayEvent, eventsOfDay } from '../draw-day-events';
 import { monthTitle, shownMonthTitle } from '../month-title';

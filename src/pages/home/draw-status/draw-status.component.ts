@@ -4,7 +4,7 @@ import type { DrawStatus } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, radioOutline, timeOutline } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../../i18n/language-choice';
+import { LanguageChoice } from '../../../providers/language-choice/language-choice';
 import { DRAW_STATUS_LOOKS } from './draw-status-look';
 
 /** A draw's status as an icon and a word: "Waiting", "Live", "Final". */

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../../i18n/language-choice';
+import { LanguageChoice } from '../../../providers/language-choice/language-choice';
 import { EXACT_COLOUR, REORDERED_COLOUR } from '../favourite-matching';
 import { PRIZE_RIBBONS } from '../prize-ribbons';
 import type { PrizeRow } from '../prize-row';

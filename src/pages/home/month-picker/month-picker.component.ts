@@ -11,7 +11,7 @@ import {
 import { TranslocoDirective } from '@jsverse/transloco';
 import { isSameMonth } from 'date-fns';
 
-import { LanguageChoice } from '../../../i18n/language-choice';
+import { LanguageChoice } from '../../../providers/language-choice/language-choice';
 import { pickerYears } from './picker-months';
 
 /**

@@ -14,8 +14,8 @@ import type { DrawStatus } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
 
-import { LanguageChoice } from '../../../i18n/language-choice';
 import type { OperatorId } from '../../../models/operator-id';
+import { LanguageChoice } from '../../../providers/language-choice/language-choice';
 import { drawnGames } from '../card-view';
 import { DrawStatusComponent } from '../draw-status/draw-status.component';
 import type { NumberMarks } from '../favourite-matching';

@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { log } from '../platform/log/log';
+import type { Language } from '../../i18n/languages';
+import { provideTexts } from '../../i18n/provide-texts';
+import { log } from '../../platform/log/log';
 import {
   PreferenceStore,
   type PreferenceValue,
-} from '../platform/preference-store/preference-store';
+} from '../../platform/preference-store/preference-store';
 import { LANGUAGE_PREFERENCE_KEY, LanguageChoice } from './language-choice';
-import type { Language } from './languages';
-import { provideTexts } from './provide-i18n';
 
 function setUp(options: { platform?: string; stored?: PreferenceValue; phone?: string[] } = {}) {
   const stored = new Map<string, PreferenceValue>();

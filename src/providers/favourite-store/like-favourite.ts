@@ -1,6 +1,6 @@
 import { log } from '../../platform/log/log';
-import type { FavouriteStore, LikeOutcome } from '../../providers/favourite-store/favourite-store';
-import type { LottoService } from '../../providers/lotto/lotto.service';
+import type { LottoService } from '../lotto/lotto.service';
+import type { FavouriteStore, LikeOutcome } from './favourite-store';
 
 /**
  * Likes a number, from the detail modal or the keypad alike: the store keeps it in the favourites,

@@ -1,9 +1,9 @@
 import { DOCUMENT, effect, inject, Injectable, signal } from '@angular/core';
 import { type RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
-import { documentTitle } from '../app/menu-entry';
-import { type ScreenName, screenOfUrl } from '../app/screens';
-import { LanguageChoice } from './language-choice';
+import { type ScreenName, screenOfUrl } from '../models/screens';
+import { LanguageChoice } from '../providers/language-choice/language-choice';
+import { documentTitle } from './menu-entry';
 
 /** The window title names the shown screen in the shown language, and follows a change of either. */
 @Injectable()

@@ -3,15 +3,15 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 
-import { setLoadingMessage } from '../platform/loading-overlay/loading-overlay';
-import { log } from '../platform/log/log';
-import { isPhone } from '../platform/phone/is-phone';
-import { PreferenceStore } from '../platform/preference-store/preference-store';
-import { type DateForms, ENGLISH_DATE_FORMS, loadDateForms } from './date-forms';
-import english from './en.json';
-import { DEFAULT_LANGUAGE, isLanguage, type Language, languageOfPhone } from './languages';
-import type { TextKey, TextParams, Translate } from './text-keys';
-import type { Wording } from './wording';
+import { type DateForms, ENGLISH_DATE_FORMS, loadDateForms } from '../../i18n/date-forms';
+import english from '../../i18n/en.json';
+import { DEFAULT_LANGUAGE, isLanguage, type Language, languageOfPhone } from '../../i18n/languages';
+import type { TextKey, TextParams, Translate } from '../../i18n/text-keys';
+import type { Wording } from '../../i18n/wording';
+import { setLoadingMessage } from '../../platform/loading-overlay/loading-overlay';
+import { log } from '../../platform/log/log';
+import { isPhone } from '../../platform/phone/is-phone';
+import { PreferenceStore } from '../../platform/preference-store/preference-store';
 
 /** Where the chosen language is kept. */
 export const LANGUAGE_PREFERENCE_KEY = 'language';

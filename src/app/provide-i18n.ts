@@ -1,0 +1,23 @@
+import {
+  type EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { TitleStrategy } from '@angular/router';
+
+import { provideTexts } from '../i18n/provide-texts';
+import { LanguageChoice } from '../providers/language-choice/language-choice';
+import { ScreenTitleStrategy } from './screen-title-strategy';
+
+/**
+ * The app's texts in its three languages and the window titles in them; the language of the start
+ * is picked as the app starts.
+ */
+export function provideI18n(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideTexts(),
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
+    provideEnvironmentInitializer(() => inject(LanguageChoice).start()),
+  ]);
+}
