@@ -38,6 +38,12 @@ export default tseslint.config(
     },
   },
   {
+    // A source file past 300 lines of code holds more than one concept: split it. Tests may be longer.
+    files: ['**/*.{js,mjs,ts}'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts', 'e2e/**', 'service/test/**'],
+    rules: { 'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['src/**/*.ts'],
     extends: [...angular.configs.tsRecommended],
     languageOptions: { globals: { ...globals.browser } },
