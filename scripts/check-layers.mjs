@@ -11,11 +11,14 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const LAYERS = {
   src: [['i18n'], ['models'], ['platform'], ['providers'], ['pages'], ['app'], ['main.ts']],
   'service/src': [
-    ['model', 'logging', 'calendar'],
+    // None of these imports another folder of the service.
+    ['model', 'logging', 'calendar', 'http'],
     ['push-messages'],
+    // The interface, both stores, the version watches, the after-write hook.
     ['store'],
-    ['http', 'counters'],
-    ['limits', 'dictionary', 'draws', 'history', 'push', 'schedule'],
+    ['counters'],
+    // What is held and sent.
+    ['limits', 'dictionary', 'draws', 'history', 'push', 'schedule', 'stats'],
     ['schemas', 'cluster', 'settings.ts', 'import'],
     ['routes', 'sample'],
     ['app.ts', 'database-setup.ts'],

@@ -1,6 +1,8 @@
 // Runs the app's development server next to the results service with its sample data.
 // The service seeds its database on first start; the app's development build is given the
 // service's address, so moving the service (RESULTS_PORT, RESULTS_HOST) moves the app with it.
+import { createServer } from 'node:net';
+
 import concurrently from 'concurrently';
 
 import { resultsApiBaseDefine } from './results-api-base.mjs';
@@ -14,6 +16,29 @@ const serviceUrl = `http://${reachableHost(process.env.RESULTS_HOST || '127.0.0.
 function reachableHost(host) {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Whether something listens on the port already, as when `npm start` runs a second time. */
+function isTaken(port, host) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(true) : reject(error)));
+    probe.listen(Number(port), host, () => probe.close(() => resolve(false)));
+  });
+}
+
+// Told before anything starts: the development server would only ask for another port, and the
+// service's own line would come among the others' output.
+for (const [port, host, setting] of [
+  [servicePort, process.env.RESULTS_HOST || '127.0.0.1', 'RESULTS_PORT'],
+  [appPort, '127.0.0.1', 'APP_PORT'],
+]) {
+  if (await isTaken(port, host)) {
+    console.error(
+      `Port ${port} is already in use (is another copy running?). Set ${setting} to use another port.`,
+    );
+    process.exit(1);
+  }
 }
 
 /** One shell word, whatever the text holds. */

@@ -4,6 +4,7 @@
  */
 import type { DrawDayResult, LottoNumber } from './draw-day-result.js';
 import type { Game, OperatorId } from './game-catalogue.js';
+import type { GameJackpots } from './jackpots.js';
 import type { Holds, SameShape } from './type-agreement.js';
 
 /** Digit-game numbers are texts; lotto numbers JSON numbers or numeric texts. */
@@ -15,9 +16,10 @@ type FieldJson<Form> = Form extends { kind: 'list'; entry: infer Entry }
       ? LottoNumber
       : never;
 
+/** The game's numbers, and its jackpots when it has any. */
 type GameJson<G extends Game> = {
   -readonly [Field in keyof G['fields']]?: FieldJson<G['fields'][Field]>;
-};
+} & GameJackpots<G['key']>;
 
 /** An operator's section: its games by key, each of them and each number possibly missing, and the draw identifier. */
 type SectionJson<Operator extends OperatorId> = {

@@ -5,13 +5,26 @@
  * 6/50, 6/55, 6/58 and 6/63 games are whole numbers or numeric texts. While a draw is still coming
  * in, a section, a game or a number may be missing, and a number not out yet is a text without
  * digits (such as "-"). A reader of an answer takes it as unknown JSON until it has checked it.
+ * A jackpot game's result may also carry the draw's jackpots (jackpots.ts).
  */
+import type { Jackpot } from './jackpots.js';
+
+/** Jackpot 1 and 2 of a game that has two. */
+export interface TwoJackpots {
+  jackpot1?: Jackpot;
+  jackpot2?: Jackpot;
+}
+
+/** The one jackpot of a game. */
+export interface OneJackpot {
+  jackpot1?: Jackpot;
+}
 
 /** A 6/50, 6/55, 6/58 or 6/63 number: a JSON number or a numeric text. */
 export type LottoNumber = number | string;
 
 /** "toto4d", "magnum4d", "dmc4d": three top prizes and the lists of 10 special and 10 consolation prizes, 4 digits each. */
-export interface FourDResult {
+export interface FourDResult extends TwoJackpots {
   first?: string;
   second?: string;
   third?: string;
@@ -32,22 +45,22 @@ export interface FirstPrizeResult {
 }
 
 /** "power55", "supreme58", "grand63": six whole numbers within the game's range. */
-export interface LottoResult {
+export interface LottoResult extends OneJackpot {
   numbers?: LottoNumber[];
 }
 
 /** "star50": six whole numbers 1–50 and a bonus number. */
-export interface Star50Result extends LottoResult {
+export interface Star50Result extends LottoResult, TwoJackpots {
   bonus?: LottoNumber;
 }
 
 /** "powerball4d": two balls of 2 digits. */
-export interface Powerball4DResult {
+export interface Powerball4DResult extends OneJackpot {
   balls?: string[];
 }
 
 /** "gold4d": a 6-digit gold number and a 2-digit plus number. */
-export interface Gold4DResult {
+export interface Gold4DResult extends TwoJackpots {
   gold?: string;
   plus?: string;
 }

@@ -8,7 +8,8 @@ import { type Game, GAMES, type OperatorId } from './game-catalogue.js';
 import type { FieldForm, NumberForm } from './number-forms.js';
 import { STAR50_FIRST_DRAW } from './star50-first-draw.js';
 
-function fitsNumber(value: unknown, form: NumberForm): boolean {
+/** The value is a number of the form: a digit text of its length, or a lotto number in range. */
+export function fitsNumber(value: unknown, form: NumberForm): boolean {
   if (form.kind === 'digits') {
     return typeof value === 'string' && value.length === form.length && /^[0-9]+$/.test(value);
   }

@@ -41,6 +41,11 @@ export interface NumberHistory {
   /** All prizes won, by prize; with `total` their sum. */
   totals: Record<PrizeKind, number>;
   total: number;
+  /**
+   * Sen a RM1 Big bet on the number won in all these prizes, each by the prize table of its day (a
+   * reordering's as an iBox bet); absent when a prize has no fixed Big amount.
+   */
+  bigAmount?: number;
   /** Newest first, at most the limit asked for. */
   wins: NumberWin[];
   /** Gives the next page as "cursor"; absent on the last page. */
@@ -51,5 +56,7 @@ export interface NumberHistory {
 export interface NumberHistorySummary {
   number: string;
   total: number;
+  /** Sen a RM1 Big bet on the number won in all its prizes, as in `NumberHistory`. */
+  bigAmount?: number;
   last?: NumberWin;
 }

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { checkDrawDay } from '../../service/src/import/check-draw-day.js';
 import { sampleDrawDays } from '../../service/src/sample/sample-draws.js';
 import { digitsRule, lottoRule } from '../../src/models/number-rules.js';
-import { type FieldForm, GAMES, type NumberForm, OPERATORS } from '../src/index.js';
+import { type FieldForm, GAMES, jackpotKeysOf, type NumberForm, OPERATORS } from '../src/index.js';
 
 const APP_SOURCES = fileURLToPath(new URL('../../src/', import.meta.url));
 
@@ -48,7 +48,11 @@ describe('the game catalogue', () => {
       const results = sampleResults(game.operator, game.key);
       expect(results.length, 'sample days with the game').toBeGreaterThan(0);
       for (const result of results) {
-        expect(Object.keys(result)).toEqual(Object.keys(game.fields));
+        // Every number of the game, then the jackpots of its draw where it has any.
+        expect(Object.keys(result)).toEqual([
+          ...Object.keys(game.fields),
+          ...jackpotKeysOf(game.key),
+        ]);
         const check = checkDrawDay({ date: '2017-06-14', [game.operator]: { [game.key]: result } });
         expect(check.ok ? [] : check.problems).toEqual([]);
         for (const [field, form] of Object.entries(game.fields)) {

@@ -1,12 +1,12 @@
 import type { DrawDayResult, OperatorId } from '@lotto/contract';
 import type { Page } from '@playwright/test';
 
+import { expect, test } from '../fixtures';
 import type { HomeScreen } from '../pages/home.page';
 import { anotherNumber } from '../support/another-number';
 import type { ServiceDay } from '../support/draw-day-labels';
 import { readmeScreenshot } from '../support/readme-screenshots';
 import { RehearsalNight } from '../support/rehearsal-night';
-import { expect, test } from '../support/results-screen-fixtures';
 import { SERVICE_ADMIN_TOKEN, SERVICE_URL } from '../support/service-settings';
 import { stopService } from '../support/service-switch';
 

@@ -1,9 +1,9 @@
 import { type DrawDayResult, operatorDay } from '@lotto/contract';
 
+import { expect, test } from '../fixtures';
 import type { HomeScreen, OperatorCard } from '../pages/home.page';
 import { anotherNumber } from '../support/another-number';
 import { type ServiceDay, shownDate } from '../support/draw-day-labels';
-import { expect, test } from '../support/results-screen-fixtures';
 
 const OPERATORS: OperatorCard[] = ['toto', 'magnum', 'damacai'];
 const NOT_OUT = '-';

@@ -1,11 +1,11 @@
 import type { DrawDayResult } from '@lotto/contract';
 import type { Page, Request } from '@playwright/test';
 
+import { expect, test } from '../fixtures';
 import type { HomeScreen } from '../pages/home.page';
 import { anotherNumber } from '../support/another-number';
 import { type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { RehearsalNight } from '../support/rehearsal-night';
-import { expect, test } from '../support/results-screen-fixtures';
 import { stopService } from '../support/service-switch';
 
 const LIVE_REFRESH_MS = 10_000;

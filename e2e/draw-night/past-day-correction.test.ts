@@ -1,9 +1,9 @@
 import { calendarMonthOf } from '@lotto/contract';
 
+import { expect, test } from '../fixtures';
 import type { HomeScreen } from '../pages/home.page';
 import { anotherNumber } from '../support/another-number';
 import { type ServiceDay, shownDate } from '../support/draw-day-labels';
-import { expect, test } from '../support/results-screen-fixtures';
 
 const monthText = (date: Date) => calendarMonthOf(date.getFullYear(), date.getMonth() + 1);
 const localDay = (date: string) =>

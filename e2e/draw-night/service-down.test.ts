@@ -1,9 +1,6 @@
-import { DreamNumbersScreen } from '../pages/dream-numbers.page';
-import { FavouriteScreen } from '../pages/favourite.page';
-import { TrendScreen } from '../pages/trend.page';
+import { expect, test } from '../fixtures';
 import { seedFavourites } from '../support/local-store';
 import { readmeScreenshot } from '../support/readme-screenshots';
-import { expect, test } from '../support/results-screen-fixtures';
 import { startService, stopService } from '../support/service-switch';
 
 const PULL_DOWN = 'Could not reach the results service. Pull down to try again.';
@@ -51,9 +48,9 @@ test.describe('every screen while the results service is down', () => {
 
   test('dream numbers: a note instead of an empty grid, then the refresh button fills it', async ({
     page,
+    dream,
     consoleLog,
   }, testInfo) => {
-    const dream = new DreamNumbersScreen(page);
     await page.goto('/dream-numbers');
     const note = page
       .getByRole('status')
@@ -77,9 +74,9 @@ test.describe('every screen while the results service is down', () => {
 
   test('trends: a note instead of empty lists, then pulling down fills them', async ({
     page,
+    trends,
     consoleLog,
   }, testInfo) => {
-    const trends = new TrendScreen(page);
     await page.goto('/trend');
     const note = page.getByRole('status').filter({ hasText: PULL_DOWN });
     await expect(note).toBeVisible();
@@ -100,9 +97,9 @@ test.describe('every screen while the results service is down', () => {
 
   test('favourites: the numbers with their counters unknown, never 0, then counted on the next visit', async ({
     page,
+    favourites,
     consoleLog,
   }, testInfo) => {
-    const favourites = new FavouriteScreen(page);
     await page.goto('/favourite');
     await seedFavourites(page, FAVOURITES);
     await favourites.open();

@@ -1,5 +1,5 @@
+import { expect, test } from '../fixtures';
 import { type ServiceDay, shownDate } from '../support/draw-day-labels';
-import { expect, test } from '../support/results-screen-fixtures';
 import { ResultsService } from '../support/results-service';
 import { startService, stopService } from '../support/service-switch';
 

@@ -44,6 +44,11 @@ export class FavouriteScreen {
     return { trend: trend!, like: like!, search: search! };
   }
 
+  /** What the screen says while there is no favourite. */
+  emptyNote(): Locator {
+    return this.screen.getByText('No favourite numbers yet. Tap + to add one.');
+  }
+
   addButton(): Locator {
     return this.screen.getByRole('button', { name: 'Add a favourite number' });
   }

@@ -108,6 +108,25 @@ export class HomeScreen {
     return this.banner().getByRole('listitem');
   }
 
+  /** The jackpot lines of a game's block: "Jackpot 1: RM 12,345,678.90", and whether it was won. */
+  jackpots(operator: OperatorCard, game: string): Locator {
+    return this.gameBlock(operator, game).locator('.jackpot');
+  }
+
+  /** The button that shows or hides what a game's prizes pay. */
+  prizesToggle(operator: OperatorCard, game: string): Locator {
+    return this.gameBlock(operator, game).locator('button.prizes-toggle');
+  }
+
+  /** What each prize of a game pays, one line per prize, while its prizes are shown. */
+  prizePays(operator: OperatorCard, game: string): Locator {
+    return this.gameBlock(operator, game).locator('.prize-pays li');
+  }
+
+  shareButton(operator: OperatorCard): Locator {
+    return this.card(operator).locator('button.share-button');
+  }
+
   async waitForCards(): Promise<void> {
     for (const operator of ['toto', 'magnum', 'damacai'] as const)
       await expect(this.card(operator)).toBeVisible();
@@ -210,6 +229,30 @@ export class PastResultsCalendar {
 
   nextMonth(): Locator {
     return this.root.getByRole('button', { name: 'Next month' });
+  }
+
+  grid(): Locator {
+    return this.root.getByRole('grid');
+  }
+
+  /** The day (as "2017-06-14") of the grid cell that has focus, if one has. */
+  focusedDay(): Promise<string | undefined> {
+    return this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['day']);
+  }
+
+  /** The day (as "2017-06-14") of the chosen grid cell. */
+  chosenDay(): Promise<string | null> {
+    return this.grid().locator('[aria-selected="true"] button').getAttribute('data-day');
+  }
+
+  /** The month and year picker's button for a month ("May 2017"). */
+  pickerMonth(name: string): Locator {
+    return this.monthPicker().getByRole('button', { name });
+  }
+
+  /** The picker's button for the month the calendar shows. */
+  pickerShownMonth(): Locator {
+    return this.monthPicker().locator('[aria-current="date"]');
   }
 
   /** A day of the grid, found by the name a screen reader gives it ("Wednesday 14 June 2017, draw day"). */

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
 
 export type TrendSegmentLabel = 'Trend' | 'Like' | 'Search';
 
@@ -57,14 +57,24 @@ export class TrendScreen {
     return row.locator('ion-label p:not(.trend-number)');
   }
 
+  /** The button that does what the pull does, for those who cannot pull. */
+  showDescriptionsButton(): Locator {
+    return this.page.getByRole('button', { name: 'Show descriptions' });
+  }
+
+  /** Resolves with the next answer to the ask for the listed numbers' descriptions. */
+  descriptionsAnswer(): Promise<Response> {
+    return this.page.waitForResponse((response) =>
+      response.url().includes('/dev/lottery/dictionary/numbers?num='),
+    );
+  }
+
   /**
    * Pulls the list down past the refresher's threshold and lets go; resolves once the descriptions
    * are asked for. The pull starts on the first row (on the segment it would be the segment's swipe).
    */
   async pullToShowDescriptions(): Promise<void> {
-    const details = this.page.waitForResponse((response) =>
-      response.url().includes('/dev/lottery/dictionary/numbers?num='),
-    );
+    const details = this.descriptionsAnswer();
     await this.pullDown(this.page.locator('page-trend ion-list ion-item').first());
     await details;
   }

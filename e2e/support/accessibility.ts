@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { contrastRatio, floor2, over, parseCssColour } from './contrast';
 import { type Box, renderedPixels } from './rendered-pixels';
 
-/** Every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA, and the 24 px target size. */
+/** Every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA, the 24 px target size and label in name. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
@@ -80,7 +80,12 @@ async function auditWholeScreen(page: Page): Promise<AuditReport> {
   const results = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: WCAG_TAGS },
-      rules: { 'target-size': { enabled: true } },
+      // Off by default in axe (experimental): a spoken name that leaves out the visible text
+      // cannot be said by a voice-control user.
+      rules: {
+        'target-size': { enabled: true },
+        'label-content-name-mismatch': { enabled: true },
+      },
       resultTypes: ['violations', 'incomplete', 'passes'],
     })
     .analyze();

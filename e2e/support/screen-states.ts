@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { MENU_ENTRIES } from '../../src/app/menu-entry';
+import type { Translate } from '../../src/i18n/text-keys';
 import { DreamModal } from '../pages/dream-modal.page';
 import { DreamNumbersScreen } from '../pages/dream-numbers.page';
 import { FavouriteScreen } from '../pages/favourite.page';
@@ -7,6 +9,7 @@ import { FilterPopover } from '../pages/filter.page';
 import { HomeScreen } from '../pages/home.page';
 import { NumberAddModal } from '../pages/numberadd-modal.page';
 import { TrendScreen } from '../pages/trend.page';
+import { APP_TEXTS } from './app-texts';
 import type { ServiceDay } from './draw-day-labels';
 import { seedFavourites } from './local-store';
 import type { ResultsService } from './results-service';
@@ -14,7 +17,11 @@ import type { ResultsService } from './results-service';
 export interface ScreenStateContext {
   page: Page;
   service: ResultsService;
+  /** The texts of the language the app shows, to find controls by name: English if not given. */
+  texts?: Translate;
 }
+
+const textsOf = (context: ScreenStateContext): Translate => context.texts ?? APP_TEXTS.en;
 
 /** One state of a screen that a player can be in, and how to get there from a fresh page. */
 export interface ScreenState {
@@ -46,7 +53,8 @@ export async function highlightingFavourites(service: ResultsService): Promise<s
 
 async function resultsWithHighlights({ page, service }: ScreenStateContext): Promise<HomeScreen> {
   const home = new HomeScreen(page);
-  await home.open();
+  await page.goto('/');
+  await home.waitForCards();
   await seedFavourites(page, await highlightingFavourites(service));
   await page.reload();
   await home.waitForCards();
@@ -57,7 +65,7 @@ async function resultsWithHighlights({ page, service }: ScreenStateContext): Pro
 
 async function pastResults(context: ScreenStateContext): Promise<HomeScreen> {
   const home = await resultsWithHighlights(context);
-  await home.calendarButton().click();
+  await home.root.getByRole('button', { name: textsOf(context)('home.calendarButton') }).click();
   await expect.poll(() => home.calendar.markedDays()).not.toEqual([]);
   await expect(context.page.locator('ion-loading')).toHaveCount(0);
   return home;
@@ -68,6 +76,12 @@ async function dreamNumbers({ page }: ScreenStateContext): Promise<DreamNumbersS
   await dream.open();
   await expect(dream.cells()).toHaveCount(9);
   return dream;
+}
+
+async function openSearch(dream: DreamNumbersScreen, context: ScreenStateContext): Promise<void> {
+  const search = textsOf(context)('dreams.search');
+  await dream.screen.getByRole('button', { name: search, exact: true }).click();
+  await expect(dream.searchBox()).toBeVisible();
 }
 
 async function trends({ page }: ScreenStateContext): Promise<TrendScreen> {
@@ -96,14 +110,16 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     async reach(context) {
       const home = await pastResults(context);
       await home.calendar.monthPickerButton().click();
-      await expect(home.calendar.monthPicker()).toBeVisible();
+      const picker = textsOf(context)('calendar.chooseMonth');
+      await expect(context.page.getByRole('group', { name: picker, exact: true })).toBeVisible();
     },
   },
   {
     name: 'results, game filter popover',
     async reach(context) {
       const home = await resultsWithHighlights(context);
-      await home.filterButton('magnum').click();
+      const games = textsOf(context)('home.chooseGames', { operator: 'Magnum' });
+      await home.card('magnum').getByRole('button', { name: games }).click();
       await expect(new FilterPopover(context.page).toggle('4D GOLD')).toBeVisible();
     },
   },
@@ -115,7 +131,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
         .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-menu-button')
         .click();
       await expect(context.page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await expect(context.page.locator('ion-menu ion-item')).toHaveCount(5);
+      await expect(context.page.locator('ion-menu ion-item')).toHaveCount(MENU_ENTRIES.length);
     },
   },
   { name: 'dream numbers', reach: dreamNumbers },
@@ -123,14 +139,14 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     name: 'dream numbers, search open',
     async reach(context) {
       const dream = await dreamNumbers(context);
-      await dream.searchButton().click();
-      await expect(dream.searchBox()).toBeVisible();
+      await openSearch(dream, context);
     },
   },
   {
     name: 'dream numbers, search without hits',
     async reach(context) {
       const dream = await dreamNumbers(context);
+      await openSearch(dream, context);
       await dream.search('qqqxqqq');
       await expect(dream.cells()).toHaveCount(0);
     },
@@ -140,7 +156,10 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     async reach(context) {
       const dream = await dreamNumbers(context);
       await dream.cells().first().click();
-      await expect(new DreamModal(context.page).backButton()).toBeVisible();
+      const back = textsOf(context)('dreamModal.back');
+      await expect(
+        new DreamModal(context.page).content.getByRole('button', { name: back, exact: true }),
+      ).toBeVisible();
     },
   },
   { name: 'trends', reach: trends },
@@ -166,10 +185,13 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     name: 'favourites, keypad',
     async reach(context) {
       const screen = await favourites(context);
-      await screen.addButton().click();
+      const t = textsOf(context);
+      await screen.screen.getByRole('button', { name: t('favourites.add') }).click();
       const keypad = new NumberAddModal(context.page);
       await keypad.type('12');
-      await expect(keypad.display()).toHaveText('12');
+      await expect(keypad.content.getByRole('status', { name: t('keypad.typed') })).toHaveText(
+        '12',
+      );
     },
   },
   {

@@ -1,31 +1,31 @@
 import type { Page } from '@playwright/test';
 
-const ENLARGED_TEXT_STYLE = 'audit-enlarged-text';
+import {
+  startWithAndroidTextZoom,
+  TEXT_ZOOM_SWITCH,
+  type TextZoomSwitch,
+} from './android-text-zoom';
 
 /**
- * Large text as a phone's font scale gives it, from the first drawing on: the root font size
- * doubled. Call before the page is opened.
+ * Large text as a phone's font scale gives it, from the first drawing on: every font size doubled,
+ * as the Android web view's text zoom does. Call before the page is opened.
  */
-export async function startWithDoubleTextSize(page: Page): Promise<void> {
-  await page.addInitScript((id) => {
-    const enlarge = () => {
-      const style = document.createElement('style');
-      style.id = id;
-      style.textContent = 'html { font-size: 200% !important; }';
-      document.head.append(style);
-    };
-    if (document.head) enlarge();
-    else document.addEventListener('DOMContentLoaded', enlarge);
-  }, ENLARGED_TEXT_STYLE);
+export function startWithDoubleTextSize(page: Page): Promise<void> {
+  return startWithAndroidTextZoom(page, 2);
 }
 
 /**
  * Text on screen that is cut (by an ancestor that clips or ellipsises it), that overflows its box
- * into its neighbours, or that does not grow with the font scale, and a page that scrolls sideways.
+ * into its neighbours, that breaks inside a word or that does not grow with the font scale, and a
+ * page that scrolls sideways.
  * Text meant for screen readers only (clipped to nothing) and hidden pages do not count.
  */
 export function textFitProblems(page: Page): Promise<string[]> {
-  return page.evaluate(async (enlargedStyleId) => {
+  return page.evaluate(async (switchName) => {
+    const zoom = (window as unknown as Record<string, TextZoomSwitch | undefined>)[switchName];
+    if (!zoom) return ['the text zoom was not started before the page opened'];
+    // Elements the app added in this very frame get their zoomed size first.
+    zoom.resume();
     const problems = new Set<string>();
     const TOLERANCE = 1.5;
     const parentOf = (node: Node): Element | null => {
@@ -50,7 +50,7 @@ export function textFitProblems(page: Page): Promise<string[]> {
       return false;
     };
     const range = document.createRange();
-    const textElements: Element[] = [];
+    const texts: { node: Text; element: Element }[] = [];
     const visit = (root: Document | ShadowRoot) => {
       const walker = document.createTreeWalker(
         root,
@@ -65,8 +65,25 @@ export function textFitProblems(page: Page): Promise<string[]> {
         range.selectNodeContents(node);
         const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
         if (rects.length === 0 || ignored(element)) continue;
-        textElements.push(element);
+        texts.push({ node: node as Text, element });
         const text = node.textContent.trim();
+        // A word of a script written with spaces that is split over two lines: it reads as two
+        // words. Chinese breaks between any characters; where a screen asks for hyphenation, the
+        // phone's web view hyphenates between syllables (Chromium on Linux cannot show that).
+        const hyphenated = getComputedStyle(element).hyphens === 'auto';
+        for (const word of hyphenated
+          ? []
+          : node.textContent.matchAll(/[\p{Script=Latin}\p{N}]{2,}/gu)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+          // A word wider than two thirds of the screen may break: beside a picture or a count
+          // no line holds it.
+          const width = lines.reduce((sum, line) => sum + line.width, 0);
+          if (width > (innerWidth * 2) / 3) continue;
+          if (lines.some((line) => Math.abs(line.top - lines[0]!.top) > line.height / 2))
+            problems.add(`broken inside a word: ${describe(element, word[0])}`);
+        }
         const left = Math.min(...rects.map((r) => r.left));
         const right = Math.max(...rects.map((r) => r.right));
         const top = Math.min(...rects.map((r) => r.top));
@@ -104,20 +121,28 @@ export function textFitProblems(page: Page): Promise<string[]> {
     if (document.documentElement.scrollWidth > innerWidth + 1)
       problems.add('page scrolls sideways');
 
-    // Text that does not grow: its size barely changes when the root font size goes back to normal.
-    const size = (element: Element) => Number.parseFloat(getComputedStyle(element).fontSize);
-    const large = textElements.map(size);
-    const enlarged = document.getElementById(enlargedStyleId);
-    enlarged?.remove();
-    const normal = textElements.map(size);
-    if (enlarged) document.head.append(enlarged);
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    textElements.forEach((element, at) => {
-      if (large[at]! < normal[at]! * 1.9)
+    // Text that does not grow: the height of its glyphs on screen (transforms included) barely
+    // changes when the text zoom is off and the app has had two frames to answer, as a script
+    // that shrinks text to fit its box does. Glyph boxes are whole pixels, so twice the size
+    // reads as a little less.
+    const glyphHeight = ({ node }: { node: Text }) => {
+      range.selectNodeContents(node);
+      return Math.max(0, ...[...range.getClientRects()].map((r) => r.height));
+    };
+    const twoFrames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const large = texts.map(glyphHeight);
+    zoom.suspend();
+    await twoFrames();
+    const normal = texts.map(glyphHeight);
+    zoom.resume();
+    await twoFrames();
+    texts.forEach((text, at) => {
+      if (large[at]! < normal[at]! * 1.6)
         problems.add(
-          `does not grow: ${describe(element, element.textContent?.trim() ?? '')} ${normal[at]}px`,
+          `does not grow: ${describe(text.element, text.node.textContent?.trim() ?? '')} ${normal[at]!.toFixed(1)}px high`,
         );
     });
     return [...problems];
-  }, ENLARGED_TEXT_STYLE);
+  }, TEXT_ZOOM_SWITCH);
 }

@@ -1,7 +1,4 @@
 import { expect, test } from '../fixtures';
-import { DreamModal } from '../pages/dream-modal.page';
-import { DreamNumbersScreen } from '../pages/dream-numbers.page';
-import { FavouriteScreen } from '../pages/favourite.page';
 import { readFavourites, seedFavourites } from '../support/local-store';
 import { countersOf } from '../support/number-counters';
 
@@ -12,23 +9,24 @@ const KEPT = '6029';
 test.describe('liking a dream number', () => {
   test('a number liked in its detail modal becomes a favourite, counted on the service and listed with its counters', async ({
     page,
+    dream,
+    dreamModal,
+    favourites,
     service,
     consoleLog,
   }) => {
     const before = await countersOf(service, LIKED);
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
     await dream.search(LIKED);
 
     await dream.cell(LIKED).click();
-    const modal = new DreamModal(page);
-    await expect(modal.number()).toHaveText(LIKED);
-    await expect(modal.likeButton()).toHaveAccessibleName('LIKE');
-    await expect(modal.heartBadge()).toHaveCount(0);
+    await expect(dreamModal.number()).toHaveText(LIKED);
+    await expect(dreamModal.likeButton()).toHaveAccessibleName('LIKE');
+    await expect(dreamModal.heartBadge()).toHaveCount(0);
 
-    await modal.likeButton().click();
-    await expect(modal.likeButton()).toHaveAccessibleName('UNLIKE');
-    await expect(modal.heartBadge()).toBeVisible();
+    await dreamModal.likeButton().click();
+    await expect(dreamModal.likeButton()).toHaveAccessibleName('UNLIKE');
+    await expect(dreamModal.heartBadge()).toBeVisible();
     expect(await readFavourites(page)).toBeNull();
 
     const liked = page.waitForResponse(
@@ -36,14 +34,13 @@ test.describe('liking a dream number', () => {
         response.request().method() === 'PUT' &&
         response.url().includes(`/number/${LIKED}?category=like`),
     );
-    await modal.back();
+    await dreamModal.back();
     await liked;
 
     await expect.poll(() => readFavourites(page)).toEqual([LIKED]);
     const after = await countersOf(service, LIKED);
     expect(after.like).toBeGreaterThanOrEqual(before.like + 1);
 
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
     await expect(favourites.numbers()).toHaveText([LIKED]);
     const shown = await favourites.counters(LIKED);
@@ -59,12 +56,13 @@ test.describe('liking a dream number', () => {
 
   test('a favourite opens liked; Back without touching it counts no like and keeps the list as it was', async ({
     page,
+    dream,
+    dreamModal,
     service,
   }) => {
     await page.goto('/dream-numbers');
     await seedFavourites(page, [KEPT, LIKED]);
     const before = await countersOf(service, KEPT);
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
     await dream.search(KEPT);
 
@@ -74,17 +72,16 @@ test.describe('liking a dream number', () => {
         likes.push(request.url());
     });
     await dream.cell(KEPT).click();
-    const modal = new DreamModal(page);
-    await expect(modal.likeButton()).toHaveAccessibleName('UNLIKE');
-    await expect(modal.heartBadge()).toBeVisible();
-    await modal.back();
-    await expect(modal.number()).toHaveCount(0);
+    await expect(dreamModal.likeButton()).toHaveAccessibleName('UNLIKE');
+    await expect(dreamModal.heartBadge()).toBeVisible();
+    await dreamModal.back();
+    await expect(dreamModal.number()).toHaveCount(0);
 
     // Looking at a number that is a favourite already is not a like: only a number entering the list counts.
     expect(await readFavourites(page)).toEqual([KEPT, LIKED]);
     await dream.cell(KEPT).click();
-    await modal.back();
-    await expect(modal.number()).toHaveCount(0);
+    await dreamModal.back();
+    await expect(dreamModal.number()).toHaveCount(0);
     expect(likes).toEqual([]);
     expect((await countersOf(service, KEPT)).like).toBe(before.like);
   });

@@ -1,5 +1,4 @@
 import { expect, test } from '../fixtures';
-import { DreamNumbersScreen } from '../pages/dream-numbers.page';
 import { countersOf } from '../support/number-counters';
 
 // A number of our own: other tests count likes and searches on the same service at the same time.
@@ -13,10 +12,9 @@ interface DictionaryEntry {
 
 test.describe('dream numbers screen', () => {
   test('shows nine random entries, each with its picture and described by number and words', async ({
-    page,
+    dream,
     consoleLog,
   }) => {
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
 
     await expect(dream.cells()).toHaveCount(9);
@@ -42,10 +40,9 @@ test.describe('dream numbers screen', () => {
   });
 
   test('a word search shows the entries the dictionary finds for the words, and counts nothing', async ({
-    page,
+    dream,
     service,
   }) => {
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
     const expected = await service.json<DictionaryEntry[]>(
       '/dev/lottery/dictionary/description?limit=9&q=cat',
@@ -65,11 +62,11 @@ test.describe('dream numbers screen', () => {
 
   test('a number search shows that one number and counts one search on the service', async ({
     page,
+    dream,
     service,
     consoleLog,
   }) => {
     const before = await countersOf(service, SEARCHED);
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
 
     const counted = page.waitForResponse(
@@ -91,8 +88,8 @@ test.describe('dream numbers screen', () => {
 
   test('the refresh button loads nine new entries and leaves the search bar with its text', async ({
     page,
+    dream,
   }) => {
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
     await dream.search(SEARCHED);
     await expect(dream.cells()).toHaveCount(1);
@@ -109,8 +106,8 @@ test.describe('dream numbers screen', () => {
 
   test('cancel closes the search bar, brings the prompt back and loads nine new entries', async ({
     page,
+    dream,
   }) => {
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
     await dream.search(SEARCHED);
 

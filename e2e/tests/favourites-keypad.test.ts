@@ -1,6 +1,4 @@
 import { expect, test } from '../fixtures';
-import { FavouriteScreen } from '../pages/favourite.page';
-import { NumberAddModal } from '../pages/numberadd-modal.page';
 import { readFavourites, seedFavourites } from '../support/local-store';
 import { countersOf } from '../support/number-counters';
 
@@ -11,21 +9,22 @@ const TYPED = '2758';
 test.describe('adding a favourite on the keypad', () => {
   test('a number typed on the keypad joins the end of the list, counts a like, shows its row and survives a reload', async ({
     page,
+    favourites,
+    keypad,
     service,
     consoleLog,
   }) => {
     await page.goto('/favourite');
     await seedFavourites(page, [FIRST]);
     const before = await countersOf(service, TYPED);
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
     await expect(favourites.numbers()).toHaveText([FIRST]);
 
     await favourites.addButton().click();
-    const keypad = new NumberAddModal(page);
     await expect(keypad.dialog).toBeVisible();
-    await expect(keypad.content.getByText("Press 'delete' to back/delete Or")).toBeVisible();
-    await expect(keypad.content.getByText("Insert 4 digits and press 'add' to add")).toBeVisible();
+    await expect(keypad.content.locator('.keypad-instructions')).toHaveText(
+      'Press ◄ to remove the last digit or to go back, or type 4 digits and press ► to add the number',
+    );
     await expect(keypad.display()).toHaveText('');
     await keypad.type(TYPED + '9');
     await expect(keypad.display()).toHaveText(TYPED);
@@ -54,13 +53,13 @@ test.describe('adding a favourite on the keypad', () => {
 
   test('"add" with fewer than four digits only shakes the display; "delete" takes digits back, then leaves without adding', async ({
     page,
+    favourites,
+    keypad,
   }) => {
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
     await expect(favourites.rows()).toHaveCount(0);
 
     await favourites.addButton().click();
-    const keypad = new NumberAddModal(page);
     await keypad.type('12');
     await keypad.key('add').click();
     await expect(keypad.display()).toHaveClass(/shake/);

@@ -1,6 +1,4 @@
 import { expect, test } from '../fixtures';
-import { DreamModal } from '../pages/dream-modal.page';
-import { FavouriteScreen } from '../pages/favourite.page';
 import { readFavourites, seedFavourites, seedStoredFavourites } from '../support/local-store';
 import { countersOf } from '../support/number-counters';
 
@@ -11,11 +9,11 @@ const OTHER = '7140';
 test.describe('favourites screen', () => {
   test('lists the stored favourites in stored order, in alternating shades, each with its three counters', async ({
     page,
+    favourites,
     service,
   }) => {
     await page.goto('/favourite');
     await seedFavourites(page, [OTHER, UNLIKED]);
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
 
     await expect(favourites.numbers()).toHaveText([OTHER, UNLIKED]);
@@ -31,30 +29,30 @@ test.describe('favourites screen', () => {
     expect(shown.like).toBeGreaterThanOrEqual(counters.like);
     expect(shown.search).toBeGreaterThanOrEqual(counters.search);
     await expect(favourites.row(OTHER).getByRole('button')).toHaveAccessibleName(
-      /^7140, .+, trend \d+, like \d+, search \d+$/,
+      /^7140 .+ trend \d+, like \d+, search \d+$/,
     );
   });
 
   test('unliking a favourite in its detail modal removes it from the list and the screen, and counts nothing', async ({
     page,
+    dreamModal,
+    favourites,
     service,
     consoleLog,
   }) => {
     await page.goto('/favourite');
     await seedFavourites(page, [UNLIKED, OTHER]);
     const before = await countersOf(service, UNLIKED);
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
 
     await favourites.row(UNLIKED).click();
-    const modal = new DreamModal(page);
-    await expect(modal.number()).toHaveText(UNLIKED);
-    await expect(modal.likeButton()).toHaveAccessibleName('UNLIKE');
-    await expect(modal.heartBadge()).toBeVisible();
-    await modal.likeButton().click();
-    await expect(modal.likeButton()).toHaveAccessibleName('LIKE');
-    await expect(modal.heartBadge()).toHaveCount(0);
-    await modal.back();
+    await expect(dreamModal.number()).toHaveText(UNLIKED);
+    await expect(dreamModal.likeButton()).toHaveAccessibleName('UNLIKE');
+    await expect(dreamModal.heartBadge()).toBeVisible();
+    await dreamModal.likeButton().click();
+    await expect(dreamModal.likeButton()).toHaveAccessibleName('LIKE');
+    await expect(dreamModal.heartBadge()).toHaveCount(0);
+    await dreamModal.back();
     await favourites.loaded();
 
     await expect(favourites.row(UNLIKED)).toHaveCount(0);
@@ -71,10 +69,10 @@ test.describe('favourites screen', () => {
 
   test('a stored value that is not a list shows no rows and stays until the user adds a number', async ({
     page,
+    favourites,
   }) => {
     await page.goto('/favourite');
     await seedStoredFavourites(page, { not: 'a list' });
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
 
     await expect(favourites.rows()).toHaveCount(0);

@@ -1,11 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { test } from '../fixtures';
-import { DreamNumbersScreen } from '../pages/dream-numbers.page';
-import { FavouriteScreen } from '../pages/favourite.page';
-import { HomeScreen } from '../pages/home.page';
-import { NumberAddModal } from '../pages/numberadd-modal.page';
-import { TrendScreen } from '../pages/trend.page';
 import { seedFavourites } from '../support/local-store';
 
 /** Whether focus (through shadow roots) is on the element or inside it. */
@@ -31,14 +26,11 @@ async function tabTo(page: Page, target: Locator, limit = 30): Promise<void> {
   throw new Error('Tab never reached the target');
 }
 
-const shownPage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
 test.describe('keyboard journeys', () => {
   test('search and cancel: focus goes into the field, stays after a search, returns to the opener', async ({
     page,
+    dream,
   }) => {
-    const dream = new DreamNumbersScreen(page);
     await dream.open();
     await tabTo(page, dream.searchButton());
     await page.keyboard.press('Enter');
@@ -46,7 +38,7 @@ test.describe('keyboard journeys', () => {
 
     await page.keyboard.type('fish');
     await page.keyboard.press('Enter');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await dream.loaded();
     await expectFocus(dream.searchBox());
 
     await tabTo(page, dream.cancelButton(), 3);
@@ -70,47 +62,44 @@ test.describe('keyboard journeys', () => {
 
   test('the menu: Escape returns to the menu button, an entry leads to the new screen heading', async ({
     page,
+    home,
+    shell,
   }) => {
-    const home = new HomeScreen(page);
     await home.open();
     await expect(page).toHaveTitle('Lotto Result – Lotto Latest Result');
-    const menuButton = shownPage(page).locator('ion-menu-button');
-    await tabTo(page, menuButton);
+    await tabTo(page, shell.menuButton());
     await page.keyboard.press('Enter');
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    const current = page.locator('ion-menu ion-item[aria-current="page"]');
-    await expect(current).toHaveText('Lotto Result');
+    await shell.expectMenuOpen();
+    await expect(shell.currentEntry()).toHaveText('Lotto Result');
     // Escape while the menu is still sliding in closes it too.
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expectFocus(menuButton);
+    await shell.expectMenuClosed();
+    await expectFocus(shell.menuButton());
 
     await page.keyboard.press('Enter');
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await shell.expectMenuOpen();
     // Once open, the menu holds focus: Tab walks its rows.
-    await expectFocus(page.locator('ion-menu'));
-    const trends = page.locator('ion-menu ion-item', { hasText: 'Trending Now' });
-    await tabTo(page, trends, 8);
+    await expectFocus(shell.menu);
+    await tabTo(page, shell.menuEntry('Trending Now'), 8);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/trend$/);
-    await expectFocus(page.getByRole('heading', { level: 1, name: 'Trending Now' }));
+    await expectFocus(shell.heading('Trending Now'));
     await expect(page).toHaveTitle('Trending Now – Lotto Latest Result');
   });
 
   test('the calendar: one Tab stop, arrows move, Enter and Space pick, the month picker', async ({
     page,
+    home,
   }) => {
-    const home = new HomeScreen(page);
     await home.open();
     await home.waitForCards();
     await home.calendarButton().focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => home.calendar.markedDays()).not.toEqual([]);
+    const { calendar } = home;
+    await expect.poll(() => calendar.markedDays()).not.toEqual([]);
 
-    const grid = home.calendar.root.getByRole('grid');
-    const focusedDay = () =>
-      page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['day']);
-    await tabTo(page, grid, 10);
+    const focusedDay = () => calendar.focusedDay();
+    await tabTo(page, calendar.grid(), 10);
     const start = await focusedDay();
     expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     // Today is the last available day: nothing to the right of it takes focus.
@@ -125,44 +114,44 @@ test.describe('keyboard journeys', () => {
     const weekBefore = await focusedDay();
     expect(Date.parse(yesterday!) - Date.parse(weekBefore!)).toBe(7 * 86_400_000);
     await page.keyboard.press('Enter');
-    const chosen = grid.locator('[aria-selected="true"]');
-    await expect(chosen.locator('button')).toHaveAttribute('data-day', weekBefore!);
+    await expect.poll(() => calendar.chosenDay()).toBe(weekBefore);
     await page.keyboard.press('ArrowLeft');
     await expect.poll(focusedDay).not.toBe(weekBefore);
     const other = await focusedDay();
     await page.keyboard.press(' ');
-    await expect(chosen.locator('button')).toHaveAttribute('data-day', other!);
+    await expect.poll(() => calendar.chosenDay()).toBe(other);
     // The grid stays one Tab stop: Tab leaves it.
     await page.keyboard.press('Tab');
-    expect(await hasFocus(grid)).toBe(false);
+    expect(await hasFocus(calendar.grid())).toBe(false);
 
-    await home.calendar.monthPickerButton().focus();
+    await calendar.monthPickerButton().focus();
     await page.keyboard.press('Enter');
-    await expect(home.calendar.monthPicker()).toBeVisible();
-    await expectFocus(home.calendar.monthPicker().locator('[aria-current="date"]'));
-    await home.calendar.monthPicker().getByRole('button', { name: 'May 2017' }).click();
-    await expect(home.calendar.monthTitle()).toHaveText('May 2017');
-    await expect(home.calendar.monthPicker()).toHaveCount(0);
-    await expectFocus(home.calendar.monthPickerButton());
+    await expect(calendar.monthPicker()).toBeVisible();
+    await expectFocus(calendar.pickerShownMonth());
+    await calendar.pickerMonth('May 2017').click();
+    await expect(calendar.monthTitle()).toHaveText('May 2017');
+    await expect(calendar.monthPicker()).toHaveCount(0);
+    await expectFocus(calendar.monthPickerButton());
 
     await page.keyboard.press('Enter');
-    await expect(home.calendar.monthPicker()).toBeVisible();
+    await expect(calendar.monthPicker()).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(home.calendar.monthPicker()).toHaveCount(0);
-    await expectFocus(home.calendar.monthPickerButton());
+    await expect(calendar.monthPicker()).toHaveCount(0);
+    await expectFocus(calendar.monthPickerButton());
   });
 
   test('the keypad takes the keyboard digits, Backspace and Enter; focus returns to the add button', async ({
     page,
+    favourites,
+    keypad,
+    shell,
   }) => {
     await page.goto('/favourite');
     await seedFavourites(page, []);
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
-    await expect(page.getByText('No favourite numbers yet. Tap + to add one.')).toBeVisible();
+    await expect(favourites.emptyNote()).toBeVisible();
     await favourites.addButton().focus();
     await page.keyboard.press('Enter');
-    const keypad = new NumberAddModal(page);
     await expect(keypad.key('1')).toBeVisible();
 
     await page.keyboard.type('123');
@@ -170,7 +159,7 @@ test.describe('keyboard journeys', () => {
     await page.keyboard.press('Backspace');
     await expect(keypad.display()).toHaveText('12');
     await page.keyboard.press('Enter');
-    await expect(page.locator('[data-announcer]')).toHaveText('Type 4 digits, then press add');
+    await expect(shell.announcement()).toHaveText('Type 4 digits, then press add');
     await page.keyboard.type('34');
     await page.keyboard.press('Enter');
     await expect(keypad.content).toHaveCount(0);
@@ -178,17 +167,16 @@ test.describe('keyboard journeys', () => {
     await expectFocus(favourites.addButton());
   });
 
-  test('the trends button shows the descriptions, and focus stays on it', async ({ page }) => {
-    const trends = new TrendScreen(page);
+  test('the trends button shows the descriptions, and focus stays on it', async ({
+    page,
+    trends,
+  }) => {
     await trends.open();
-    const button = page.getByRole('button', { name: 'Show descriptions' });
-    await tabTo(page, button);
-    const details = page.waitForResponse((response) =>
-      response.url().includes('/dev/lottery/dictionary/numbers?num='),
-    );
+    await tabTo(page, trends.showDescriptionsButton());
+    const details = trends.descriptionsAnswer();
     await page.keyboard.press('Enter');
     await details;
     await expect(trends.description(trends.rows('Trend').first())).not.toBeEmpty();
-    await expectFocus(button);
+    await expectFocus(trends.showDescriptionsButton());
   });
 });

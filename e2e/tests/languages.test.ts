@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { DreamModal } from '../pages/dream-modal.page';
-import { DreamNumbersScreen } from '../pages/dream-numbers.page';
-import { HomeScreen } from '../pages/home.page';
+import type { DreamModal } from '../pages/dream-modal.page';
+import type { DreamNumbersScreen } from '../pages/dream-numbers.page';
+import type { HomeScreen } from '../pages/home.page';
 import { auditScreen } from '../support/accessibility';
 import { ANDROID_PHONE } from '../support/android-device';
 import { readmeScreenshot } from '../support/readme-screenshots';
@@ -55,13 +55,20 @@ async function chooseInSettings(page: Page, language: Language): Promise<void> {
   await expect(page.getByRole('button', { name: language.openMenu, exact: true })).toBeVisible();
 }
 
+/** The page objects of the three screens each language is seen on. */
+interface Screens {
+  page: Page;
+  home: HomeScreen;
+  dream: DreamNumbersScreen;
+  dreamModal: DreamModal;
+}
+
 /** The three screens each language is seen on: what `check` finds on each, by screen. */
 async function everyScreen(
-  page: Page,
+  { page, home, dream, dreamModal }: Screens,
   language: Language,
   check: (screen: string) => Promise<void>,
 ): Promise<void> {
-  const home = new HomeScreen(page);
   await page.goto('/');
   await expect(home.title()).toHaveText(language.results);
   await home.waitForCards();
@@ -76,16 +83,14 @@ async function everyScreen(
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await check('calendar');
 
-  const dream = new DreamNumbersScreen(page);
   await dream.open();
   await expect(dream.cells()).toHaveCount(9);
   await dream.cells().first().click();
-  const modal = new DreamModal(page);
   await expect(
-    modal.content.getByRole('button', { name: language.back, exact: true }),
+    dreamModal.content.getByRole('button', { name: language.back, exact: true }),
   ).toBeVisible();
   await expect(
-    modal.content.locator('.past-prizes-note, .past-prizes-summary').first(),
+    dreamModal.content.locator('.past-prizes-note, .past-prizes-summary').first(),
   ).toBeVisible();
   await check('dream modal');
 }
@@ -98,10 +103,13 @@ test.describe('the app in each of its languages, chosen in Settings on an Androi
   for (const language of LANGUAGES)
     test(`${language.tag}: the results screen, the calendar and the dream modal pass the audit`, async ({
       page,
+      home,
+      dream,
+      dreamModal,
     }, testInfo) => {
       await chooseInSettings(page, language);
       const failures: Record<string, string[]> = {};
-      await everyScreen(page, language, async (screen) => {
+      await everyScreen({ page, home, dream, dreamModal }, language, async (screen) => {
         await expect(page.locator('html')).toHaveAttribute('lang', language.tag);
         if (screen === 'results')
           await readmeScreenshot(page, testInfo, `results-${language.tag}.png`);
@@ -115,11 +123,16 @@ test.describe('each language at 200 % text on a 320 px wide phone', () => {
   test.use({ ...ANDROID_PHONE, viewport: { width: 320, height: 640 } });
 
   for (const language of LANGUAGES)
-    test(`${language.tag}: nothing cut or overflowing on the three screens`, async ({ page }) => {
+    test(`${language.tag}: nothing cut or overflowing on the three screens`, async ({
+      page,
+      home,
+      dream,
+      dreamModal,
+    }) => {
       await startWithDoubleTextSize(page);
       await chooseInSettings(page, language);
       const problems: Record<string, string[]> = {};
-      await everyScreen(page, language, async (screen) => {
+      await everyScreen({ page, home, dream, dreamModal }, language, async (screen) => {
         problems[screen] = await textFitProblems(page);
       });
       test.info().annotations.push({ type: 'text-fit', description: JSON.stringify(problems) });
@@ -146,9 +159,9 @@ test.describe('the start language', () => {
   test.describe('on a phone set to Chinese', () => {
     test.use({ ...ANDROID_PHONE, locale: 'zh-CN' });
 
-    test('the first start is in Chinese without a choice being made', async ({ page }) => {
+    test('the first start is in Chinese without a choice being made', async ({ page, home }) => {
       await page.goto('/');
-      await expect(new HomeScreen(page).title()).toHaveText('最新开彩成绩');
+      await expect(home.title()).toHaveText('最新开彩成绩');
       await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
       await expect(page).toHaveTitle('开彩成绩 – 最新开彩成绩');
     });

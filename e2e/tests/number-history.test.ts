@@ -7,9 +7,7 @@ import {
 } from '@lotto/contract';
 
 import { expect, test } from '../fixtures';
-import { DreamModal } from '../pages/dream-modal.page';
-import { FavouriteScreen } from '../pages/favourite.page';
-import { HomeScreen, MONTHS } from '../pages/home.page';
+import { MONTHS } from '../pages/home.page';
 import type { ServiceDay } from '../support/draw-day-labels';
 import { seedFavourites } from '../support/local-store';
 import { readmeScreenshot } from '../support/readme-screenshots';
@@ -42,6 +40,9 @@ const prizeAndGame = (win: NumberWin) => `${PRIZE_NAMES[win.prize]}, ${gameOf(wi
 test.describe('past prizes of a number', () => {
   test('a favourite that won shows its trophy, its wins in the detail modal, and a win leads to that day with the number highlighted', async ({
     page,
+    home,
+    dreamModal,
+    favourites,
     service,
   }, testInfo) => {
     // A number the sample data made win: the latest day's Magnum 4D 2nd prize.
@@ -58,22 +59,20 @@ test.describe('past prizes of a number', () => {
     // The favourites screen: the row's trophy says how often it won and when last.
     await page.goto('/favourite');
     await seedFavourites(page, [number]);
-    const favourites = new FavouriteScreen(page);
     await favourites.open();
     const trophy = favourites.row(number).locator('.favourite-wins');
     await expect(trophy).toHaveText(`${wonTimes(summary!.total)}, last ${shortDay(last.date)}`);
     await expect(favourites.row(number).getByRole('button')).toHaveAccessibleName(
       new RegExp(
-        `^${number}, .*${wonTimes(summary!.total).toLowerCase()}, last on ${spokenDay(last.date)}, trend \\d+, like \\d+, search \\d+$`,
+        `^${number} .*${wonTimes(summary!.total)}, last ${shortDay(last.date)} trend \\d+, like \\d+, search \\d+$`,
       ),
     );
     await readmeScreenshot(page, testInfo, 'number-history-favourites.png');
 
     // The detail modal: the section under the description, with the newest wins.
     await favourites.row(number).click();
-    const modal = new DreamModal(page);
-    await expect(modal.number()).toHaveText(number);
-    const section = modal.content.locator('dream-past-prizes');
+    await expect(dreamModal.number()).toHaveText(number);
+    const section = dreamModal.content.locator('dream-past-prizes');
     await expect(section.getByRole('heading', { name: 'Past prizes' })).toBeVisible();
     await expect(section.locator('.past-prizes-summary')).toHaveText(wonTimes(history.total));
     const newest = history.wins[0]!;
@@ -85,7 +84,7 @@ test.describe('past prizes of a number', () => {
     for (const [index, win] of history.wins.entries()) {
       await expect(wins.nth(index)).toHaveText(`${prizeAndGame(win)}, ${shortDay(win.date)}`);
       await expect(wins.nth(index)).toHaveAccessibleName(
-        `${prizeAndGame(win)}, ${spokenDay(win.date)}`,
+        `${prizeAndGame(win)}, ${shortDay(win.date)}, ${spokenDay(win.date)}`,
       );
     }
     await section.scrollIntoViewIfNeeded();
@@ -105,9 +104,8 @@ test.describe('past prizes of a number', () => {
     // A win, chosen from the keyboard, opens that draw day in past results.
     await wins.first().focus();
     await page.keyboard.press('Enter');
-    await expect(modal.content).toHaveCount(0);
+    await expect(dreamModal.content).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`/\\?day=${newest.date}$`));
-    const home = new HomeScreen(page);
     await expect(home.title()).toHaveText('Lotto Past Result');
     const [year, month] = dayParts(newest.date);
     await expect(home.calendar.monthTitle()).toHaveText(`${MONTHS[month - 1]} ${year}`);

@@ -1,5 +1,5 @@
+import { expect, test } from '../fixtures';
 import { seriousViolations } from '../support/accessibility';
-import { expect, test } from '../support/results-screen-fixtures';
 
 test.describe('results screen accessibility', () => {
   test.beforeEach(async ({ home }) => {

@@ -1,10 +1,10 @@
 import { calendarDateOf, calendarMonthOf } from '@lotto/contract';
 
+import { expect, test } from '../fixtures';
 import { type HomeScreen, MONTHS } from '../pages/home.page';
 import { damacaiContent, type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { readmeScreenshot } from '../support/readme-screenshots';
-import { expect, test } from '../support/results-screen-fixtures';
 import type { ResultsService } from '../support/results-service';
 
 const monthTitle = (date: Date) => `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;

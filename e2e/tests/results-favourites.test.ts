@@ -1,6 +1,6 @@
+import { expect, test } from '../fixtures';
 import type { ServiceDay } from '../support/draw-day-labels';
 import { seedFavourites } from '../support/local-store';
-import { expect, test } from '../support/results-screen-fixtures';
 
 const TEAL = 'rgb(0, 128, 128)';
 const LILAC = 'rgb(200, 148, 229)';

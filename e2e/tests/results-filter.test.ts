@@ -1,5 +1,5 @@
+import { expect, test } from '../fixtures';
 import { ANDROID_PHONE } from '../support/android-device';
-import { expect, test } from '../support/results-screen-fixtures';
 
 const TOTO_LABELS = ['4D', '5D', '6D', 'STAR 6/50', 'POWER 6/55', 'SUPREME 6/58', 'GRAND 6/63'];
 

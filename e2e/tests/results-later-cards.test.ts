@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { expect, test } from '../fixtures';
 import type { OperatorCard } from '../pages/home.page';
-import { expect, test } from '../support/results-screen-fixtures';
 
 interface FirstDrawing {
   /** The operator buttons tapped, each the moment its card was not drawn yet but Toto's was. */

@@ -1,3 +1,4 @@
+import { expect, test } from '../fixtures';
 import type { HomeScreen, OperatorCard } from '../pages/home.page';
 import {
   type CardContent,
@@ -9,7 +10,6 @@ import {
 } from '../support/draw-day-labels';
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { readmeScreenshot } from '../support/readme-screenshots';
-import { expect, test } from '../support/results-screen-fixtures';
 
 async function expectCard(
   home: HomeScreen,

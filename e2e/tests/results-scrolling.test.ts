@@ -1,5 +1,5 @@
+import { expect, test } from '../fixtures';
 import type { OperatorCard } from '../pages/home.page';
-import { expect, test } from '../support/results-screen-fixtures';
 
 const BUTTON_COLOURS: Record<OperatorCard, string> = {
   toto: 'rgb(244, 67, 54)',

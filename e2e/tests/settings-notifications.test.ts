@@ -1,5 +1,4 @@
 import { expect, test } from '../fixtures';
-import { SettingsScreen } from '../pages/settings.page';
 import { seriousViolations } from '../support/accessibility';
 import { ANDROID_PHONE } from '../support/android-device';
 
@@ -33,10 +32,9 @@ test.describe('notification settings on an Android phone', () => {
   test.use(ANDROID_PHONE);
 
   test('the first start stores all fifteen choices: "true" for all, "false" for the others', async ({
-    page,
+    settings,
     consoleLog,
   }) => {
-    const settings = new SettingsScreen(page);
     await settings.open();
 
     const expected = Object.fromEntries(
@@ -64,8 +62,8 @@ test.describe('notification settings on an Android phone', () => {
 
   test('ticking "Toto (All completed)" hides its six games, and that survives a reload', async ({
     page,
+    settings,
   }) => {
-    const settings = new SettingsScreen(page);
     await settings.open();
     await expect.poll(async () => Object.keys(await settings.storedChoices()).length).toBe(15);
     await settings.checkbox('Toto 5D').click();
@@ -96,8 +94,8 @@ test.describe('notification settings on an Android phone', () => {
 
   test('"Tell me when my number wins" is kept as the others are, and survives a reload', async ({
     page,
+    settings,
   }) => {
-    const settings = new SettingsScreen(page);
     await settings.open();
     await settings.checkbox('Tell me when my number wins').click();
     await expect
@@ -107,8 +105,7 @@ test.describe('notification settings on an Android phone', () => {
     await expect(settings.checkbox('Tell me when my number wins')).toBeChecked();
   });
 
-  test('has no serious accessibility violation', async ({ page }) => {
-    const settings = new SettingsScreen(page);
+  test('has no serious accessibility violation', async ({ page, settings }) => {
     await settings.open();
     await expect(settings.checkboxes()).toHaveCount(16);
     expect(await seriousViolations(page)).toEqual([]);
@@ -116,8 +113,7 @@ test.describe('notification settings on an Android phone', () => {
 });
 
 test.describe('notification settings in a plain browser', () => {
-  test('shows the defaults but stores nothing', async ({ page, consoleLog }) => {
-    const settings = new SettingsScreen(page);
+  test('shows the defaults but stores nothing', async ({ settings, consoleLog }) => {
     await settings.open();
     await expect(settings.checkbox('Once all completed')).toBeChecked();
     await expect

@@ -6,6 +6,7 @@ const SCREENS = [
   { menu: 'Trending Now', title: 'Trending Now', path: '/trend' },
   { menu: 'Favourite Numbers', title: 'Favourite Numbers', path: '/favourite' },
   { menu: 'Settings', title: 'Settings', path: '/settings' },
+  { menu: 'Statistics', title: 'Statistics', path: '/statistics' },
 ];
 
 test.describe('app shell', () => {
@@ -20,7 +21,7 @@ test.describe('app shell', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('the side menu lists the five screens in order', async ({ page, shell }) => {
+  test('the side menu lists the six screens in order', async ({ page, shell }) => {
     await page.goto('/');
     await shell.openMenu();
     await expect(shell.menu.locator('ion-toolbar ion-title')).toHaveText('Menu');
@@ -38,7 +39,7 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
       await expect(shell.title()).toHaveText(screen.title);
       await expect(shell.menuButton()).toBeVisible();
-      await expect(shell.menu).not.toHaveClass(/show-menu/);
+      await shell.expectMenuClosed();
       expect(consoleLog.errors).toEqual([]);
     });
   }

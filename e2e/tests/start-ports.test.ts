@@ -1,6 +1,6 @@
+import { expect, test as base } from '../fixtures';
 import { type ServiceDay, shownDate } from '../support/draw-day-labels';
 import { NpmStartRun } from '../support/npm-start-run';
-import { expect, test as base } from '../support/results-screen-fixtures';
 
 const test = base.extend<{ npmStart: NpmStartRun }>({
   npmStart: async ({}, use) => {

@@ -1,6 +1,4 @@
 import { expect, test } from '../fixtures';
-import { DreamModal } from '../pages/dream-modal.page';
-import { TrendScreen } from '../pages/trend.page';
 import { seriousViolations } from '../support/accessibility';
 import { countOnService, topCount } from '../support/dictionary-counters';
 import { countersOf } from '../support/number-counters';
@@ -31,10 +29,9 @@ test.describe('trends screen', () => {
   });
 
   test('lists the liked and searched numbers with their counters, highest first', async ({
-    page,
+    trends,
     service,
   }) => {
-    const trends = new TrendScreen(page);
     await trends.open();
     const liked = await countersOf(service, LIKED);
     const searched = await countersOf(service, SEARCHED);
@@ -62,8 +59,7 @@ test.describe('trends screen', () => {
     }
   });
 
-  test('shades its rows alternately from the first, in the list colours', async ({ page }) => {
-    const trends = new TrendScreen(page);
+  test('shades its rows alternately from the first, in the list colours', async ({ trends }) => {
     await trends.open();
     await trends.choose('Like');
 
@@ -78,8 +74,7 @@ test.describe('trends screen', () => {
     );
   });
 
-  test('pulling down fills in the descriptions and pictures', async ({ page, service }) => {
-    const trends = new TrendScreen(page);
+  test('pulling down fills in the descriptions and pictures', async ({ page, trends, service }) => {
     await trends.open();
     const liked = trends.row('Trend', LIKED);
     await expect(trends.description(liked)).toHaveText('');
@@ -105,28 +100,28 @@ test.describe('trends screen', () => {
 
   test('a tapped row opens its number in the detail modal; closing it reloads the lists', async ({
     page,
+    dreamModal,
+    trends,
   }) => {
-    const trends = new TrendScreen(page);
     await trends.open();
     await trends.choose('Like');
 
     await trends.row('Like', LIKED_LESS).click();
-    const modal = new DreamModal(page);
-    await expect(modal.number()).toHaveText(LIKED_LESS);
+    await expect(dreamModal.number()).toHaveText(LIKED_LESS);
 
     const reloaded = page.waitForResponse((response) =>
       response.url().endsWith('/dev/lottery/dictionary/most/like'),
     );
-    await modal.back();
+    await dreamModal.back();
     await reloaded;
     await expect(trends.row('Like', LIKED_LESS)).toBeVisible();
   });
 
   test('each row reads its number, description and counter; no serious accessibility violation', async ({
     page,
+    trends,
     service,
   }) => {
-    const trends = new TrendScreen(page);
     await trends.open();
     await trends.pullToShowDescriptions();
     const [entry] = await service.json<DictionaryEntry[]>(

@@ -3,7 +3,8 @@
  *   npm run bench -w service
  * One wrk client, 64 connections, on this machine, against: raw Node http serving the
  * latest day's bytes with the service's own headers for them, the service in one process
- * (latest, a past day, a repeated dictionary search, counter PUTs), the service in
+ * (latest, a past day, a repeated dictionary search in English, Malay and Chinese, counter
+ * PUTs), the service in
  * BENCH_WORKERS processes (latest, counter PUTs), and nginx serving the same bytes as a
  * static file when nginx is installed. Then the memory bound: every day of a
  * BENCH_SWEEP_DAYS-day database asked for in three encodings, and the peak RSS. Prints the
@@ -20,8 +21,7 @@
  * so that the load client keeps some for itself), BENCH_SWEEP_DAYS (70000).
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { once } from 'node:events';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,8 +30,18 @@ import { operatorDay } from '@lotto/contract';
 
 import { seedSample } from '../src/sample/seed-sample.js';
 import { openSqliteStore } from '../src/store/sqlite/sqlite-store.js';
+import { answerHeaders, nginxConfig } from './baselines.js';
+import { children, start, stop, waitForHttp } from './child-processes.js';
 import { sweep, writeSweepDays } from './held-days-sweep.js';
-import { runWrk, type WrkResult } from './wrk.js';
+import {
+  type Measured,
+  type Measurement,
+  measureOnce,
+  median,
+  middleOf,
+  report,
+  type Target,
+} from './wrk-rounds.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 const cores = availableParallelism();
@@ -43,6 +53,12 @@ const WORKERS = setting('BENCH_WORKERS', Math.max(2, Math.floor((cores * 3) / 4)
 const ROUNDS = setting('BENCH_ROUNDS', 5);
 const SWEEP_DAYS = setting('BENCH_SWEEP_DAYS', 70_000);
 const WARM_UP_SECONDS = 1;
+const LOAD = {
+  connections: CONNECTIONS,
+  threads: THREADS,
+  warmUpSeconds: WARM_UP_SECONDS,
+  seconds: SECONDS,
+};
 const PORTS = { raw: 18801, service: 18802, cluster: 18803, nginx: 18804, sweep: 18805 };
 /** The load clients share one address: the counter limits are set out of their way. */
 const UNLIMITED_COUNTS = {
@@ -51,45 +67,11 @@ const UNLIMITED_COUNTS = {
 };
 
 const work = mkdtempSync(join(tmpdir(), 'results-bench-'));
-const children: ChildProcess[] = [];
-process.on('exit', () => {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
-  rmSync(work, { recursive: true, force: true });
-});
-
-function start(
-  command: string,
-  args: string[],
-  ready: string,
-  env: Record<string, string> = {},
-): Promise<ChildProcess> {
-  const child = spawn(command, args, {
-    cwd: SERVICE_DIR,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes(ready)) resolve(child);
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`${command} stopped (${code}):\n${output}`)));
-  });
-}
-
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const exited = once(child, 'exit');
-  child.kill('SIGTERM');
-  await exited;
-}
+process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 
 function startService(databasePath: string, port: number, workers: number): Promise<ChildProcess> {
   return start(
+    SERVICE_DIR,
     process.execPath,
     ['--import', 'tsx', 'src/server.ts'],
     'Results service listening at',
@@ -101,118 +83,6 @@ function startService(databasePath: string, port: number, workers: number): Prom
       RESULTS_LOG_LEVEL: 'info',
       ...UNLIMITED_COUNTS,
     },
-  );
-}
-
-interface Target {
-  name: string;
-  url: string;
-  script?: string;
-  /** The one process that serves it, whose CPU time is measured. */
-  pid?: number;
-}
-
-interface Measurement extends WrkResult {
-  /** CPU time of the serving process per request, when it is one process. */
-  cpuMicrosPerRequest?: number;
-}
-
-type Measured = Measurement & { name: string };
-
-const CLOCK_TICKS_PER_SECOND =
-  Number(spawnSync('getconf', ['CLK_TCK']).stdout?.toString().trim()) || 100;
-
-/** User and system CPU seconds of a process and all its threads so far; undefined off Linux. */
-function cpuSeconds(pid: number | undefined): number | undefined {
-  if (pid === undefined) return undefined;
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    // The fields after the command name, which is in parentheses and may hold spaces.
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS_PER_SECOND;
-  } catch {
-    return undefined;
-  }
-}
-
-async function measureOnce(target: Target, threads = THREADS): Promise<Measurement> {
-  const options = { url: target.url, connections: CONNECTIONS, threads, script: target.script };
-  await runWrk({ ...options, seconds: WARM_UP_SECONDS });
-  const cpuBefore = cpuSeconds(target.pid);
-  const result = await runWrk({ ...options, seconds: SECONDS });
-  const cpuAfter = cpuSeconds(target.pid);
-  if (cpuBefore === undefined || cpuAfter === undefined) return result;
-  return { ...result, cpuMicrosPerRequest: ((cpuAfter - cpuBefore) * 1e6) / result.requests };
-}
-
-/** The round with the median rate stands for a target; errors count over all rounds. */
-function median(name: string, rounds: Measurement[]): Measured {
-  const sorted = [...rounds].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond);
-  const middle = sorted[Math.floor(sorted.length / 2)]!;
-  const cpu = rounds
-    .map((round) => round.cpuMicrosPerRequest)
-    .filter((value) => value !== undefined);
-  return {
-    ...middle,
-    name,
-    errors: rounds.reduce((sum, round) => sum + round.errors, 0),
-    cpuMicrosPerRequest: cpu.length === rounds.length ? middleOf(cpu) : undefined,
-  };
-}
-
-function middleOf(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-}
-
-function report(result: Measured, rounds: Measurement[]): void {
-  const rates = rounds.map((round) => Math.round(round.requestsPerSecond)).join(', ');
-  const cpu =
-    result.cpuMicrosPerRequest === undefined
-      ? ''
-      : `   CPU ${result.cpuMicrosPerRequest.toFixed(1).padStart(5)} µs/req`;
-  process.stdout.write(
-    `  ${result.name.padEnd(34)} ${Math.round(result.requestsPerSecond).toString().padStart(8)} req/s` +
-      `   p50 ${result.p50Ms.toFixed(2).padStart(6)} ms   p99 ${result.p99Ms.toFixed(2).padStart(6)} ms` +
-      `${cpu}   errors ${result.errors}   (rounds: ${rates})\n`,
-  );
-}
-
-function nginxConfig(root: string, port: number): string {
-  return `
-user root;
-worker_processes auto;
-daemon off;
-pid ${join(work, 'nginx.pid')};
-error_log ${join(work, 'nginx-error.log')} warn;
-events { worker_connections 4096; }
-http {
-  access_log off;
-  keepalive_requests 1000000;
-  keepalive_timeout 75s;
-  client_body_temp_path ${work};
-  proxy_temp_path ${work};
-  fastcgi_temp_path ${work};
-  uwsgi_temp_path ${work};
-  scgi_temp_path ${work};
-  server {
-    listen 127.0.0.1:${port};
-    location / {
-      root ${root};
-      default_type application/json;
-      try_files /latest.json =404;
-    }
-  }
-}
-`;
-}
-
-/** Headers that Node's http adds by itself to every answer. */
-const CONNECTION_HEADERS = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
-
-/** The headers of the service's answer, for the baseline to send the same. */
-function answerHeaders(response: Response): Record<string, string> {
-  return Object.fromEntries(
-    [...response.headers].filter(([name]) => !CONNECTION_HEADERS.has(name)),
   );
 }
 
@@ -239,11 +109,22 @@ async function main(): Promise<void> {
   writeFileSync(bodyFile, body);
   const days = (await (await fetch(`${base}/dev/lottery/drawdays/2017-06`)).json()) as string[];
   const pastDay = days[5]!.slice(0, 10);
-  const searchPath = '/dev/lottery/dictionary/description?q=fish%20river&limit=9';
-  const searchAnswer = await fetch(`${base}${searchPath}`);
-  const searchHits = ((await searchAnswer.json()) as unknown[]).length;
+  // The same two words in each language: English through the store's index, the others in memory.
+  const searches = {
+    search: { words: 'fish river', lang: 'en' },
+    searchMs: { words: 'ikan sungai', lang: 'ms' },
+    searchZh: { words: '鱼 河', lang: 'zh-CN' },
+  } as const;
+  const searchPath = (key: keyof typeof searches) =>
+    `/dev/lottery/dictionary/description?q=${encodeURIComponent(searches[key].words)}&limit=9` +
+    (searches[key].lang === 'en' ? '' : `&lang=${searches[key].lang}`);
+  const hits: string[] = [];
+  for (const key of Object.keys(searches) as (keyof typeof searches)[]) {
+    const answer = (await (await fetch(`${base}${searchPath(key)}`)).json()) as unknown[];
+    hits.push(`"${searches[key].words}" (${searches[key].lang}): ${answer.length} entries`);
+  }
   process.stdout.write(
-    `  latest answer: ${body.length} bytes; past day: ${pastDay}; search "fish river": ${searchHits} entries\n\n`,
+    `  latest answer: ${body.length} bytes; past day: ${pastDay}; search ${hits.join(', ')}\n\n`,
   );
 
   const putScript = join(work, 'put.lua');
@@ -259,6 +140,7 @@ end
   );
 
   const raw = await start(
+    SERVICE_DIR,
     process.execPath,
     [
       '--import',
@@ -276,7 +158,7 @@ end
   let nginx: ChildProcess | undefined;
   if (hasNginx) {
     const config = join(work, 'nginx.conf');
-    writeFileSync(config, nginxConfig(join(work, 'www'), PORTS.nginx));
+    writeFileSync(config, nginxConfig(join(work, 'www'), PORTS.nginx, work));
     nginx = spawn('nginx', ['-c', config, '-p', work], { stdio: 'ignore' });
     children.push(nginx);
     await waitForHttp(`http://127.0.0.1:${PORTS.nginx}/latest.json`);
@@ -300,9 +182,19 @@ end
       url: `${base}/dev/lottery/${pastDay}`,
       pid: service.pid,
     },
+    searchMs: {
+      name: 'service search ms, one process',
+      url: `${base}${searchPath('searchMs')}`,
+      pid: service.pid,
+    },
+    searchZh: {
+      name: 'service search zh, one process',
+      url: `${base}${searchPath('searchZh')}`,
+      pid: service.pid,
+    },
     search: {
       name: 'service search, one process',
-      url: `${base}${searchPath}`,
+      url: `${base}${searchPath('search')}`,
       pid: service.pid,
     },
     put: {
@@ -338,7 +230,7 @@ end
     process.stdout.write(`  round ${round + 1} of ${ROUNDS}…\n`);
     for (let step = 0; step < entries.length; step++) {
       const [key, target] = entries[(round + step) % entries.length]!;
-      rounds.get(key)!.push(await measureOnce(target));
+      rounds.get(key)!.push(await measureOnce(target, LOAD));
     }
   }
   process.stdout.write('\n');
@@ -387,12 +279,24 @@ end
   line('latest, one process / raw Node', ratio('latest', 'raw'));
   line('past day, one process / raw Node', ratio('past', 'raw'));
   line('repeated search / latest, one process', ratio('search', 'latest'), 0.5);
+  // Rates: a search in another language may take at most 1.2 times the English one's time.
+  line('repeated search in Malay / in English', ratio('searchMs', 'search'), 1 / 1.2);
+  line('repeated search in Chinese / in English', ratio('searchZh', 'search'), 1 / 1.2);
   line(`counter PUT, ${WORKERS} workers / one process`, ratio('clusterPut', 'put'), 1);
   if (results.has('nginx'))
     line(`latest, ${WORKERS} workers / nginx`, ratio('cluster', 'nginx'), 0.6);
 
   process.stdout.write('\nOther goals\n');
-  const serviceKeys = ['latest', 'past', 'search', 'put', 'cluster', 'clusterPut'];
+  const serviceKeys = [
+    'latest',
+    'past',
+    'search',
+    'searchMs',
+    'searchZh',
+    'put',
+    'cluster',
+    'clusterPut',
+  ];
   const worstP99 = Math.max(...serviceKeys.map((key) => results.get(key)!.p99Ms));
   process.stdout.write(
     `  worst p99 of the service's targets          ${worstP99.toFixed(2).padStart(6)} ms   goal ≤ 10 ms    ${verdict(worstP99 <= 10)}\n`,
@@ -413,18 +317,6 @@ end
   process.stdout.write(
     `  errors in all runs                          ${String(errors).padStart(6)}      goal 0          ${verdict(errors === 0)}\n`,
   );
-}
-
-async function waitForHttp(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 await main();

@@ -30,8 +30,9 @@ import { seedSample } from '../src/sample/seed-sample.js';
 import type { ResultsStore } from '../src/store/results-store.js';
 import { freePort } from '../test/support/free-port.js';
 import { type PostgresServer, startPostgresServer } from '../test/support/postgres-server.js';
+import { combined, type CrowdResult, table } from './crowd-report.js';
 import { ACKED_LINE, counterPutScript, LATEST_POLL_SCRIPT } from './crowd-scripts.js';
-import { parseWrk, runWrkReport, type WrkResult } from './wrk.js';
+import { parseWrk, runWrkReport } from './wrk.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
@@ -61,18 +62,6 @@ interface Target {
   name: string;
   database: string;
   instances: number;
-}
-
-interface CrowdResult {
-  name: string;
-  instances: number;
-  polls: WrkResult;
-  puts: WrkResult;
-  /** Per import: ms from its commit until the last instance answered its ETag. */
-  propagationMs: number[];
-  acked: number;
-  stored: number;
-  lost: number;
 }
 
 function startService(database: string, port: number): Promise<ChildProcess> {
@@ -190,16 +179,6 @@ function ackedOf(reports: string[]): Map<string, number> {
   return acked;
 }
 
-function combined(results: WrkResult[]): WrkResult {
-  return {
-    requestsPerSecond: results.reduce((sum, result) => sum + result.requestsPerSecond, 0),
-    p50Ms: Math.max(...results.map((result) => result.p50Ms)),
-    p99Ms: Math.max(...results.map((result) => result.p99Ms)),
-    requests: results.reduce((sum, result) => sum + result.requests, 0),
-    errors: results.reduce((sum, result) => sum + result.errors, 0),
-  };
-}
-
 async function runCrowd(target: Target): Promise<CrowdResult> {
   const ports = await Promise.all(Array.from({ length: target.instances }, () => freePort()));
   const services = await Promise.all(ports.map((port) => startService(target.database, port)));
@@ -272,43 +251,6 @@ async function runCrowd(target: Target): Promise<CrowdResult> {
     stored,
     lost,
   };
-}
-
-function table(results: CrowdResult[]): string {
-  const header = [
-    'target',
-    'latest polls req/s',
-    'p50 ms',
-    'p99 ms',
-    'PUT req/s',
-    'import → every instance, ms',
-    'PUTs acked',
-    'counts stored',
-    'lost',
-    'errors',
-  ];
-  const rows = results.map((result) => [
-    result.name,
-    Math.round(result.polls.requestsPerSecond).toString(),
-    result.polls.p50Ms.toFixed(2),
-    result.polls.p99Ms.toFixed(2),
-    Math.round(result.puts.requestsPerSecond).toString(),
-    result.propagationMs.map((ms) => ms.toFixed(1)).join(' / '),
-    result.acked.toString(),
-    result.stored.toString(),
-    result.lost.toString(),
-    (result.polls.errors + result.puts.errors).toString(),
-  ]);
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => row[column]!.length)),
-  );
-  const line = (cells: string[]) =>
-    `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
-  return [
-    line(header),
-    `| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`,
-    ...rows.map(line),
-  ].join('\n');
 }
 
 async function main(): Promise<void> {

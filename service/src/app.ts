@@ -35,20 +35,21 @@ import { dictionarySearchRoutes } from './routes/dictionary-search.js';
 import { drawDayRoutes } from './routes/draw-days.js';
 import { drawResultRoutes } from './routes/draw-results.js';
 import { drawScheduleRoutes } from './routes/draw-schedule.js';
+import { drawStatsRoutes } from './routes/draw-stats.js';
 import { healthRoutes } from './routes/health.js';
 import { numberHistoryRoutes } from './routes/number-history.js';
 import { openApiRoutes } from './routes/openapi.js';
 import { pictureRoutes } from './routes/pictures.js';
+import { prizeTableRoutes } from './routes/prize-tables.js';
 import type { ResultsApp, RouteContext } from './routes/route-context.js';
 import { CalendarAnswers } from './schedule/calendar-answers.js';
 import { DEFAULT_REGULAR_DRAWS, type RegularDraws } from './schedule/regular-draws.js';
+import { DrawStatsAnswers } from './stats/draw-stats-answers.js';
+import { afterDrawWrites } from './store/draw-writes.js';
 import { guardedCalls } from './store/guarded-calls.js';
 import type { ResultsStore } from './store/results-store.js';
 import { StoreOutage } from './store/store-outage.js';
 import { storeWatches } from './store/store-watches.js';
-
-/** Every operation of the app lives under this path. */
-export const API_BASE = '/dev/lottery';
 
 export interface AppOptions {
   store: ResultsStore;
@@ -80,7 +81,12 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
   const { publicUrl } = options;
   // A failed store call is answered 503 and logged once per outage (store-outage.ts).
   const outage = new StoreOutage(app.log);
-  const store = guardedCalls(options.store, outage);
+  // After every write of draws through it, everything held of the draws is dropped at once and
+  // the push sender looks for the messages of new results.
+  const store = afterDrawWrites(guardedCalls(options.store, outage), (write) => {
+    watches.draws.written();
+    if (write === 'days') push.wake();
+  });
   // One watch per stored version, shared by everything held of it.
   const watches = storeWatches(store, options.storeCheckEveryMs);
   const regularDraws = options.regularDraws ?? DEFAULT_REGULAR_DRAWS;
@@ -104,6 +110,7 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
       : new CounterBatcher(store, now),
     searches: new SearchAnswers(store, { publicUrl, watch: watches.dictionary }),
     histories: new NumberHistories(store, { watch: watches.draws }),
+    stats: new DrawStatsAnswers(store, { watch: watches.draws }),
     pictures: new HeldPictures(store, { watch: watches.dictionary }),
     calendar: new CalendarAnswers(store, { watch: watches.draws, regular: regularDraws, now }),
     regularDraws,
@@ -157,18 +164,18 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
     await context.counters.drain();
   });
 
-  await app.register(
-    async (api) => {
-      await drawDayRoutes(api, context);
-      await drawScheduleRoutes(api, context);
-      await dictionaryLookupRoutes(api, context);
-      await dictionarySearchRoutes(api, context);
-      await dictionaryCounterRoutes(api, context);
-      await numberHistoryRoutes(api, context);
-      await drawResultRoutes(api, context);
-    },
-    { prefix: API_BASE },
-  );
+  // The app's operations, at the contract's paths.
+  await app.register(async (api) => {
+    await drawDayRoutes(api, context);
+    await drawScheduleRoutes(api, context);
+    await dictionaryLookupRoutes(api, context);
+    await dictionarySearchRoutes(api, context);
+    await dictionaryCounterRoutes(api, context);
+    await numberHistoryRoutes(api, context);
+    await drawStatsRoutes(api, context);
+    await prizeTableRoutes(api);
+    await drawResultRoutes(api, context);
+  });
   await app.register(async (admin) => adminDrawRoutes(admin, context));
   await app.register(async (admin) => adminPushRoutes(admin, context));
   await app.register(async (admin) => adminScheduleRoutes(admin, context));

@@ -7,7 +7,9 @@
  */
 import cluster from 'node:cluster';
 
-import { API_BASE, type AppOptions } from './app.js';
+import { API_ROOT } from '@lotto/contract';
+
+import type { AppOptions } from './app.js';
 import {
   clockOffsetMs,
   shiftedClock,
@@ -27,6 +29,12 @@ import { readSettings, type Settings, SettingsError } from './settings.js';
 
 const SHUTDOWN_GRACE_MS = 10_000;
 const RESTART_DELAY_MS = 1_000;
+/** The exit code when the port is taken; a worker's tells its primary to stop too. */
+const PORT_TAKEN_EXIT = 3;
+
+/** What a second copy started on the same port says, instead of the error's stack. */
+const portTaken = (port: number) =>
+  `Port ${port} is already in use (is another copy running?). Set RESULTS_PORT to use another port.\n`;
 
 async function main(): Promise<void> {
   let settings: Settings;
@@ -109,10 +117,18 @@ async function serve(
   process.on('SIGTERM', () => shutdown('SIGTERM'));
   process.on('SIGINT', () => shutdown('SIGINT'));
 
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    await app.close().catch(() => undefined);
+    // With workers, their primary says it once for all of them.
+    if (cluster.isPrimary) process.stderr.write(portTaken(settings.port));
+    process.exit(PORT_TAKEN_EXIT);
+  }
   if (cluster.isPrimary) {
     app.log.info(
-      { api: `${settings.publicUrl}${API_BASE}/`, admin: settings.adminToken !== '' },
+      { api: `${settings.publicUrl}${API_ROOT}`, admin: settings.adminToken !== '' },
       `Results service listening at ${settings.publicUrl}`,
     );
   }
@@ -129,6 +145,7 @@ async function superviseWorkers(
     limits: new WindowCounts(),
   };
   let stopping = false;
+  let exitCode = 0;
   const started = new Set<number>();
   const fork = () =>
     servePrimaryCalls(cluster.fork({ [WORKER_CLOCK_OFFSET]: String(offsetMs) }), services);
@@ -138,13 +155,18 @@ async function superviseWorkers(
     started.add(worker.id);
     if (started.size === settings.workers) {
       log.info(`Results service listening at ${settings.publicUrl}`, {
-        api: `${settings.publicUrl}${API_BASE}/`,
+        api: `${settings.publicUrl}${API_ROOT}`,
         workers: settings.workers,
         admin: settings.adminToken !== '',
       });
     }
   });
   cluster.on('exit', (worker, code, signal) => {
+    if (!stopping && code === PORT_TAKEN_EXIT) {
+      process.stderr.write(portTaken(settings.port));
+      exitCode = PORT_TAKEN_EXIT;
+      stopWorkers();
+    }
     if (stopping) {
       // The last worker is gone: what it asked to count is committed, then the store closes.
       if (Object.keys(cluster.workers ?? {}).length === 0) {
@@ -152,7 +174,7 @@ async function superviseWorkers(
           .drain()
           .then(() => store.close())
           .then(
-            () => process.exit(0),
+            () => process.exit(exitCode),
             () => process.exit(1),
           );
       }
@@ -162,12 +184,15 @@ async function superviseWorkers(
     setTimeout(fork, RESTART_DELAY_MS);
   });
 
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
+  const stopWorkers = () => {
     stopping = true;
-    log.info('Shutting down the workers', { signal });
     for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
     setTimeout(() => process.exit(1), SHUTDOWN_GRACE_MS + 1000).unref();
+  };
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    log.info('Shutting down the workers', { signal });
+    stopWorkers();
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));

@@ -19,6 +19,7 @@ export const SCREEN_TITLES: Readonly<Record<ScreenName, TextKey>> = {
   TrendPage: 'screens.trend',
   FavouritePage: 'screens.favourites',
   SettingsPage: 'screens.settings',
+  StatisticsPage: 'screens.statistics',
 };
 
 /** The side menu, in menu order. */
@@ -28,6 +29,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: SCREEN_TITLES.TrendPage, icon: 'trending-up-outline', screen: 'TrendPage' },
   { title: SCREEN_TITLES.FavouritePage, icon: 'heart-outline', screen: 'FavouritePage' },
   { title: SCREEN_TITLES.SettingsPage, icon: 'settings-outline', screen: 'SettingsPage' },
+  { title: SCREEN_TITLES.StatisticsPage, icon: 'stats-chart-outline', screen: 'StatisticsPage' },
 ];
 
 /** "Trending Now – Lotto Latest Result": a window title per screen, named as its menu row. */

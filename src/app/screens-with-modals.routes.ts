@@ -4,9 +4,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREEN_PATHS } from '../models/screens';
 
 /**
- * The top-level screens that open modal pages (dream numbers, trends, favourites), with the modal
- * controller they share. Loaded with the first of them, so that the modal code stays out of the
- * app's start.
+ * The top-level screens that open modal pages (dream numbers, trends, favourites, statistics), with
+ * the modal controller they share. Loaded with the first of them, so that the modal code stays out
+ * of the app's start.
  */
 export const SCREENS_WITH_MODALS: Routes = [
   {
@@ -26,6 +26,11 @@ export const SCREENS_WITH_MODALS: Routes = [
         path: SCREEN_PATHS.FavouritePage,
         loadComponent: () =>
           import('../pages/favourite/favourite.page').then((m) => m.FavouritePage),
+      },
+      {
+        path: SCREEN_PATHS.StatisticsPage,
+        loadComponent: () =>
+          import('../pages/statistics/statistics.page').then((m) => m.StatisticsPage),
       },
     ],
   },

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { shortDayText, spokenDayText } from '../models/calendar-day-text';
-import { dayLabel } from '../pages/home/draw-calendar/calendar-day';
-import { formatDrawDate } from '../pages/home/draw-date';
-import { pickerYears } from '../pages/home/month-picker/picker-months';
-import { shownMonthTitle } from '../pages/home/month-title';
+import { dayLabel } from '../pages/home/calendar/draw-calendar/calendar-day';
+import { formatDrawDate } from '../pages/home/calendar/draw-date';
+import { pickerYears } from '../pages/home/calendar/month-picker/picker-months';
+import { shownMonthTitle } from '../pages/home/calendar/month-title';
 import { loadDateForms } from './date-forms';
 import type { Language } from './languages';
 import malay from './ms.json';

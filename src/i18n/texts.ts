@@ -23,5 +23,6 @@ export function textsOf(texts: object): Translate {
   return (key: TextKey, params?: TextParams) => fillIn(textAt(texts, key) ?? key, params);
 }
 
+// The results page and its cards read texts from `LanguageChoice.translate`, not `*transloco`: the cards' texts are built in code from that signal, and the first drawing gets no directive view.
 /** English without the library: the default of the plain functions that build texts. */
 export const ENGLISH: Translate = textsOf(english);

@@ -1,28 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { completeDamacai, completeFourD, PLACEHOLDER_FOUR_D } from './complete-sections.fixture';
 import { DamacaiResult } from './damacai-result';
-import type { Logger } from './logger';
+import { recordedLog } from './result-records.fixture';
 
-const PLACEHOLDER_DAMACAI = {
-  dmc4d: PLACEHOLDER_FOUR_D,
-  dmc3d: { first: '-', second: '-', third: '-' },
-};
-
-let info: Mock<Logger['info']>;
-let error: Mock<Logger['error']>;
-/** Records the log lines that the record writes. */
-let logger: Logger;
-
-beforeEach(() => {
-  info = vi.fn();
-  error = vi.fn();
-  logger = { info, error };
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+// What every record does with a section that is not an object, a complete one and its log is
+// tested for the three together, in draw-result-records.test.ts.
+const { info, error, logger } = recordedLog();
 
 function cleaned(section?: unknown) {
   return new DamacaiResult(section, logger).getDamacai();
@@ -34,17 +18,6 @@ function validity(section?: unknown) {
 }
 
 describe('DamacaiResult cleaning', () => {
-  it.each([undefined, null, 1, 'damacai', [{}]].map((section) => ({ section })))(
-    '$section gives the placeholder section, without draw',
-    ({ section }) => {
-      expect(cleaned(section)).toStrictEqual(PLACEHOLDER_DAMACAI);
-    },
-  );
-
-  it('keeps a complete section exactly as sent', () => {
-    expect(cleaned(completeDamacai())).toStrictEqual(completeDamacai());
-  });
-
   it.each([
     {
       description: 'a 3D first prize of two digits becomes "-"',
@@ -123,14 +96,5 @@ describe('DamacaiResult completeness', () => {
   ])('a section that cannot be tested ($description) answers false', ({ section }) => {
     expect(new DamacaiResult(undefined, logger).isValid(section)).toBe(false);
     expect(error).toHaveBeenCalledExactlyOnceWith('Damacai validation error:', expect.any(Error));
-  });
-});
-
-describe('DamacaiResult log', () => {
-  it('writes "Damacai" on construction and the cleaned section from the getter', () => {
-    const record = new DamacaiResult(completeDamacai(), logger);
-    expect(info.mock.calls).toEqual([['Damacai']]);
-    const damacai = record.getDamacai();
-    expect(info.mock.calls).toEqual([['Damacai'], [damacai]]);
   });
 });

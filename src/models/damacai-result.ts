@@ -1,4 +1,5 @@
 import type { DamacaiSection } from './draw-day-result';
+import { cleanJackpots } from './jackpot-cleaning';
 import { asObject, type JsonObject } from './json-shape';
 import type { Logger } from './logger';
 import { isThreeDNumber } from './number-rules';
@@ -45,7 +46,7 @@ export function cleanDamacaiSection(section: unknown): DamacaiSection {
     return placeholderDamacaiSection();
   }
   return {
-    dmc4d: cleanFourD(raw['dmc4d']),
+    dmc4d: { ...cleanFourD(raw['dmc4d']), ...cleanJackpots('dmc4d', raw['dmc4d']) },
     dmc3d: cleanTopThree(isThreeDNumber, raw['dmc3d']),
     ...cleanDraw(raw),
   };

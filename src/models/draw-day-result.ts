@@ -9,6 +9,7 @@ import type {
   FirstPrizeResult,
   FourDResult,
   Gold4DResult,
+  JackpotKey,
   LottoNumber,
   LottoResult,
   MagnumResultSection,
@@ -21,31 +22,38 @@ import type {
 /** A lotto number as sent (JSON number or numeric text), or "-". */
 export type { LottoNumber };
 
+/**
+ * A game cleaned: every number present (as sent, or "-"); a jackpot only when one came, holding
+ * only the figures that passed their checks.
+ */
+export type CleanedGame<Result> = Required<Omit<Result, JackpotKey>> &
+  Pick<Result, Extract<keyof Result, JackpotKey>>;
+
 /** "special" and "consolation" hold as many entries as were sent (10 for a full draw). */
-export type FourDPrizes = Required<FourDResult>;
+export type FourDPrizes = CleanedGame<FourDResult>;
 
 /** Toto 5D and Damacai 3D. */
-export type TopThreePrizes = Required<TopThreeResult>;
+export type TopThreePrizes = CleanedGame<TopThreeResult>;
 
 /** Toto 6D. */
-export type FirstPrize = Required<FirstPrizeResult>;
+export type FirstPrize = CleanedGame<FirstPrizeResult>;
 
 /** At least 6 numbers. */
-export type LottoNumbers = Required<LottoResult>;
+export type LottoNumbers = CleanedGame<LottoResult>;
 
-export type Star50 = Required<Star50Result>;
+export type Star50 = CleanedGame<Star50Result>;
 
 /** At least 2 balls. */
-export type Powerball4D = Required<Powerball4DResult>;
+export type Powerball4D = CleanedGame<Powerball4DResult>;
 
-export type Gold4D = Required<Gold4DResult>;
+export type Gold4D = CleanedGame<Gold4DResult>;
 
 /**
  * A section with every game present and cleaned. The draw identifier is present only when the
  * service sent a text (or "-" for a Toto section that never came).
  */
 type Cleaned<Section extends { draw?: string }> = {
-  [Game in Exclude<keyof Section, 'draw'>]-?: Required<NonNullable<Section[Game]>>;
+  [Game in Exclude<keyof Section, 'draw'>]-?: CleanedGame<NonNullable<Section[Game]>>;
 } & Pick<Section, 'draw'>;
 
 export type TotoSection = Cleaned<TotoResultSection>;

@@ -1,18 +1,9 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  completeDamacai,
-  completeMagnum,
-  completeToto,
-  dashes,
-  PLACEHOLDER_FOUR_D,
-} from './complete-sections.fixture';
-import { DamacaiResult } from './damacai-result';
-import type { Logger } from './logger';
-import { MagnumResult } from './magnum-result';
+import { dashes } from './complete-sections.fixture';
 import { isInRange } from './number-tests';
-import { TotoResult } from './toto-result';
+import { recordedLog, RESULT_RECORDS, type ResultRecord } from './result-records.fixture';
 
 /*
  * Whatever JSON comes in place of a section, a sub-object, a list or a number, the records never
@@ -187,72 +178,66 @@ function objectsIn(value: unknown, found = new Set<object>()): Set<object> {
 
 // --- The three records ----------------------------------------------------------------------
 
-interface Operator {
-  name: string;
+const { info, error, logger } = recordedLog();
+
+const SHAPES: Record<ResultRecord['name'], Shape> = {
+  Toto: TOTO,
+  Magnum: MAGNUM,
+  Damacai: DAMACAI,
+};
+
+interface Operator extends ResultRecord {
   template: unknown;
   shape: Shape;
-  placeholder: unknown;
   /** Builds the record and takes its cleaned section. */
-  build: (section: unknown) => { section: unknown; isValid: (section: unknown) => boolean };
+  clean: (section: unknown) => { section: unknown; isValid: (section: unknown) => boolean };
 }
 
-const OPERATORS: Operator[] = [
-  {
-    name: 'Toto',
-    template: completeToto(),
-    shape: TOTO,
-    placeholder: {
-      toto4d: PLACEHOLDER_FOUR_D,
-      toto5d: { first: '-', second: '-', third: '-' },
-      toto6d: { first: '-' },
-      star50: { numbers: dashes(6), bonus: '-' },
-      power55: { numbers: dashes(6) },
-      supreme58: { numbers: dashes(6) },
-      grand63: { numbers: dashes(6) },
-      draw: '-',
-    },
-    build: (raw) => {
-      const record = new TotoResult(raw, logger);
-      return { section: record.getToto(), isValid: (section) => record.isValid(section) };
-    },
+const OPERATORS: Operator[] = RESULT_RECORDS.map((record) => ({
+  ...record,
+  template: record.complete(),
+  shape: SHAPES[record.name],
+  clean: (raw) => {
+    const built = record.build(raw, logger);
+    return { section: built.section(), isValid: (section) => built.isValid(section) };
   },
-  {
-    name: 'Magnum',
-    template: completeMagnum(),
-    shape: MAGNUM,
-    placeholder: {
-      magnum4d: PLACEHOLDER_FOUR_D,
-      powerball4d: { balls: dashes(2) },
-      gold4d: { gold: '-', plus: '-' },
-    },
-    build: (raw) => {
-      const record = new MagnumResult(raw, logger);
-      return { section: record.getMagnum(), isValid: (section) => record.isValid(section) };
-    },
-  },
-  {
-    name: 'Damacai',
-    template: completeDamacai(),
-    shape: DAMACAI,
-    placeholder: { dmc4d: PLACEHOLDER_FOUR_D, dmc3d: { first: '-', second: '-', third: '-' } },
-    build: (raw) => {
-      const record = new DamacaiResult(raw, logger);
-      return { section: record.getDamacai(), isValid: (section) => record.isValid(section) };
-    },
-  },
-];
+}));
 
-let error: Mock<Logger['error']>;
-/** Records the log lines that the records write. */
-let logger: Logger;
+describe.each(OPERATORS)('$name record', (operator) => {
+  it.each(
+    [
+      undefined,
+      null,
+      0,
+      1,
+      42,
+      true,
+      false,
+      operator.name.toLowerCase(),
+      [],
+      [{}],
+      [operator.complete()],
+    ].map((section) => ({ section })),
+  )('$section gives the placeholder section', ({ section }) => {
+    expect(operator.clean(section).section).toStrictEqual(operator.placeholder);
+  });
 
-beforeEach(() => {
-  error = vi.fn();
-  logger = { info: vi.fn(), error };
-});
+  it('keeps a complete section exactly as sent', () => {
+    expect(operator.clean(operator.complete()).section).toStrictEqual(operator.complete());
+  });
 
-afterEach(() => {
-  vi.restoreAllMocks();
+  it.each([
+    { description: 'a complete section', section: operator.complete() },
+    { description: 'no section', section: undefined },
+  ])(
+    `writes "${operator.name}" on construction and the cleaned section from the getter ($description)`,
+    ({ section }) => {
+      const record = operator.build(section, logger);
+      expect(info.mock.calls).toEqual([[operator.name]]);
+      const cleaned = record.section();
+      expect(info.mock.calls).toEqual([[operator.name], [cleaned]]);
+    },
+  );
 });
 
 describe.each(OPERATORS)('$name record with anything in its section', (operator) => {
@@ -261,7 +246,7 @@ describe.each(OPERATORS)('$name record with anything in its section', (operator)
   it('hands out the full shape: each number as sent when it passes, otherwise "-"', () => {
     fc.assert(
       fc.property(sections, (raw) => {
-        const { section } = operator.build(raw);
+        const { section } = operator.clean(raw);
         if (isObjectWithKeys(raw)) {
           expectCleaned(operator.shape, raw, section, operator.name);
         } else {
@@ -275,7 +260,7 @@ describe.each(OPERATORS)('$name record with anything in its section', (operator)
     fc.assert(
       fc.property(sections, (raw) => {
         deepFreeze(raw);
-        const { section } = operator.build(raw);
+        const { section } = operator.clean(raw);
         const given = objectsIn(raw);
         for (const part of objectsIn(section)) {
           expect(given.has(part)).toBe(false);
@@ -287,8 +272,8 @@ describe.each(OPERATORS)('$name record with anything in its section', (operator)
   it('cleans a cleaned section to an equal one', () => {
     fc.assert(
       fc.property(sections, (raw) => {
-        const { section } = operator.build(raw);
-        expect(operator.build(section).section).toStrictEqual(section);
+        const { section } = operator.clean(raw);
+        expect(operator.clean(section).section).toStrictEqual(section);
       }),
     );
   });
@@ -297,7 +282,7 @@ describe.each(OPERATORS)('$name record with anything in its section', (operator)
     fc.assert(
       fc.property(sections, (raw) => {
         error.mockClear();
-        const { section, isValid } = operator.build(raw);
+        const { section, isValid } = operator.clean(raw);
         expect(typeof isValid(section)).toBe('boolean');
         expect(error).not.toHaveBeenCalled();
       }),
@@ -307,7 +292,7 @@ describe.each(OPERATORS)('$name record with anything in its section', (operator)
   it('answers completeness of anything handed over raw without throwing', () => {
     fc.assert(
       fc.property(sections, (raw) => {
-        const { isValid } = operator.build(undefined);
+        const { isValid } = operator.clean(undefined);
         expect(typeof isValid(raw)).toBe('boolean');
       }),
     );

@@ -1,9 +1,6 @@
-import { isDigitString } from './number-tests';
-
 /**
- * Whether a search term is a dictionary number: exactly four characters, each a digit 0-9.
- * The term is not trimmed, so " 1234" or "1234 " is a word search.
+ * Whether a search term or a number handed back is a dictionary number: exactly four characters,
+ * each a digit 0-9. The term is not trimmed, so " 1234" or "1234 " is a word search. The rule is the
+ * contract's, the service's too.
  */
-export function isFourDigitNumber(term: string): boolean {
-  return isDigitString(4, term);
-}
+export { isFourDigitNumber } from '@lotto/contract';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   completeFourD,
@@ -6,29 +6,12 @@ import {
   dashes,
   PLACEHOLDER_FOUR_D,
 } from './complete-sections.fixture';
-import type { Logger } from './logger';
 import { MagnumResult } from './magnum-result';
+import { recordedLog } from './result-records.fixture';
 
-const PLACEHOLDER_MAGNUM = {
-  magnum4d: PLACEHOLDER_FOUR_D,
-  powerball4d: { balls: dashes(2) },
-  gold4d: { gold: '-', plus: '-' },
-};
-
-let info: Mock<Logger['info']>;
-let error: Mock<Logger['error']>;
-/** Records the log lines that the record writes. */
-let logger: Logger;
-
-beforeEach(() => {
-  info = vi.fn();
-  error = vi.fn();
-  logger = { info, error };
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+// What every record does with a section that is not an object, a complete one and its log is
+// tested for the three together, in draw-result-records.test.ts.
+const { info, error, logger } = recordedLog();
 
 function cleaned(section?: unknown) {
   return new MagnumResult(section, logger).getMagnum();
@@ -40,17 +23,6 @@ function validity(section?: unknown) {
 }
 
 describe('MagnumResult cleaning', () => {
-  it.each([undefined, null, 0, 'magnum', [], false].map((section) => ({ section })))(
-    '$section gives the placeholder section, without draw',
-    ({ section }) => {
-      expect(cleaned(section)).toStrictEqual(PLACEHOLDER_MAGNUM);
-    },
-  );
-
-  it('keeps a complete section exactly as sent', () => {
-    expect(cleaned(completeMagnum())).toStrictEqual(completeMagnum());
-  });
-
   it.each([
     {
       description: 'one ball is filled up with "-"',
@@ -203,14 +175,5 @@ describe('MagnumResult completeness', () => {
   ])('a section that cannot be tested ($description) answers false', ({ section }) => {
     expect(new MagnumResult(undefined, logger).isValid(section)).toBe(false);
     expect(error).toHaveBeenCalledExactlyOnceWith('Magnum validation error:', expect.any(Error));
-  });
-});
-
-describe('MagnumResult log', () => {
-  it('writes "Magnum" on construction and the cleaned section from the getter', () => {
-    const record = new MagnumResult(undefined, logger);
-    expect(info.mock.calls).toEqual([['Magnum']]);
-    const magnum = record.getMagnum();
-    expect(info.mock.calls).toEqual([['Magnum'], [magnum]]);
   });
 });

@@ -1,4 +1,5 @@
 import type { MagnumSection } from './draw-day-result';
+import { cleanJackpots } from './jackpot-cleaning';
 import { asObject, type JsonObject } from './json-shape';
 import { isListComplete } from './list-completeness';
 import type { Logger } from './logger';
@@ -42,9 +43,12 @@ export function cleanMagnumSection(section: unknown): MagnumSection {
     return placeholderMagnumSection();
   }
   return {
-    magnum4d: cleanFourD(raw['magnum4d']),
-    powerball4d: cleanPowerball(raw['powerball4d']),
-    gold4d: cleanGold(raw['gold4d']),
+    magnum4d: { ...cleanFourD(raw['magnum4d']), ...cleanJackpots('magnum4d', raw['magnum4d']) },
+    powerball4d: {
+      ...cleanPowerball(raw['powerball4d']),
+      ...cleanJackpots('powerball4d', raw['powerball4d']),
+    },
+    gold4d: { ...cleanGold(raw['gold4d']), ...cleanJackpots('gold4d', raw['gold4d']) },
     ...cleanDraw(raw),
   };
 }

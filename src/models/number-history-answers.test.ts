@@ -133,6 +133,19 @@ describe('readNumberHistory', () => {
   it.each(cases)('$description', ({ answer, expected }) => {
     expect(readNumberHistory(answer)).toEqual(expected);
   });
+
+  it.each([
+    { bigAmount: 306_000, expected: 306_000 },
+    { bigAmount: 0, expected: 0 },
+    { bigAmount: -1, expected: undefined },
+    { bigAmount: 12.5, expected: undefined },
+    { bigAmount: '306000', expected: undefined },
+    { bigAmount: 100_000_000_001, expected: undefined },
+  ])('what a RM1 Big bet won in all, $bigAmount, reads as $expected', ({ bigAmount, expected }) => {
+    const answer = { number: '1234', totals: NO_TOTALS, total: 0, bigAmount, wins: [] };
+    expect(readNumberHistory(answer)?.bigAmount).toBe(expected);
+    expect(readNumberHistorySummaries([answer])?.get('1234')?.bigAmount).toBe(expected);
+  });
 });
 
 describe('readNumberHistorySummaries', () => {

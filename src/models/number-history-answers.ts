@@ -1,5 +1,6 @@
 import {
   FOUR_DIGIT_PRIZE_GAMES,
+  isAmountSen,
   isCalendarDate,
   type NumberHistory,
   type NumberHistorySummary,
@@ -33,6 +34,7 @@ export function readNumberHistory(answer: unknown): NumberHistory | undefined {
     permutations: history['permutations'] === true,
     totals,
     total: isCount(history['total']) ? history['total'] : sum,
+    ...bigAmountOf(history),
     wins,
     ...(typeof history['next'] === 'string' ? { next: history['next'] } : {}),
   };
@@ -54,7 +56,8 @@ export function readNumberHistorySummaries(
     const total = entry?.['total'];
     if (typeof number !== 'string' || !isFourDigitNumber(number) || !isCount(total)) continue;
     const last = readWin(entry?.['last']);
-    if (!summaries.has(number)) summaries.set(number, { number, total, ...(last ? { last } : {}) });
+    if (!summaries.has(number))
+      summaries.set(number, { number, total, ...bigAmountOf(entry), ...(last ? { last } : {}) });
   }
   return summaries;
 }
@@ -85,6 +88,14 @@ function countsOf(count: (prize: PrizeKind) => unknown): Record<PrizeKind, numbe
       return [prize, isCount(value) ? value : 0];
     }),
   ) as Record<PrizeKind, number>;
+}
+
+/** What a RM1 Big bet won in all, when the service sent an amount that can be shown. */
+function bigAmountOf(answer: Readonly<Record<string, unknown>> | undefined): {
+  bigAmount?: number;
+} {
+  const amount = answer?.['bigAmount'];
+  return isAmountSen(amount) ? { bigAmount: amount } : {};
 }
 
 function isCount(value: unknown): value is number {

@@ -1,10 +1,11 @@
-/** The five top-level screens, each with its own address in the navigation stack. */
+/** The top-level screens, each with its own address in the navigation stack. */
 export const SCREEN_PATHS = {
   HomePage: '',
   DreamNumbersPage: 'dream-numbers',
   TrendPage: 'trend',
   FavouritePage: 'favourite',
   SettingsPage: 'settings',
+  StatisticsPage: 'statistics',
 } as const;
 
 export type ScreenName = keyof typeof SCREEN_PATHS;

@@ -1,43 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  completeFourD,
-  completeToto,
-  dashes,
-  PLACEHOLDER_FOUR_D,
-} from './complete-sections.fixture';
-import type { Logger } from './logger';
+import { completeFourD, completeToto, dashes } from './complete-sections.fixture';
+import { PLACEHOLDER_TOTO, PLACEHOLDER_TOTO_GAMES, recordedLog } from './result-records.fixture';
 import { TotoResult } from './toto-result';
 
-const PLACEHOLDER_SUB_OBJECTS = {
-  toto4d: PLACEHOLDER_FOUR_D,
-  toto5d: { first: '-', second: '-', third: '-' },
-  toto6d: { first: '-' },
-  star50: { numbers: dashes(6), bonus: '-' },
-  power55: { numbers: dashes(6) },
-  supreme58: { numbers: dashes(6) },
-  grand63: { numbers: dashes(6) },
-};
+type SubObjectKey = keyof typeof PLACEHOLDER_TOTO_GAMES;
+const SUB_OBJECT_KEYS = Object.keys(PLACEHOLDER_TOTO_GAMES) as SubObjectKey[];
 
-const PLACEHOLDER_TOTO = { ...PLACEHOLDER_SUB_OBJECTS, draw: '-' };
-
-type SubObjectKey = keyof typeof PLACEHOLDER_SUB_OBJECTS;
-const SUB_OBJECT_KEYS = Object.keys(PLACEHOLDER_SUB_OBJECTS) as SubObjectKey[];
-
-let info: Mock<Logger['info']>;
-let error: Mock<Logger['error']>;
-/** Records the log lines that the record writes. */
-let logger: Logger;
-
-beforeEach(() => {
-  info = vi.fn();
-  error = vi.fn();
-  logger = { info, error };
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+// What every record does with a section that is not an object, a complete one and its log is
+// tested for the three together, in draw-result-records.test.ts.
+const { info, error, logger } = recordedLog();
 
 function cleaned(section?: unknown) {
   return new TotoResult(section, logger).getToto();
@@ -59,23 +31,8 @@ function linesWrittenBy(run: () => unknown): string[] {
 }
 
 describe('TotoResult cleaning', () => {
-  it.each([
-    { description: 'no section', section: undefined },
-    { description: 'null', section: null },
-    { description: 'a number', section: 42 },
-    { description: 'a text', section: 'toto' },
-    { description: 'a list', section: [completeToto()] },
-    { description: 'a boolean', section: true },
-  ])('$description gives the placeholder section', ({ section }) => {
-    expect(cleaned(section)).toStrictEqual(PLACEHOLDER_TOTO);
-  });
-
-  it('keeps a complete section exactly as sent', () => {
-    expect(cleaned(completeToto())).toStrictEqual(completeToto());
-  });
-
   it('hands out placeholder sub-objects and no draw for an empty section', () => {
-    expect(cleaned({})).toStrictEqual(PLACEHOLDER_SUB_OBJECTS);
+    expect(cleaned({})).toStrictEqual(PLACEHOLDER_TOTO_GAMES);
   });
 
   describe.each(SUB_OBJECT_KEYS)('a "%s" that is not an object with keys', (key) => {
@@ -85,7 +42,7 @@ describe('TotoResult cleaning', () => {
         const section = { ...completeToto(), [key]: value };
         expect(cleaned(section)).toStrictEqual({
           ...completeToto(),
-          [key]: PLACEHOLDER_SUB_OBJECTS[key],
+          [key]: PLACEHOLDER_TOTO_GAMES[key],
         });
       },
     );
@@ -486,15 +443,5 @@ describe('TotoResult completeness', () => {
     const section = { ...completeToto(), toto4d: { ...completeFourD(), special } };
     expect(new TotoResult(undefined, logger).isValid(section)).toBe(false);
     expect(error).not.toHaveBeenCalled();
-  });
-});
-
-describe('TotoResult log', () => {
-  it('writes "Toto" on construction and the cleaned section from the getter', () => {
-    const record = new TotoResult(completeToto(), logger);
-    expect(info.mock.calls).toEqual([['Toto']]);
-    const toto = record.getToto();
-    expect(info).toHaveBeenLastCalledWith(toto);
-    expect(info).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { STAR50_FIRST_DRAW } from '@lotto/contract';
 
 import type { LottoNumber, TotoSection } from './draw-day-result';
 import { parseDrawNumber } from './draw-number';
+import { cleanJackpots } from './jackpot-cleaning';
 import { asObject, type JsonObject } from './json-shape';
 import { type FailureLine, isListComplete } from './list-completeness';
 import type { Logger } from './logger';
@@ -64,13 +65,22 @@ export function cleanTotoSection(section: unknown): TotoSection {
     return placeholderTotoSection();
   }
   return {
-    toto4d: cleanFourD(raw['toto4d']),
+    toto4d: { ...cleanFourD(raw['toto4d']), ...cleanJackpots('toto4d', raw['toto4d']) },
     toto5d: cleanTopThree(isFiveDNumber, raw['toto5d']),
     toto6d: cleanFirstPrize(isSixDNumber, raw['toto6d']),
-    star50: cleanStar50(raw['star50']),
-    power55: cleanLotto(isPower55Number, raw['power55']),
-    supreme58: cleanLotto(isSupreme58Number, raw['supreme58']),
-    grand63: cleanLotto(isGrand63Number, raw['grand63']),
+    star50: { ...cleanStar50(raw['star50']), ...cleanJackpots('star50', raw['star50']) },
+    power55: {
+      ...cleanLotto(isPower55Number, raw['power55']),
+      ...cleanJackpots('power55', raw['power55']),
+    },
+    supreme58: {
+      ...cleanLotto(isSupreme58Number, raw['supreme58']),
+      ...cleanJackpots('supreme58', raw['supreme58']),
+    },
+    grand63: {
+      ...cleanLotto(isGrand63Number, raw['grand63']),
+      ...cleanJackpots('grand63', raw['grand63']),
+    },
     ...cleanDraw(raw),
   };
 }

@@ -10,6 +10,7 @@ import type {
   CounterCategory,
   DrawDayList,
   DrawDayResult,
+  DrawStats,
   DreamNumberInfo,
   ErrorBody,
   Holds,
@@ -17,6 +18,7 @@ import type {
   NextDraws,
   NumberHistory,
   NumberHistorySummary,
+  PrizeTable,
   SameShape,
   ScheduledDraw,
 } from '@lotto/contract';
@@ -55,6 +57,8 @@ export type DocumentAgreesWithContract = [
   Holds<Answers<'listMostCounted', MostNumber[]>>,
   Holds<Answers<'getNumberHistory', NumberHistory>>,
   Holds<Answers<'getNumberHistorySummaries', NumberHistorySummary[]>>,
+  Holds<Answers<'listPrizeTables', PrizeTable[]>>,
+  Holds<Answers<'getDrawStats', DrawStats>>,
   Holds<FailuresAreErrorBodies>,
   // What the app sends: no body with a count.
   Holds<SameShape<operations['countNumber']['requestBody'], undefined>>,
@@ -76,4 +80,5 @@ export type DocumentAgreesWithContract = [
   >,
   Holds<SameShape<paths[`${Root}history/{number}`]['get'], operations['getNumberHistory']>>,
   Holds<SameShape<paths[`${Root}history`]['get'], operations['getNumberHistorySummaries']>>,
+  Holds<SameShape<paths[`${Root}prizes`]['get'], operations['listPrizeTables']>>,
 ];

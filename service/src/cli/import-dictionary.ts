@@ -1,8 +1,8 @@
 /**
  * npm run import:dictionary -- FILE.csv [FILE.csv …]
  * Loads dictionary entries into RESULTS_DB from CSV: number, description, picture address
- * (an http(s) address, "/img/<name>.svg" of a picture served here, or empty), with an
- * optional header record. Each file is checked whole; a file with any invalid record is
+ * (an http(s) address, "/img/<name>.svg" of a picture served here, or empty), then optionally
+ * the description in Malay and the one in Chinese, with an optional header record. Each file is checked whole; a file with any invalid record is
  * rejected without writing any of it. An entry already held is replaced.
  */
 import { readFile } from 'node:fs/promises';

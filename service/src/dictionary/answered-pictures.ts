@@ -1,9 +1,8 @@
 /** Dictionary entries as answered: every picture address absolute and versioned. */
-import type { DictionaryEntry } from '../model/dictionary.js';
 import type { ResultsStore } from '../store/results-store.js';
 import { answeredPictureAddress, servedPictureName } from './picture-address.js';
 
-export async function withAnsweredPictures<Entry extends DictionaryEntry>(
+export async function withAnsweredPictures<Entry extends { img: string }>(
   entries: readonly Entry[],
   store: Pick<ResultsStore, 'pictureVersions'>,
   publicUrl: string,

@@ -1,5 +1,5 @@
 /** The "num" list of a dictionary lookup: four-digit numbers joined by plain commas. */
-import { DICTIONARY_NUMBER } from '../model/dictionary.js';
+import { isFourDigitNumber } from '@lotto/contract';
 
 export const MAX_LOOKUP_NUMBERS = 1000;
 
@@ -12,7 +12,7 @@ export function parseNumberList(text: string): NumberListParse {
   if (numbers.length > MAX_LOOKUP_NUMBERS) {
     return { ok: false, problem: `num may list at most ${MAX_LOOKUP_NUMBERS} numbers` };
   }
-  const index = numbers.findIndex((number) => !DICTIONARY_NUMBER.test(number));
+  const index = numbers.findIndex((number) => !isFourDigitNumber(number));
   if (index >= 0) {
     return { ok: false, problem: `num item ${index + 1} is not a number of four digits` };
   }

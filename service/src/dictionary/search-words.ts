@@ -3,7 +3,7 @@
  * counted once. Marks, blanks and symbols only separate words.
  */
 export const MAX_SEARCH_WORDS = 16;
-const MAX_WORD_LENGTH = 64;
+export const MAX_WORD_LENGTH = 64;
 
 export function searchWords(query: string): string[] {
   const words =

@@ -64,11 +64,4 @@ export class DrawAnswers {
     );
     return answer!;
   }
-
-  /** Drops everything held now, after a write by this process. */
-  forget(): void {
-    this.latestDay.forget();
-    this.days.forget();
-    this.months.forget();
-  }
 }

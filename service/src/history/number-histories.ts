@@ -16,6 +16,7 @@ import { PreparedAnswer } from '../http/prepared-answer.js';
 import { HeldUntilWritten } from '../store/held-until-written.js';
 import type { PrizeWinCursor, ResultsStore, StoredPrizeWin } from '../store/results-store.js';
 import type { VersionWatch } from '../store/version-watch.js';
+import { bigAmountOf } from './win-amounts.js';
 
 /** A page cursor: the date and the place in its day of the page's last win. */
 export const HISTORY_CURSOR_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}\\.[0-9]{1,4}$';
@@ -64,11 +65,14 @@ export class NumberHistories {
       const byPrize = Object.fromEntries(
         PRIZE_KINDS.map((prize) => [prize, totals.get(prize) ?? 0]),
       ) as Record<PrizeKind, number>;
+      const total = PRIZE_KINDS.reduce((sum, prize) => sum + byPrize[prize], 0);
+      const bigAmount = await this.bigAmount(number, permutations, total);
       const history: NumberHistory = {
         number,
         permutations,
         totals: byPrize,
-        total: PRIZE_KINDS.reduce((sum, prize) => sum + byPrize[prize], 0),
+        total,
+        ...(bigAmount === undefined ? {} : { bigAmount }),
         wins: page.map((win) => answeredWin(win, number)),
         ...(stored.length > limit ? { next: cursorOf(page.at(-1)!) } : {}),
       };
@@ -77,23 +81,34 @@ export class NumberHistories {
     return answer!;
   }
 
+  /** What a RM1 Big bet on the number won in all its `total` prizes: every one of them is read. */
+  private async bigAmount(
+    number: string,
+    reorderings: boolean,
+    total: number,
+  ): Promise<number | undefined> {
+    if (total === 0) return 0;
+    const wins = await this.store.prizeWins({ number, reorderings, limit: total });
+    return bigAmountOf(wins, number);
+  }
+
   async summaries(numbers: readonly string[]): Promise<PreparedAnswer> {
     const answer = await this.held.get(`summaries ${numbers.join(',')}`, async () => {
       const summaries = await this.store.prizeWinSummaries(numbers);
-      const answered: NumberHistorySummary[] = numbers.map((number) => {
-        const summary = summaries.get(number);
-        return summary
-          ? { number, total: summary.total, last: answeredWin(summary.last, number) }
-          : { number, total: 0 };
-      });
+      const answered: NumberHistorySummary[] = await Promise.all(
+        numbers.map(async (number) => {
+          const summary = summaries.get(number);
+          if (!summary) return { number, total: 0, bigAmount: 0 };
+          const bigAmount = await this.bigAmount(number, false, summary.total);
+          const { total, last } = summary;
+          return bigAmount === undefined
+            ? { number, total, last: answeredWin(last, number) }
+            : { number, total, bigAmount, last: answeredWin(last, number) };
+        }),
+      );
       return PreparedAnswer.json(JSON.stringify(answered));
     });
     return answer!;
-  }
-
-  /** Drops everything held now, after a write of draw days by this process. */
-  forget(): void {
-    this.held.forget();
   }
 }
 

@@ -8,10 +8,24 @@ import { STATUS_CODES } from 'node:http';
 import type { ErrorBody } from '@lotto/contract';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { StoreOutage } from '../store/store-outage.js';
-import { StoreUnavailableError } from '../store/store-unavailable.js';
 import { CACHE_CONTROL } from './cache-policy.js';
 import { NOSNIFF } from './nosniff.js';
+
+/**
+ * A failure that passes by itself (the store is out for a moment): answered with its 503 and a
+ * Retry-After, since the request itself was fine and may be sent again.
+ */
+export interface PassingFailure {
+  readonly retryAfterSeconds: number;
+}
+
+/** Counts the requests refused for a passing failure (the store's outage watch). */
+export interface RefusedRequests {
+  refused(): void;
+}
+
+const isPassing = (error: object): error is PassingFailure =>
+  typeof (error as Partial<PassingFailure>).retryAfterSeconds === 'number';
 
 export function errorBody(statusCode: number, message: string): ErrorBody {
   return { error: STATUS_CODES[statusCode] ?? 'Error', message };
@@ -30,10 +44,10 @@ export function replyWithError(
   error: Partial<FastifyError> & Error,
   request: FastifyRequest,
   reply: FastifyReply,
-  outage?: StoreOutage,
+  outage?: RefusedRequests,
 ): FastifyReply {
   const status = statusOf(error);
-  if (error instanceof StoreUnavailableError) {
+  if (isPassing(error)) {
     // Logged by the outage watch, once for the outage, not once per request.
     outage?.refused();
     reply.header('retry-after', String(error.retryAfterSeconds));
@@ -54,7 +68,7 @@ export function replyWithError(
 /** The answer of an unknown route; it repeats nothing of the address asked for. */
 export const NOT_FOUND = 'Nothing is served at this address with this method';
 
-export function installErrorReplies(app: FastifyInstance, outage?: StoreOutage): void {
+export function installErrorReplies(app: FastifyInstance, outage?: RefusedRequests): void {
   app.setErrorHandler((error: FastifyError, request, reply) =>
     replyWithError(error, request, reply, outage),
   );

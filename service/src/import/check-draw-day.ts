@@ -7,6 +7,7 @@ import {
   type DrawDayResult,
   FIRST_CALENDAR_YEAR,
   isCalendarDate,
+  jackpotKeysOf,
   LAST_CALENDAR_YEAR,
 } from '@lotto/contract';
 
@@ -19,6 +20,7 @@ import {
   SECTION_FORMS,
 } from '../draws/draw-forms.js';
 import { OPERATOR_KEYS } from '../model/draw-day.js';
+import { checkJackpot } from './check-jackpots.js';
 
 export type DrawDayCheck = { ok: true; day: DrawDayResult } | { ok: false; problems: string[] };
 
@@ -63,7 +65,7 @@ export function checkDrawDay(value: Json, label?: string): DrawDayCheck {
       const path = `${operator}.${key}`;
       const checked = isDrawIdForm(form)
         ? checkDrawId(section[key], form, path, report)
-        : checkGame(section[key], form, path, report);
+        : checkGame(section[key], { ...form, ...jackpotForms(key) }, path, report);
       if (checked !== undefined) cleanSection[key] = checked;
     }
     result[operator] = cleanSection;
@@ -93,9 +95,17 @@ function checkObject(
   return value;
 }
 
+/** A game's jackpots stand beside its numbers, each checked as a jackpot. */
+type JackpotForm = { kind: 'jackpot' };
+const JACKPOT_FORM: JackpotForm = { kind: 'jackpot' };
+
+function jackpotForms(game: string): Record<string, JackpotForm> {
+  return Object.fromEntries(jackpotKeysOf(game).map((key) => [key, JACKPOT_FORM]));
+}
+
 function checkGame(
   value: Json,
-  form: GameForm,
+  form: Readonly<Record<string, GameForm[string] | JackpotForm>>,
   path: string,
   report: Report,
 ): JsonObject | undefined {
@@ -103,7 +113,12 @@ function checkGame(
   if (game === undefined) return undefined;
   const clean: JsonObject = {};
   for (const [key, field] of Object.entries(form)) {
-    if (key in game) clean[key] = checkField(game[key], field, `${path}.${key}`, report);
+    if (!(key in game)) continue;
+    const at = `${path}.${key}`;
+    clean[key] =
+      field.kind === 'jackpot'
+        ? checkJackpot(game[key], at, report)
+        : checkField(game[key], field, at, report);
   }
   return clean;
 }

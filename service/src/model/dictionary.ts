@@ -1,11 +1,26 @@
 /** The dream-number dictionary and its per-number counters. */
-import type { CountedCategory, CounterCategory, DreamNumberInfo } from '@lotto/contract';
+import type { CountedCategory, TranslatedLanguage } from '@lotto/contract';
+
+/** The description in each language other than English that an entry is written in. */
+export type Translations = Partial<Record<TranslatedLanguage, string>>;
 
 /**
- * A dictionary entry as stored: its answer without the counters. A stored "img" may also be
- * a path served here ("/img/…"); answers make it absolute.
+ * A dictionary entry as stored: its description in English, which every entry has, and in the
+ * other languages it is written in (none when left out). A stored "img" may also be a path
+ * served here ("/img/…"); answers make it absolute.
  */
-export type DictionaryEntry = Omit<DreamNumberInfo, CounterCategory>;
+export interface DictionaryEntry {
+  number: string;
+  description: string;
+  img: string;
+  translations?: Translations;
+}
+
+/** One entry's description in one language, as that language's search index reads it. */
+export interface NumberText {
+  number: string;
+  text: string;
+}
 
 export interface CounterIncrement {
   number: string;
@@ -26,9 +41,6 @@ export interface CounterValues {
   /** The trend's counts, by day; days of one TREND_DAYS window, included in like + search. */
   days: readonly DayCount[];
 }
-
-/** A dictionary number: four digits, leading zeros kept. */
-export const DICTIONARY_NUMBER = /^[0-9]{4}$/;
 
 /** Trend counts the likes and searches of this many days, today included. */
 export const TREND_DAYS = 7;

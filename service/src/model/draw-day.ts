@@ -1,8 +1,8 @@
 /**
- * The operator sections of a draw day (`DrawDayResult` of the contract), in the order
- * they are checked and answered.
+ * The operator sections of a draw day (`DrawDayResult` of the contract), in the catalogue's
+ * order, which is the order they are checked and answered in.
  */
-import type { DrawDayResult } from '@lotto/contract';
+import { type DrawDayResult, OPERATORS } from '@lotto/contract';
 
 export type OperatorKey = Exclude<keyof DrawDayResult, 'date'>;
-export const OPERATOR_KEYS: readonly OperatorKey[] = ['toto', 'magnum', 'damacai'];
+export const OPERATOR_KEYS: readonly OperatorKey[] = OPERATORS.map((operator) => operator.id);

@@ -1,6 +1,8 @@
 /**
  * Writing one draw day through HTTP, checked as an import file is, behind the admin token.
  */
+import { SERVICE_ROUTES } from '@lotto/contract';
+
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
@@ -44,10 +46,10 @@ const putDrawSchema = {
 } as const;
 
 export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store, draws, histories, push, adminToken } = context;
+  const { store, adminToken } = context;
 
   app.put(
-    '/admin/draws/:date',
+    SERVICE_ROUTES.putDrawDay.path,
     {
       schema: putDrawSchema,
       bodyLimit: ADMIN_BODY_LIMIT,
@@ -57,10 +59,8 @@ export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): P
       const { date } = request.params;
       const check = checkDrawDay(adminDayBody(request.body, date));
       if (!check.ok) throw badRequest(check.problems.join('; '));
+      // What is held of the draws is dropped, and the push sender woken, by the store's hook.
       const { replaced } = await store.putDrawDays([check.day]);
-      push.wake();
-      draws.forget();
-      histories.forget();
       request.log.info({ date, replaced: replaced > 0 }, 'draw day written');
       reply.header('cache-control', CACHE_CONTROL.none);
       return { date, replaced: replaced > 0 };

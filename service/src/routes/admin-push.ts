@@ -1,4 +1,6 @@
 /** The push outbox as the admin sees it: what was made, sent, failed or is still to go, newest first. */
+import { SERVICE_ROUTES } from '@lotto/contract';
+
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { errorAnswers } from '../schemas/error.schema.js';
@@ -58,7 +60,7 @@ export async function adminPushRoutes(app: ResultsApp, context: RouteContext): P
   const { store, adminToken } = context;
 
   app.get(
-    '/admin/push',
+    SERVICE_ROUTES.pushMessages.path,
     { schema: listPushSchema, onRequest: adminAccess(adminToken) },
     async (request, reply) => {
       const entries = await store.pushOutbox.list(request.query.limit ?? PUSH_LIST_DEFAULT_LIMIT);

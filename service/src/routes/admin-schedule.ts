@@ -3,6 +3,8 @@
  * operators (moved, special, with a note), or the cancellation of one operator's draw. Checked as
  * a calendar import is, all or nothing.
  */
+import { SERVICE_ROUTES } from '@lotto/contract';
+
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
@@ -99,17 +101,16 @@ const cancelScheduleSchema = {
 } as const;
 
 export async function adminScheduleRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store, calendar, regularDraws, adminToken } = context;
+  const { store, regularDraws, adminToken } = context;
 
   app.put(
-    '/admin/schedule/:date',
+    SERVICE_ROUTES.putScheduledDraw.path,
     { schema: putScheduleSchema, onRequest: adminAccess(adminToken) },
     async (request, reply) => {
       const { date } = request.params;
       const check = checkScheduleDay(adminDayBody(request.body, date));
       if (!check.ok) throw badRequest(check.problems.join('; '));
       const { created, replaced } = await store.putScheduleEntries(check.entries);
-      calendar.forget();
       const operators = check.entries.map((entry) => entry.operator);
       request.log.info({ date, operators }, 'calendar entry written');
       reply.header('cache-control', CACHE_CONTROL.none);
@@ -118,12 +119,11 @@ export async function adminScheduleRoutes(app: ResultsApp, context: RouteContext
   );
 
   app.delete(
-    '/admin/schedule/:date/:operator',
+    SERVICE_ROUTES.cancelScheduledDraw.path,
     { schema: cancelScheduleSchema, onRequest: adminAccess(adminToken) },
     async (request, reply) => {
       const { date, operator } = request.params;
       await store.cancelScheduledDraw(date, operator, regularStart(date, regularDraws));
-      calendar.forget();
       request.log.info({ date, operator }, 'draw cancelled');
       reply.header('cache-control', CACHE_CONTROL.none);
       return { date, operator, cancelled: true };

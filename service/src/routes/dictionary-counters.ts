@@ -1,5 +1,6 @@
 /** Counting likes and searches of numbers, and the rankings of the counters. */
 import {
+  API_ROUTES,
   COUNTED_CATEGORIES,
   type CountedAnswer,
   COUNTER_CATEGORIES,
@@ -61,7 +62,7 @@ export async function dictionaryCounterRoutes(
   const { store, counters, now, limitCounts } = context;
 
   app.put(
-    '/dictionary/number/:number',
+    API_ROUTES.increment.path,
     { schema: countSchema, config: { compress: false }, onRequest: limitCounts },
     async (request, reply) => {
       const { number } = request.params;
@@ -72,7 +73,7 @@ export async function dictionaryCounterRoutes(
     },
   );
 
-  app.get('/dictionary/most/:category', { schema: rankingRouteSchema }, async (request, reply) => {
+  app.get(API_ROUTES.most.path, { schema: rankingRouteSchema }, async (request, reply) => {
     const trendFromDay = operatorDayNumber(now()) - TREND_DAYS + 1;
     const ranking = await store.mostCounted(request.params.category, trendFromDay, RANKING_LENGTH);
     reply.header('cache-control', CACHE_CONTROL.revalidate);

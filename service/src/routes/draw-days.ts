@@ -1,5 +1,5 @@
 /** The draw days of a month, as midnight date-times in the operators' zone. */
-import { CALENDAR_MONTH_PATTERN } from '@lotto/contract';
+import { API_ROUTES, CALENDAR_MONTH_PATTERN } from '@lotto/contract';
 
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
@@ -29,7 +29,7 @@ export async function drawDayRoutes(app: ResultsApp, context: RouteContext): Pro
   const { draws } = context;
 
   app.get(
-    '/drawdays/:month',
+    API_ROUTES.drawDays.path,
     { schema: drawDaysSchema, config: { compress: false } },
     async (request, reply) => {
       const { month } = request.params;

@@ -1,5 +1,6 @@
 /** The latest draw day and the draw day of a date, sent from memory. */
-import { LATEST_SEGMENT_PATTERN } from '../draws/draw-paths.js';
+import { API_ROUTES, LATEST_SEGMENT_PATTERN } from '@lotto/contract';
+
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { notFound } from '../http/http-error.js';
@@ -45,7 +46,7 @@ export async function drawResultRoutes(app: ResultsApp, context: RouteContext): 
   const { draws } = context;
 
   app.get(
-    '/latest/:segment',
+    API_ROUTES.latest.path,
     { schema: latestSchema, config: { compress: false } },
     async (request, reply) => {
       const latest = await draws.latest();
@@ -54,10 +55,14 @@ export async function drawResultRoutes(app: ResultsApp, context: RouteContext): 
     },
   );
 
-  app.get('/:date', { schema: daySchema, config: { compress: false } }, async (request, reply) => {
-    const { date } = request.params;
-    const day = await draws.day(date);
-    if (!day) throw notFound('There was no draw that day');
-    return sendPrepared(request, reply, day, CACHE_CONTROL.revalidate);
-  });
+  app.get(
+    API_ROUTES.day.path,
+    { schema: daySchema, config: { compress: false } },
+    async (request, reply) => {
+      const { date } = request.params;
+      const day = await draws.day(date);
+      if (!day) throw notFound('There was no draw that day');
+      return sendPrepared(request, reply, day, CACHE_CONTROL.revalidate);
+    },
+  );
 }

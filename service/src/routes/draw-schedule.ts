@@ -1,5 +1,5 @@
 /** The draw calendar: the draws of a month, and each operator's current draw, sent from memory. */
-import { CALENDAR_MONTH_PATTERN } from '@lotto/contract';
+import { API_ROUTES, CALENDAR_MONTH_PATTERN } from '@lotto/contract';
 
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
@@ -43,7 +43,7 @@ export async function drawScheduleRoutes(app: ResultsApp, context: RouteContext)
   const { calendar } = context;
 
   app.get(
-    '/schedule/:month',
+    API_ROUTES.schedule.path,
     { schema: scheduleSchema, config: { compress: false } },
     async (request, reply) => {
       const answer = await calendar.month(request.params.month);
@@ -51,8 +51,12 @@ export async function drawScheduleRoutes(app: ResultsApp, context: RouteContext)
     },
   );
 
-  app.get('/next', { schema: nextSchema, config: { compress: false } }, async (request, reply) => {
-    const answer = await calendar.next();
-    return sendPrepared(request, reply, answer, CACHE_CONTROL.revalidate);
-  });
+  app.get(
+    API_ROUTES.next.path,
+    { schema: nextSchema, config: { compress: false } },
+    async (request, reply) => {
+      const answer = await calendar.next();
+      return sendPrepared(request, reply, answer, CACHE_CONTROL.revalidate);
+    },
+  );
 }

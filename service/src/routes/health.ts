@@ -2,6 +2,8 @@
  * Health: the process answers HTTP and its store answers it, so that a load balancer takes an
  * instance out while its database is down (503, with Retry-After) and back once it is up.
  */
+import { SERVICE_ROUTES } from '@lotto/contract';
+
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { errorAnswers } from '../schemas/error.schema.js';
@@ -27,7 +29,7 @@ const healthSchema = {
 
 export async function healthRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
   const health = new StoreHealth(context.store);
-  app.get('/healthz', { schema: healthSchema }, async (_request, reply) => {
+  app.get(SERVICE_ROUTES.health.path, { schema: healthSchema }, async (_request, reply) => {
     reply.header('cache-control', CACHE_CONTROL.none);
     await health.check();
     return { status: 'ok' as const };

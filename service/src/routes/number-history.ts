@@ -1,5 +1,10 @@
 /** "Has my number ever won?": the prizes of a number, and of a list of numbers at once. */
-import { HISTORY_DEFAULT_LIMIT, HISTORY_MAX_LIMIT, HISTORY_MAX_NUMBERS } from '@lotto/contract';
+import {
+  API_ROUTES,
+  HISTORY_DEFAULT_LIMIT,
+  HISTORY_MAX_LIMIT,
+  HISTORY_MAX_NUMBERS,
+} from '@lotto/contract';
 
 import { parseNumberList } from '../dictionary/number-list.js';
 import { HISTORY_CURSOR_PATTERN, isHistoryCursor } from '../history/number-histories.js';
@@ -75,7 +80,7 @@ export async function numberHistoryRoutes(app: ResultsApp, context: RouteContext
   const { histories } = context;
 
   app.get(
-    '/history/:number',
+    API_ROUTES.numberHistory.path,
     { schema: historySchema, config: { compress: false } },
     async (request, reply) => {
       const { permutations = false, limit = HISTORY_DEFAULT_LIMIT, cursor } = request.query;
@@ -93,7 +98,7 @@ export async function numberHistoryRoutes(app: ResultsApp, context: RouteContext
   );
 
   app.get(
-    '/history',
+    API_ROUTES.numberHistories.path,
     { schema: summariesSchema, config: { compress: false } },
     async (request, reply) => {
       const parsed = parseNumberList(request.query.num);

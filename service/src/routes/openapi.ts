@@ -1,11 +1,13 @@
 /** The OpenAPI document of the service, built from the route schemas. */
+import { SERVICE_ROUTES } from '@lotto/contract';
+
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import type { ResultsApp } from './route-context.js';
 
 export async function openApiRoutes(app: ResultsApp): Promise<void> {
   app.get(
-    '/docs/json',
+    SERVICE_ROUTES.apiDocument.path,
     {
       schema: {
         operationId: 'getApiDocument',

@@ -4,6 +4,8 @@
  * out), a picture may be cached for good; under its bare path or a version no longer
  * current it is answered too, but to be asked for again each time.
  */
+import { SERVICE_ROUTES } from '@lotto/contract';
+
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { notFound } from '../http/http-error.js';
@@ -53,7 +55,7 @@ export async function pictureRoutes(app: ResultsApp, context: RouteContext): Pro
   const { pictures } = context;
 
   app.get(
-    '/img/:file',
+    SERVICE_ROUTES.picture.path,
     { schema: pictureSchema, config: { compress: false } },
     async (request, reply) => {
       const picture = await pictures.picture(request.params.file.slice(0, -'.svg'.length));

@@ -12,6 +12,7 @@ import type { PushDelivery } from '../push/push-delivery.js';
 import type { CalendarAnswers } from '../schedule/calendar-answers.js';
 import type { RegularDraws } from '../schedule/regular-draws.js';
 import type { SchemaTypeProvider } from '../schemas/schema-type.js';
+import type { DrawStatsAnswers } from '../stats/draw-stats-answers.js';
 import type { ResultsStore } from '../store/results-store.js';
 
 export interface RouteContext {
@@ -20,11 +21,13 @@ export interface RouteContext {
   counters: CounterWriter;
   searches: SearchAnswers;
   histories: NumberHistories;
+  /** The answers of "stats/:game". */
+  stats: DrawStatsAnswers;
   pictures: HeldPictures;
   /** The draw calendar's answers: the months' draws and "next". */
   calendar: CalendarAnswers;
   regularDraws: RegularDraws;
-  /** The sender of the push messages; woken by a write of draw days. */
+  /** The sender of the push messages. */
   push: PushDelivery;
   /** Limits a counter PUT per client address and number. */
   limitCounts: onRequestAsyncHookHandler;

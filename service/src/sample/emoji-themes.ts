@@ -1,12 +1,14 @@
 /**
  * Dream themes built from open emoji sets shipped as npm packages: the names and groups
- * of unicode-emoji-json, the keywords of emojilib, and the Noto Emoji pictures of
- * @iconify-json/noto (Apache-2.0). Flags, symbols and skin-tone parts are left out.
+ * of unicode-emoji-json, the keywords of emojilib, the Malay and Chinese names of CLDR, and
+ * the Noto Emoji pictures of @iconify-json/noto (Apache-2.0). Flags, symbols and skin-tone
+ * parts are left out.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Picture } from '../model/picture.js';
+import { loadThemeTranslator, type ThemeTranslations } from './cldr-names.js';
 import { themeName } from './theme-names.js';
 import { everydayCheck, themeWords } from './theme-words.js';
 
@@ -18,6 +20,8 @@ export interface EmojiTheme {
   /** Everyday words for it, e.g. "pet", "kitten". */
   words: string[];
   group: string;
+  /** Its name and keywords in the languages CLDR has them in. */
+  translations: ThemeTranslations;
 }
 
 interface IconSet {
@@ -50,6 +54,7 @@ export function loadEmojiCatalogue(): EmojiCatalogue {
   const emojiData = readJson<Record<string, EmojiData>>('unicode-emoji-json/data-by-emoji.json');
   const pictureNames = readJson<Record<string, string>>('@iconify-json/noto/chars.json');
   const iconSet = readJson<IconSet>('@iconify-json/noto/icons.json');
+  const translate = loadThemeTranslator();
 
   const isEveryday = everydayCheck(
     Object.values(keywords),
@@ -69,6 +74,7 @@ export function loadEmojiCatalogue(): EmojiCatalogue {
       name,
       words: themeWords(emojiWords, [data.name, name], isEveryday),
       group: data.group,
+      translations: translate(emoji),
     });
   }
 

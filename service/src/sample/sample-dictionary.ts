@@ -1,13 +1,15 @@
 /**
  * The synthetic dream dictionary: every number gets a theme from the emoji catalogue
- * (several numbers share one) and a description made of the theme's words. A number's
- * entry depends only on the seed and the number.
+ * (several numbers share one) and a description made of the theme's words, in English and
+ * in each language CLDR names the theme in. A number's entry depends only on the seed and
+ * the number.
  */
 import type { DictionaryEntry } from '../model/dictionary.js';
 import { picturePath } from '../model/picture.js';
 import type { EmojiTheme } from './emoji-themes.js';
 import { isPluralPhrase, withArticle } from './noun-phrase.js';
 import { type Random, seededRandom } from './random.js';
+import { translatedDescriptions } from './translated-descriptions.js';
 
 export const ALL_NUMBERS: readonly string[] = Array.from({ length: 10_000 }, (_, n) =>
   String(n).padStart(4, '0'),
@@ -40,9 +42,15 @@ export function sampleDictionaryEntry(
   seed: string,
   themes: readonly EmojiTheme[],
 ): DictionaryEntry {
-  const random = seededRandom(`${seed}:dictionary:${number}`);
+  const randomKey = `${seed}:dictionary:${number}`;
+  const random = seededRandom(randomKey);
   const theme = random.pick(themes);
-  return { number, description: describe(theme, random), img: picturePath(theme.picture) };
+  return {
+    number,
+    description: describe(theme, random),
+    img: picturePath(theme.picture),
+    translations: translatedDescriptions(theme.translations, theme.group, randomKey),
+  };
 }
 
 export function sampleDictionary(

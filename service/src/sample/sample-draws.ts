@@ -13,6 +13,7 @@ import {
 
 import { drawDaysBetween, drawOfYear, totoDrawNumber } from './draw-schedule.js';
 import { type Random, seededRandom } from './random.js';
+import { withSampleJackpots } from './sample-jackpots.js';
 
 const digitsText = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -82,12 +83,14 @@ export function sampleDrawDay(
 ): DrawDayResult {
   const random = seededRandom(`${seed}:draw:${date}`);
   const year = date.slice(0, 4);
-  return {
+  const day = {
     date,
     toto: totoSection(random, totoDraw, year),
     magnum: magnumSection(random, drawOfTheYear, year),
     damacai: damacaiSection(random, drawOfTheYear, year),
   };
+  // The jackpots draw on their own seeds: the numbers stay those of a day without money.
+  return withSampleJackpots(day, totoDraw, seed);
 }
 
 /** Every draw day from `from` to `to`, complete in every game of every operator. */

@@ -83,12 +83,6 @@ export class CalendarAnswers {
     return answer;
   }
 
-  /** Drops everything held now, after a write by this process. */
-  forget(): void {
-    this.months.forget();
-    this.dropNext();
-  }
-
   private dropNext(): void {
     this.generation++;
     this.held = undefined;

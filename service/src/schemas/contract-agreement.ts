@@ -6,11 +6,13 @@
 import type {
   CountedAnswer,
   DrawDayList,
+  DrawStats,
   DreamNumberInfo,
   ErrorBody,
   Holds,
   MostNumber,
   NextDraws,
+  PrizeTable,
   SameShape,
   ScheduledDraw,
 } from '@lotto/contract';
@@ -22,7 +24,9 @@ import type {
 } from './dictionary.schema.js';
 import type { drawDayListSchema } from './draw-day-list.schema.js';
 import type { drawScheduleSchema, nextDrawsSchema } from './draw-schedule.schema.js';
+import type { drawStatsSchema } from './draw-stats.schema.js';
 import type { errorSchema } from './error.schema.js';
+import type { prizeTablesSchema } from './prize-tables.schema.js';
 import type { SchemaType } from './schema-type.js';
 
 export type SchemasAgreeWithContract = [
@@ -33,4 +37,6 @@ export type SchemasAgreeWithContract = [
   Holds<SameShape<SchemaType<typeof drawScheduleSchema>, ScheduledDraw[]>>,
   Holds<SameShape<SchemaType<typeof nextDrawsSchema>, NextDraws>>,
   Holds<SameShape<SchemaType<typeof errorSchema>, ErrorBody>>,
+  Holds<SameShape<SchemaType<typeof prizeTablesSchema>, PrizeTable[]>>,
+  Holds<SameShape<SchemaType<typeof drawStatsSchema>, DrawStats>>,
 ];

@@ -1,4 +1,6 @@
 /** The JSON schema of a draw day, built from the same field forms that imports are checked against. */
+import { jackpotKeysOf } from '@lotto/contract';
+
 import {
   type DrawIdForm,
   type FieldForm,
@@ -7,6 +9,7 @@ import {
   SECTION_FORMS,
 } from '../draws/draw-forms.js';
 import { OPERATOR_KEYS } from '../model/draw-day.js';
+import { jackpotSchema } from './jackpot.schema.js';
 
 type JsonSchema = Record<string, unknown>;
 
@@ -37,13 +40,15 @@ function drawIdSchema(form: DrawIdForm): JsonSchema {
   };
 }
 
-function gameSchema(form: GameForm): JsonSchema {
+/** A game's numbers, and the jackpots of its draw when it has any. */
+function gameSchema(game: string, form: GameForm): JsonSchema {
   return {
     type: 'object',
     additionalProperties: false,
-    properties: Object.fromEntries(
-      Object.entries(form).map(([key, field]) => [key, fieldSchema(field)]),
-    ),
+    properties: {
+      ...Object.fromEntries(Object.entries(form).map(([key, field]) => [key, fieldSchema(field)])),
+      ...Object.fromEntries(jackpotKeysOf(game).map((key) => [key, jackpotSchema])),
+    },
   };
 }
 
@@ -64,7 +69,7 @@ export const drawDayResultSchema: JsonSchema = {
           properties: Object.fromEntries(
             Object.entries(SECTION_FORMS[operator]).map(([key, form]) => [
               key,
-              isDrawIdForm(form) ? drawIdSchema(form) : gameSchema(form),
+              isDrawIdForm(form) ? drawIdSchema(form) : gameSchema(key, form),
             ]),
           ),
         },

@@ -2,8 +2,15 @@
 import { FOUR_DIGIT_PRIZE_GAMES, OPERATORS, PRIZE_KINDS } from '@lotto/contract';
 
 import { dictionaryNumberSchema } from './dictionary.schema.js';
+import { amountSenSchema } from './jackpot.schema.js';
 
 const count = { type: 'integer', minimum: 0 } as const;
+
+const bigAmount = {
+  ...amountSenSchema,
+  description:
+    'what a RM1 Big bet on the number won in all these prizes, by the prize table of each day (a reordering as an iBox bet); absent when a prize has no fixed Big amount',
+} as const;
 
 export const numberWinSchema = {
   type: 'object',
@@ -37,6 +44,7 @@ export const numberHistorySchema = {
       additionalProperties: false,
     },
     total: count,
+    bigAmount,
     wins: { type: 'array', items: numberWinSchema },
     next: { type: 'string', description: 'the cursor of the next page; absent on the last page' },
   },
@@ -51,6 +59,7 @@ export const numberHistorySummaryListSchema = {
     properties: {
       number: dictionaryNumberSchema,
       total: count,
+      bigAmount,
       last: numberWinSchema,
     },
     required: ['number', 'total'],

@@ -36,12 +36,6 @@ export class HeldUntilWritten<Answer extends object> {
     return loaded;
   }
 
-  /** Drops everything held now, after a write by this process. */
-  forget(): void {
-    this.drop();
-    this.watch.expire();
-  }
-
   private drop(): void {
     this.generation++;
     this.held.clear();

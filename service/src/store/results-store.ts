@@ -7,15 +7,23 @@ import type {
   CounterCategory,
   DrawDayResult,
   FourDigitPrizeGameKey,
+  GameKey,
   MostNumber,
   NumberCounters,
   OperatorId,
   PrizeKind,
+  TranslatedLanguage,
 } from '@lotto/contract';
 
-import type { CounterIncrement, CounterValues, DictionaryEntry } from '../model/dictionary.js';
+import type {
+  CounterIncrement,
+  CounterValues,
+  DictionaryEntry,
+  NumberText,
+} from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
 import type { ScheduleEntry } from '../model/schedule-entry.js';
+import type { FourDigitTallies, GameDay, StatsPeriod } from './drawn-numbers.js';
 import type { PushOutbox } from './push-outbox.js';
 import type { ChangeSignal, ChangeTopic } from './store-changes.js';
 
@@ -121,11 +129,20 @@ export interface ResultsStore {
   /** For each number that ever won: how many prizes, and the newest (the number itself only). */
   prizeWinSummaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>>;
 
+  /** A 4D game's numbers over the period, tallied from the prize index (drawn-numbers.ts). */
+  fourDigitTallies(game: FourDigitPrizeGameKey, period: StatsPeriod): Promise<FourDigitTallies>;
+  /** The game's results of the days of the period that hold it, in date order; the `latest` only if given. */
+  gameDays(game: GameKey, period: StatsPeriod, latest?: number): Promise<GameDay[]>;
+
   /** Changes whenever dictionary entries or pictures are written, by any process. */
   dictionaryVersion(): Promise<number>;
+  /** The entries held among `numbers`, each with every language it is written in. */
   dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>>;
-  /** Entries whose description holds any of the words, best match first. */
+  /** The descriptions written in that language, for its search index (which is not the store's). */
+  dictionaryTexts(language: TranslatedLanguage): Promise<NumberText[]>;
+  /** Entries whose English description holds any of the words (stemmed), best match first. */
   searchDictionary(words: readonly string[], limit: number): Promise<DictionaryEntry[]>;
+  /** Writes the entries whole: a language an entry is not written in is taken from it. */
   putDictionaryEntries(entries: readonly DictionaryEntry[]): Promise<void>;
 
   /** Counters of the numbers held; trend sums the counts of the days from `trendFromDay` on. */

@@ -1,6 +1,7 @@
 /**
- * A store call that failed (the database down, a lost connection, a disk that refuses):
- * answered 503 with Retry-After, since the request itself was fine and may be sent again.
+ * A store call that failed (the database down, a lost connection, a disk that refuses): a
+ * passing failure to the error replies (its `retryAfterSeconds`), answered 503 with Retry-After,
+ * since the request itself was fine and may be sent again.
  */
 export const STORE_RETRY_AFTER_SECONDS = 5;
 

@@ -42,7 +42,16 @@ export class VersionWatch {
     return (this.checking ??= this.check());
   }
 
-  /** After a write by this process: the next request looks at the version again. */
+  /**
+   * After a write by this process: everything held of the version is dropped now (each listener
+   * runs), and the next request looks at the version again.
+   */
+  written(): void {
+    for (const listener of this.listeners) listener();
+    this.expire();
+  }
+
+  /** The next request looks at the version again. */
   expire(): void {
     this.nextCheckAt = 0;
     this.told = true;

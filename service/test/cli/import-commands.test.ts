@@ -123,6 +123,18 @@ describe('npm run import:dictionary', () => {
     expect(second.output).toContain('record 2: number: must be four digits');
     expect((await store.dictionaryEntries(['0013'])).size).toBe(0);
   });
+
+  it('writes the descriptions in Malay and Chinese of a file with five fields', async () => {
+    const translated = file(
+      'translated.csv',
+      'number,description,img,description_ms,description_zh\n0420,A tiger,,"Harimau, di hutan",老虎\n0421,A lion,,,狮子\n',
+    );
+    const result = await run('import-dictionary', translated);
+    expect(result.code).toBe(0);
+    const entries = await store.dictionaryEntries(['0420', '0421']);
+    expect(entries.get('0420')?.translations).toEqual({ ms: 'Harimau, di hutan', 'zh-CN': '老虎' });
+    expect(entries.get('0421')?.translations).toEqual({ 'zh-CN': '狮子' });
+  });
 });
 
 describe('npm run import:schedule', () => {

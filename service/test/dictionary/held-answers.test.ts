@@ -2,6 +2,7 @@
  * Searches and pictures are answered from memory, and follow writes of the dictionary
  * made by another process (an import) as soon as the stored version is looked at.
  */
+import type { DreamNumberInfo } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { DictionaryEntry } from '../../src/model/dictionary.js';
@@ -42,6 +43,30 @@ describe('answers held in memory', () => {
     const written = (await get(url)).json<DictionaryEntry[]>();
     expect(written.map((entry) => entry.number)).toContain('0042');
     expect(searches).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds each language apart, and finds in Chinese what another process writes', async () => {
+    const texts = vi.spyOn(sample.store, 'dictionaryTexts');
+    const url = '/dev/lottery/dictionary/description?q=%E6%96%91%E9%A9%AC&lang=zh-CN';
+    const first = await get(url);
+    expect((await get(`${url}&limit=9`)).body).toBe(first.body);
+    const malay = (await get(url.replace('zh-CN', 'ms'))).json<DreamNumberInfo[]>();
+    expect(malay.every((entry) => entry.lang === 'ms')).toBe(true);
+    expect(texts.mock.calls).toEqual([['zh-CN'], ['ms']]);
+
+    await writeElsewhere((store) =>
+      store.putDictionaryEntries([
+        {
+          number: '0042',
+          description: 'A zebra at a crossing',
+          img: '',
+          translations: { 'zh-CN': '斑马线上的斑马' },
+        },
+      ]),
+    );
+    const written = (await get(url)).json<DreamNumberInfo[]>();
+    expect(written[0]).toMatchObject({ number: '0042', lang: 'zh-CN' });
+    expect(texts).toHaveBeenCalledTimes(3);
   });
 
   it('serves a picture written by another process, under its new version', async () => {

@@ -85,6 +85,8 @@ describe('GET /dev/lottery/history/:number', () => {
         '2030-01-01 dmc4d consolation 1234',
       ],
       totals: { first: 1, second: 0, third: 1, special: 0, consolation: 1 },
+      // RM1 Big: RM2,500 + RM500 + RM60.
+      bigAmount: 306_000,
     },
     {
       description: 'with its reorderings, each marked',
@@ -97,23 +99,28 @@ describe('GET /dev/lottery/history/:number', () => {
         '2030-01-01 dmc4d consolation 1234',
       ],
       totals: { first: 1, second: 1, third: 1, special: 1, consolation: 1 },
+      // The reorderings as a 24-way iBox: RM1,000 / 24 and RM180 / 24, each rounded down to the sen.
+      bigAmount: 306_000 + 4_166 + 750,
     },
     {
       description: 'a number drawn on a day still coming in',
       path: '9999',
       wins: ['2030-01-08 toto4d second 9999'],
       totals: { first: 0, second: 1, third: 0, special: 0, consolation: 0 },
+      bigAmount: 100_000,
     },
     {
       description: 'a number that never won',
       path: '5678?permutations=true',
       wins: [],
       totals: { first: 0, second: 0, third: 0, special: 0, consolation: 0 },
+      bigAmount: 0,
     },
-  ])('lists the prizes of $description', async ({ path, wins, totals }) => {
+  ])('lists the prizes of $description', async ({ path, wins, totals, bigAmount }) => {
     const result = await history(path);
     expect(brief(result)).toEqual(wins);
     expect(result.totals).toEqual(totals);
+    expect(result.bigAmount).toBe(bigAmount);
     expect(result.total).toBe(wins.length);
     expect(result.next).toBeUndefined();
   });
@@ -165,10 +172,12 @@ describe('GET /dev/lottery/history?num=', () => {
     const answer = await app.inject('/dev/lottery/history?num=1234,5678,9999');
     expect(answer.statusCode).toBe(200);
     const summaries = answer.json<NumberHistorySummary[]>();
-    expect(summaries.map(({ number, total, last }) => [number, total, last?.date])).toEqual([
-      ['1234', 3, '2030-01-05'],
-      ['5678', 0, undefined],
-      ['9999', 1, '2030-01-08'],
+    expect(
+      summaries.map(({ number, total, last, bigAmount }) => [number, total, last?.date, bigAmount]),
+    ).toEqual([
+      ['1234', 3, '2030-01-05', 306_000],
+      ['5678', 0, undefined, 0],
+      ['9999', 1, '2030-01-08', 100_000],
     ]);
   });
 

@@ -90,11 +90,75 @@ describe('GET /dev/lottery/dictionary/numbers', () => {
         new RegExp(`^${PUBLIC_URL}/img/[a-z0-9-]+\\.svg\\?v=[A-Za-z0-9_-]+$`),
       );
       const keys = expected.counters
-        ? ['description', 'img', 'like', 'number', 'search', 'trend']
-        : ['description', 'img', 'number'];
+        ? ['description', 'img', 'lang', 'like', 'number', 'search', 'trend']
+        : ['description', 'img', 'lang', 'number'];
+      expect(entry.lang).toBe('en');
       expect(Object.keys(entry).sort()).toEqual(keys);
     }
     expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  describe('in a language', () => {
+    beforeAll(async () => {
+      await sample.store.putDictionaryEntries([
+        {
+          number: '8001',
+          description: 'A black cat',
+          img: '',
+          translations: { ms: 'Kucing hitam', 'zh-CN': '黑猫' },
+        },
+        {
+          number: '8002',
+          description: 'A red car',
+          img: '',
+          translations: { 'zh-CN': '红色汽车' },
+        },
+      ]);
+    });
+
+    const lookup = async (query: string) => {
+      const response = await sample.app.inject({ url: `/dev/lottery/dictionary/numbers?${query}` });
+      return { status: response.statusCode, body: response.json<unknown>() };
+    };
+
+    it.each([
+      {
+        description: 'English when no language is asked for',
+        input: 'num=8001,8002',
+        expected: [
+          ['A black cat', 'en'],
+          ['A red car', 'en'],
+        ],
+      },
+      {
+        description: 'Malay, and English where an entry has no Malay text',
+        input: 'num=8001,8002&lang=ms',
+        expected: [
+          ['Kucing hitam', 'ms'],
+          ['A red car', 'en'],
+        ],
+      },
+      {
+        description: 'Chinese, with the counters',
+        input: 'num=8002,8001&most=true&lang=zh-CN',
+        expected: [
+          ['红色汽车', 'zh-CN'],
+          ['黑猫', 'zh-CN'],
+        ],
+      },
+    ])('$description: ?$input', async ({ input, expected }) => {
+      const { status, body } = await lookup(input);
+      expect(status).toBe(200);
+      expect((body as DreamNumberInfo[]).map((entry) => [entry.description, entry.lang])).toEqual(
+        expected,
+      );
+    });
+
+    it.each(['fr', 'zh', 'ZH-CN', 'en,ms', ''])('refuses the language %j', async (lang) => {
+      const { status, body } = await lookup(`num=8001&lang=${encodeURIComponent(lang)}`);
+      expect(status).toBe(400);
+      expect(body).toEqual({ error: 'Bad Request', message: expect.any(String) });
+    });
   });
 
   it('reports counters as whole numbers, after likes and searches', async () => {

@@ -18,6 +18,19 @@ beforeAll(async () => {
     },
     { number: '0004', description: 'Two cats and a fish', img: '/img/cat.svg' },
     { number: '0005', description: 'Crème brûlée at a café', img: '' },
+    {
+      number: '0006',
+      description: 'Tea and a cake',
+      img: '',
+      translations: { ms: 'Teh tarik dan kuih', 'zh-CN': '奶茶和蛋糕' },
+    },
+    {
+      number: '0007',
+      description: 'Tea in the rain',
+      img: '',
+      translations: { ms: 'Teh ketika hujan', 'zh-CN': '雨中喝茶，DVD' },
+    },
+    { number: '0008', description: 'A cake shop', img: '', translations: { 'zh-CN': '蛋糕店' } },
   ]);
   cat = '/dev/lottery/dictionary/description';
 });
@@ -127,6 +140,79 @@ describe('GET /dev/lottery/dictionary/description', () => {
       expect(entries.length).toBeGreaterThan(0);
       expect(entries.length).toBeLessThanOrEqual(expected.max!);
     }
+  });
+
+  describe('in Malay and in Chinese', () => {
+    const languages = [
+      { description: 'Malay: a word', input: 'lang=ms&q=teh', expected: ['0006', '0007'] },
+      { description: 'Malay: any case', input: 'lang=ms&q=HUJAN', expected: ['0007'] },
+      {
+        description: 'Malay: two words, both first',
+        input: 'lang=ms&q=teh%20kuih',
+        expected: ['0006', '0007'],
+      },
+      { description: 'Malay: no stemming', input: 'lang=ms&q=tarikan', expected: [] },
+      {
+        description: 'Chinese: a character',
+        input: 'lang=zh-CN&q=%E8%8C%B6',
+        expected: ['0006', '0007'],
+      },
+      {
+        description: 'Chinese: two characters in a row',
+        input: 'lang=zh-CN&q=%E8%9B%8B%E7%B3%95',
+        expected: ['0006', '0008'],
+      },
+      {
+        description: 'Chinese: a Latin word and a character',
+        input: 'lang=zh-CN&q=dvd%20%E9%9B%A8',
+        expected: ['0007'],
+      },
+      { description: 'Chinese: no hit', input: 'lang=zh-CN&q=%E9%BE%99', expected: [] },
+      {
+        description: 'English words are not searched in Chinese',
+        input: 'lang=zh-CN&q=cake',
+        expected: [],
+      },
+      {
+        description: 'English keeps its stems',
+        input: 'lang=en&q=cakes',
+        expected: ['0008', '0006'],
+      },
+    ];
+
+    it.each(languages)('$description: ?$input', async ({ input, expected }) => {
+      const { status, entries } = await search(`limit=9&${input}`);
+      expect(status).toBe(200);
+      // The sample's own entries may match too: the planted ones are looked at, in answer order.
+      const planted = entries
+        .map((entry) => entry.number)
+        .filter((number) => ['0006', '0007', '0008'].includes(number));
+      expect(planted).toEqual(expected);
+      const lang = new URLSearchParams(input).get('lang');
+      for (const entry of entries) expect(entry).toMatchObject({ lang });
+    });
+
+    it('answers the hits with their texts in that language', async () => {
+      const { entries } = await search('lang=zh-CN&q=%E5%BA%97');
+      expect(entries).toEqual([{ number: '0008', description: '蛋糕店', img: '', lang: 'zh-CN' }]);
+    });
+
+    it.each([
+      {
+        description: 'hostile input',
+        input: 'lang=zh-CN&q=%27%3B%20DROP%20TABLE%20dictionary%3B%20--',
+      },
+      { description: 'a NUL character', input: 'lang=ms&q=teh%00kuih' },
+      { description: 'only punctuation', input: 'lang=zh-CN&q=%EF%BC%8C%E3%80%82%26' },
+    ])('reads $description as plain text', async ({ input }) => {
+      expect((await search(`limit=9&${input}`)).status).toBe(200);
+    });
+
+    it('refuses a language it does not know', async () => {
+      const response = await sample.app.inject({ url: `${cat}?q=cat&lang=fr` });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ error: 'Bad Request', message: expect.any(String) });
+    });
   });
 
   it('makes every picture address absolute, and keeps an empty one empty', async () => {

@@ -33,6 +33,8 @@ const OPERATIONS = [
     security: PUBLIC,
   },
   { method: 'get', path: '/dev/lottery/next', id: 'getNextDraws', security: PUBLIC },
+  { method: 'get', path: '/dev/lottery/prizes', id: 'listPrizeTables', security: PUBLIC },
+  { method: 'get', path: '/dev/lottery/stats/{game}', id: 'getDrawStats', security: PUBLIC },
   {
     method: 'get',
     path: '/dev/lottery/history/{number}',

@@ -238,6 +238,39 @@ describe.each(STORE_KINDS)('the $kind store', ({ open }) => {
     ]);
   });
 
+  it('keeps the descriptions in Malay and Chinese, each optional, replaced with the entry', async () => {
+    await store.putDictionaryEntries([
+      {
+        number: '0001',
+        description: 'a cat',
+        img: '',
+        translations: { ms: 'seekor kucing', 'zh-CN': '一只猫' },
+      },
+      { number: '0002', description: 'a dog', img: '', translations: { 'zh-CN': '一只狗' } },
+      { number: '0003', description: 'a fish', img: '' },
+    ]);
+    expect(await store.dictionaryTexts('ms')).toEqual([{ number: '0001', text: 'seekor kucing' }]);
+    expect(await store.dictionaryTexts('zh-CN')).toEqual([
+      { number: '0001', text: '一只猫' },
+      { number: '0002', text: '一只狗' },
+    ]);
+    const v0 = await store.dictionaryVersion();
+    // Written again without Chinese text: the entry no longer has one.
+    await store.putDictionaryEntries([
+      { number: '0001', description: 'a cat', img: '', translations: { ms: 'kucing' } },
+    ]);
+    expect(await store.dictionaryVersion()).toBe(v0 + 1);
+    const entries = await store.dictionaryEntries(['0001', '0002', '0003']);
+    expect(['0001', '0002', '0003'].map((number) => entries.get(number))).toEqual([
+      { number: '0001', description: 'a cat', img: '', translations: { ms: 'kucing' } },
+      { number: '0002', description: 'a dog', img: '', translations: { 'zh-CN': '一只狗' } },
+      { number: '0003', description: 'a fish', img: '' },
+    ]);
+    expect(await store.dictionaryTexts('zh-CN')).toEqual([{ number: '0002', text: '一只狗' }]);
+    // The English search still reads the English text only.
+    expect((await store.searchDictionary(['kucing'], 9)).map((entry) => entry.number)).toEqual([]);
+  });
+
   it('searches by any of the words, stems and accents folded, more of them first', async () => {
     await store.putDictionaryEntries([
       { number: '0001', description: 'A cat runs after a fish.', img: '' },

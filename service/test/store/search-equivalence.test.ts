@@ -5,6 +5,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { plainSearchTerms } from '../../src/dictionary/plain-terms.js';
+import { PlainTextIndex } from '../../src/dictionary/plain-text-index.js';
 import { searchWords } from '../../src/dictionary/search-words.js';
 import type { DictionaryEntry } from '../../src/model/dictionary.js';
 import { loadEmojiCatalogue } from '../../src/sample/emoji-themes.js';
@@ -20,6 +22,20 @@ const EDGE_CASES: DictionaryEntry[] = [
   { number: '9005', description: 'Ice-cream, hot-dog and x-ray; don’t stop', img: '' },
   { number: '9006', description: 'Σπίτι και γάτα; кошка и дом; 猫 and 家.', img: '' },
   { number: '9007', description: 'us is as so ox oxen flies flying fly', img: '' },
+  {
+    number: '9008',
+    description: 'Black cat, coffee house',
+    img: '',
+    translations: { ms: 'Kucing hitam di kafé', 'zh-CN': '黑猫在咖啡馆' },
+  },
+  {
+    number: '9009',
+    description: 'Cat with fish',
+    img: '',
+    translations: { ms: 'KUCING dan ikan; kucingnya', 'zh-CN': '猫和鱼，T恤' },
+  },
+  // Not written in Malay: only its English and Chinese texts are searched.
+  { number: '9010', description: 'Goldfish', img: '', translations: { 'zh-CN': '金鱼' } },
 ];
 const entries = [
   ...sampleDictionary(ALL_NUMBERS.slice(0, 400), 'search-equivalence', loadEmojiCatalogue().themes),
@@ -74,6 +90,56 @@ describe('search in both stores', () => {
     expect(postgres).toEqual(sqlite);
     if (finds) expect(sqlite!.filter((number) => number >= '9000')).toEqual(finds);
     else expect(sqlite!.length).toBeGreaterThan(0);
+  });
+
+  describe.each([
+    {
+      language: 'ms' as const,
+      cases: [
+        { query: 'kucing', finds: ['9008', '9009'], reason: 'a word, any case' },
+        { query: 'kucing ikan', finds: ['9009', '9008'], reason: 'two words, both first' },
+        { query: 'kafe', finds: ['9008'], reason: 'accents folded' },
+        { query: 'kucingnya', finds: ['9009'], reason: 'as written, no stemming' },
+        { query: 'goldfish', finds: [], reason: 'an English word is no Malay one' },
+        { query: '"; DROP TABLE dictionary; --', finds: [], reason: 'hostile input' },
+      ],
+    },
+    {
+      language: 'zh-CN' as const,
+      cases: [
+        { query: '猫', finds: ['9008', '9009'], reason: 'a character' },
+        { query: '金鱼 黑猫', finds: ['9008', '9010'], reason: 'two runs of characters' },
+        { query: '鱼', finds: ['9009', '9010'], reason: 'a character inside a word' },
+        { query: 't恤 cat', finds: ['9009'], reason: 'Latin and Chinese mixed' },
+        { query: '龙', finds: [], reason: 'no hit' },
+        { query: '猫*) OR 1=1 --', finds: ['9008', '9009'], reason: 'hostile input' },
+      ],
+    },
+  ])('search in $language from both stores', ({ language, cases }) => {
+    let indexes: PlainTextIndex[];
+    beforeAll(async () => {
+      indexes = await Promise.all(
+        stores.map(async ({ store }) => new PlainTextIndex(await store.dictionaryTexts(language))),
+      );
+    });
+
+    it.each(cases)('$query: $reason', ({ query, finds }) => {
+      const [sqlite, postgres] = indexes.map((index) =>
+        index.search(plainSearchTerms(query), EVERY_HIT),
+      );
+      expect(postgres).toEqual(sqlite);
+      expect(sqlite!.filter((number) => number >= '9000')).toEqual(finds);
+    });
+
+    it('holds the same texts in both stores, every sample entry CLDR names', async () => {
+      const [sqlite, postgres] = await Promise.all(
+        stores.map(({ store }) => store.dictionaryTexts(language)),
+      );
+      expect(postgres).toEqual(sqlite);
+      expect(sqlite!.length).toBe(
+        entries.filter((entry) => entry.translations?.[language] !== undefined).length,
+      );
+    });
   });
 
   it('finds the same entries for every word of every description', async () => {

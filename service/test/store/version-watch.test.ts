@@ -94,6 +94,17 @@ describe('VersionWatch', () => {
     expect(state.reads).toBe(4);
   });
 
+  it('drops what is held at once after its own write, and reads the version again', async () => {
+    const signal = new FakeSignal();
+    const { state, watch, current } = watched(signal);
+    await current();
+    watch.written();
+    expect(state).toMatchObject({ reads: 1, changes: 2 });
+    state.version = 2;
+    await current();
+    expect(state).toMatchObject({ reads: 2, changes: 3 });
+  });
+
   it('reads again after a failed read', async () => {
     const signal = new FakeSignal();
     const { state, current } = watched(signal);

@@ -13,6 +13,7 @@ import {
   cloudOutline,
   heartOutline,
   settingsOutline,
+  statsChartOutline,
   trendingUpOutline,
   trophyOutline,
 } from 'ionicons/icons';
@@ -72,6 +73,13 @@ export class MenuEntriesComponent {
   readonly tapped = output<MenuEntry>();
 
   constructor() {
-    addIcons({ trophyOutline, cloudOutline, trendingUpOutline, heartOutline, settingsOutline });
+    addIcons({
+      trophyOutline,
+      cloudOutline,
+      trendingUpOutline,
+      heartOutline,
+      settingsOutline,
+      statsChartOutline,
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,11 +6,11 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-texts';
 import { parseStoredFavourites, type StoredFavourites } from '../../models/favourite-list';
 import { log } from '../../platform/log/log';
 import { FavouriteStore, type LikeOutcome } from '../../providers/favourite-store/favourite-store';
-import { LottoService } from '../../providers/lotto/lotto.service';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
+import { screenTestBed, settle } from '../screen-test-bed.fixture';
 import { DreamModalPage } from './dream-modal.page';
 
 const PARAMS = {
@@ -54,10 +53,9 @@ function setUp(
   };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const modal = { style: { setProperty: vi.fn() }, dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  const { fixture, element } = screenTestBed(DreamModalPage, {
+    lotto,
     providers: [
-      provideZonelessChangeDetection(),
-      provideTexts(),
       { provide: NavParams, useValue: new NavParams(options.params ?? PARAMS) },
       { provide: IonModalToken, useValue: modal },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
@@ -65,12 +63,7 @@ function setUp(
       { provide: FavouriteStore, useValue: store },
     ],
   });
-  TestBed.overrideComponent(DreamModalPage, {
-    set: { providers: [{ provide: LottoService, useValue: lotto }] },
-  });
-  const fixture = TestBed.createComponent(DreamModalPage);
   fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
   const buttons = () => [...element.querySelectorAll('ion-button')] as HTMLElement[];
   return {
     fixture,
@@ -86,8 +79,6 @@ function setUp(
   };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
-
 describe('DreamModalPage', () => {
   let info: MockInstance<typeof log.info>;
   let error: MockInstance<typeof log.error>;
@@ -100,7 +91,7 @@ describe('DreamModalPage', () => {
   it('shows the number, picture, description and colour it was opened with, not liked until the list is read', () => {
     const { page, element, likeButton, badge, store } = setUp();
 
-    expect([page.itemNumber, page.itemColor, page.itemImage, page.itemDescription]).toEqual([
+    expect([page.itemNumber, page.itemColor, page.itemImage, page.itemDescription()]).toEqual([
       '0420',
       '#ABEBC6',
       'http://pictures/tiger.svg',
@@ -400,6 +391,21 @@ describe('DreamModalPage', () => {
     expect(store.like).not.toHaveBeenCalled();
     expect(store.unlike).not.toHaveBeenCalled();
     expect(lotto.incrementValue).not.toHaveBeenCalled();
+  });
+
+  it('asks for its description again in a language chosen while it is open', async () => {
+    const { fixture, element, lotto } = setUp();
+    const lookup = vi.fn((_numbers: string[], _most: boolean, _language: string) =>
+      of([{ number: '0420', description: '梦见草丛中的老虎。', img: '' }]),
+    );
+    Object.assign(lotto, { getDreamNumbersInfo: lookup });
+
+    await TestBed.inject(LanguageChoice).choose('zh-CN');
+    await settle();
+    fixture.detectChanges();
+
+    expect(lookup).toHaveBeenCalledExactlyOnceWith(['0420'], false, 'zh-CN');
+    expect(element.querySelector('.dream-description')!.textContent).toBe('梦见草丛中的老虎。');
   });
 
   it('veils the screen behind its card', () => {

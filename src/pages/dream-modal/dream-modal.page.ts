@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,6 +21,8 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
+import type { Language } from '../../i18n/languages';
+import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { FavouriteEdit, StoredFavourites } from '../../models/favourite-list';
 import { log } from '../../platform/log/log';
@@ -59,7 +69,9 @@ export class DreamModalPage {
   readonly itemNumber = this.param('number');
   readonly itemColor = this.param('color');
   readonly itemImage = this.param('image');
-  readonly itemDescription = this.param('description');
+  /** As the opener passed it, in the language shown then; asked for again in another one. */
+  readonly itemDescription = signal(this.param('description'));
+  private descriptionLanguage: Language = this.language.current();
 
   readonly isLike = signal(false);
   /** The like button's label, which follows `isLike`. */
@@ -80,6 +92,10 @@ export class DreamModalPage {
     // The card shows through a dark veil over the screen it was opened from.
     this.modalElement?.style.setProperty('--background', 'rgba(0, 0, 0, 0.6)');
     void this.readFavourites();
+    effect(() => {
+      const language = this.language.current();
+      untracked(() => this.followLanguage(language));
+    });
   }
 
   toggleButton(): void {
@@ -148,6 +164,20 @@ export class DreamModalPage {
     this.listRead = 'read';
     this.favouriteNumbers.set(numbers);
     if (numbers.includes(this.itemNumber)) this.isLike.set(true);
+  }
+
+  private followLanguage(language: Language): void {
+    if (language === this.descriptionLanguage) return;
+    this.descriptionLanguage = language;
+    this.lottoService.getDreamNumbersInfo([this.itemNumber], false, language).subscribe({
+      next: (answer) => {
+        const entry = readDreamEntries(answer)?.find(({ number }) => number === this.itemNumber);
+        if (entry && language === this.descriptionLanguage)
+          this.itemDescription.set(entry.description);
+      },
+      error: (error: unknown) =>
+        log.error('getDreamNumbersInfo in another language failed:', error),
+    });
   }
 
   private dismiss(numbers: string[]): Promise<boolean> {

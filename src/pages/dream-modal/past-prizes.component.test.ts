@@ -31,7 +31,9 @@ const totals = (counts: Partial<Record<NumberWin['prize'], number>>) => ({
   ...counts,
 });
 
-function setUp(answer: (options: { permutations?: boolean }) => Observable<unknown>) {
+function setUp(
+  answer: (options: { permutations?: boolean; cursor?: string }) => Observable<unknown>,
+) {
   const lotto = { getNumberHistory: vi.fn((_number: string, options = {}) => answer(options)) };
   TestBed.configureTestingModule({
     providers: [
@@ -130,13 +132,15 @@ describe('PastPrizesComponent', () => {
         'consolation prize, Damacai 4D, 01/01/22',
         'special prize, Magnum 4D, 06/06/21',
         'consolation prize, Magnum 4D, 29/02/20',
+        'consolation prize, Magnum 4D, 31/12/19',
       ],
       wins: [
-        '2nd prize, Magnum 4D, Tuesday 12 March 2024',
-        'special prize, Toto 4D, Sunday 5 November 2023',
-        'consolation prize, Damacai 4D, Saturday 1 January 2022',
-        'special prize, Magnum 4D, Sunday 6 June 2021',
-        'consolation prize, Magnum 4D, Saturday 29 February 2020',
+        '2nd prize, Magnum 4D, 12/03/24, Tuesday 12 March 2024',
+        'special prize, Toto 4D, 05/11/23, Sunday 5 November 2023',
+        'consolation prize, Damacai 4D, 01/01/22, Saturday 1 January 2022',
+        'special prize, Magnum 4D, 06/06/21, Sunday 6 June 2021',
+        'consolation prize, Magnum 4D, 29/02/20, Saturday 29 February 2020',
+        'consolation prize, Magnum 4D, 31/12/19, Tuesday 31 December 2019',
       ],
     },
   ])('$state: shows $lines', async ({ answer, busy, lines, wins: spoken }) => {
@@ -149,7 +153,7 @@ describe('PastPrizesComponent', () => {
     expect(wins().map((button) => button.getAttribute('aria-label'))).toEqual(spoken);
   });
 
-  it('asks once it is drawn, for the newest five wins of the number itself', async () => {
+  it('asks once it is drawn, for the first page of the wins of the number itself', async () => {
     const { lotto, render } = setUp(() => of(some));
     expect(lotto.getNumberHistory).not.toHaveBeenCalled();
     await render();
@@ -196,7 +200,120 @@ describe('PastPrizesComponent', () => {
       '1st prize, Magnum 4D, 08/08/18, as 2040',
     ]);
     expect(wins()[0]!.getAttribute('aria-label')).toBe(
-      '1st prize, Magnum 4D, Wednesday 8 August 2018, as 2040',
+      '1st prize, Magnum 4D, 08/08/18, as 2040, Wednesday 8 August 2018',
     );
+  });
+
+  describe('more past prizes', () => {
+    const TWELVE = Array.from({ length: 12 }, (_, index) =>
+      win(`2024-${String(12 - index).padStart(2, '0')}-01`, 'consolation'),
+    );
+    /** The page of the twelve wins that starts after `cursor` (the date of its last win). */
+    const pageAfter = (cursor?: string) => {
+      const start = cursor === undefined ? 0 : TWELVE.findIndex((w) => w.date === cursor) + 1;
+      const wins = TWELVE.slice(start, start + 5);
+      return {
+        number: '0420',
+        permutations: false,
+        totals: totals({ consolation: 12 }),
+        total: 12,
+        wins,
+        ...(start + 5 < TWELVE.length ? { next: wins.at(-1)!.date } : {}),
+      };
+    };
+    const moreButton = (element: HTMLElement) =>
+      element.querySelector<HTMLButtonElement>('button.past-prizes-more');
+
+    it('adds the next page at each press, focusing its first win, until the last page takes the button away', async () => {
+      const { fixture, lotto, element, wins, texts, render } = setUp(
+        (options: { cursor?: string }) => of(pageAfter(options.cursor)),
+      );
+      await render();
+      expect(wins()).toHaveLength(5);
+      expect(moreButton(element)!.textContent!.trim()).toBe('More past prizes');
+
+      moreButton(element)!.click();
+      await render();
+      expect(lotto.getNumberHistory).toHaveBeenLastCalledWith('0420', {
+        permutations: false,
+        limit: 5,
+        cursor: '2024-08-01',
+      });
+      expect(wins()).toHaveLength(10);
+      expect(document.activeElement).toBe(wins()[5]);
+
+      moreButton(element)!.click();
+      await render();
+      expect(wins()).toHaveLength(12);
+      expect(document.activeElement).toBe(wins()[10]);
+      expect(moreButton(element)).toBeNull();
+      expect(texts('.past-win').at(-1)).toBe('consolation prize, Magnum 4D, 01/01/24');
+      expect(texts('.past-prizes-summary')).toEqual(['Won 12 times']);
+      expect(fixture.componentInstance.shown()).toMatchObject({ more: 'none' });
+    });
+
+    it('a failed page keeps the wins listed and the button, which asks again', async () => {
+      const failing = new Subject<unknown>();
+      const { lotto, element, wins, texts, render } = setUp((options: { cursor?: string }) =>
+        options.cursor === undefined || lotto.getNumberHistory.mock.calls.length > 2
+          ? of(pageAfter(options.cursor))
+          : failing,
+      );
+      await render();
+      moreButton(element)!.click();
+      await render();
+      expect(texts('.past-prizes-note')).toEqual(['Looking up past prizes…']);
+      expect(moreButton(element)!.getAttribute('aria-busy')).toBe('true');
+      moreButton(element)!.click();
+      expect(lotto.getNumberHistory).toHaveBeenCalledTimes(2);
+
+      failing.error(new Error('offline'));
+      await render();
+      expect(wins()).toHaveLength(5);
+      expect(texts('.past-prizes-failed')).toEqual([
+        'Could not reach the results service. Tap “More past prizes” to try again.',
+      ]);
+      expect(moreButton(element)).not.toBeNull();
+
+      moreButton(element)!.focus();
+      moreButton(element)!.click();
+      await render();
+      expect(lotto.getNumberHistory).toHaveBeenLastCalledWith('0420', {
+        permutations: false,
+        limit: 5,
+        cursor: '2024-08-01',
+      });
+      expect(wins()).toHaveLength(10);
+      expect(texts('.past-prizes-failed')).toEqual([]);
+      expect(document.activeElement).toBe(wins()[5]);
+    });
+
+    it('a page that is no history fails like a page not had', async () => {
+      const { element, wins, texts, render } = setUp((options: { cursor?: string }) =>
+        options.cursor === undefined ? of(pageAfter()) : of({ wins: 'none' }),
+      );
+      await render();
+      moreButton(element)!.click();
+      await render();
+      expect(wins()).toHaveLength(5);
+      expect(texts('.past-prizes-failed')).toHaveLength(1);
+    });
+
+    it('the toggle starts again from the first page, dropping a page still on its way', async () => {
+      const late = new Subject<unknown>();
+      const { fixture, element, wins, render } = setUp(
+        (options: { cursor?: string; permutations?: boolean }) =>
+          options.cursor === undefined ? of(pageAfter()) : late,
+      );
+      await render();
+      moreButton(element)!.click();
+      await render();
+      fixture.componentInstance.showReorderings(true);
+      await render();
+
+      expect(late.observed).toBe(false);
+      expect(wins()).toHaveLength(5);
+      expect(moreButton(element)!.getAttribute('aria-busy')).toBe('false');
+    });
   });
 });

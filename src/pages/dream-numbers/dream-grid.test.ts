@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
 import type { DreamEntry } from '../../models/dream-entries';
-import { dreamGridItems, dreamGridRows, numberSearchItems } from './dream-grid';
+import {
+  dreamGridItems,
+  dreamGridRows,
+  gridNumbers,
+  numberSearchItems,
+  withEntryTexts,
+} from './dream-grid';
 
 const entry = (number: string, img = `http://pictures/${number}.svg`): DreamEntry => ({
   number,
   description: `dream of ${number}`,
   img,
+  lang: 'en',
 });
 const entries = (count: number) =>
   Array.from({ length: count }, (_, index) => entry(String(index).padStart(4, '0')));
@@ -80,6 +87,30 @@ describe('dream grid', () => {
       const items = numberSearchItems(answer, '0420', COLORS);
       expect(items.map((item) => item.number)).toEqual(expected);
       items.forEach((item) => expect(item.color).toBe('c0'));
+    });
+  });
+
+  describe('the same cells in another language', () => {
+    const rows = dreamGridRows(
+      dreamGridItems([entry('0071'), entry('1234'), entry('0071'), entry('5555')], COLORS),
+    );
+
+    it('asks for every cell, repeats kept', () => {
+      expect(gridNumbers(rows)).toEqual(['0071', '1234', '0071', '5555']);
+    });
+
+    it('takes the texts and pictures by number, and keeps places and colours', () => {
+      const translated = withEntryTexts(rows, [
+        { number: '0071', description: '梦见猫', img: 'http://pictures/cat.svg', lang: 'zh-CN' },
+        { number: '1234', description: 'Mimpi kucing', img: '', lang: 'ms' },
+      ]);
+      expect(translated.flatMap((row) => row.items)).toEqual([
+        { number: '0071', color: 'c0', description: '梦见猫', image: 'http://pictures/cat.svg' },
+        { number: '1234', color: 'c1', description: 'Mimpi kucing', image: '' },
+        { number: '0071', color: 'c2', description: '梦见猫', image: 'http://pictures/cat.svg' },
+        // Not in the answer: the cell stays as it was rather than going blank.
+        rows[1]!.items[0],
+      ]);
     });
   });
 });

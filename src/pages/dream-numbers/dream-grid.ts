@@ -53,6 +53,28 @@ export function numberSearchItems(
   return entry ? dreamGridItems([entry], colors) : [];
 }
 
+/** The numbers of the grid's cells, in order. */
+export function gridNumbers(rows: readonly DreamGridRow[]): string[] {
+  return rows.flatMap((row) => row.items.map((item) => item.number));
+}
+
+/**
+ * The same cells, in their places and colours, with the texts and pictures of the entries given
+ * for their numbers; a cell whose number is not among them keeps its own.
+ */
+export function withEntryTexts(
+  rows: readonly DreamGridRow[],
+  entries: readonly DreamEntry[],
+): DreamGridRow[] {
+  const byNumber = new Map(entries.map((entry) => [entry.number, entry]));
+  return rows.map((row) => ({
+    items: row.items.map((item) => {
+      const entry = byNumber.get(item.number);
+      return entry ? { ...item, description: entry.description, image: entry.img } : item;
+    }),
+  }));
+}
+
 /** What a screen reader says for a cell: the number, which the cell does not show, and the description. */
 export function dreamCellLabel(item: DreamGridItem): string {
   return item.description === '' ? item.number : `${item.number}, ${item.description}`;

@@ -1,16 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-texts';
 import { log } from '../../platform/log/log';
 import { KeyboardService } from '../../platform/native-ui/keyboard.service';
-import { LottoService } from '../../providers/lotto/lotto.service';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
+import { screenTestBed, settle } from '../screen-test-bed.fixture';
 import { DREAM_COLORS } from './dream-colors';
 import { DreamNumbersPage } from './dream-numbers.page';
 
@@ -56,47 +52,20 @@ function setUp(
       return of({ number, category, count: 1 });
     }),
   };
-  const loadingCtrl = {
-    create: vi.fn(async (opts: { message: string; duration: number }) => ({
-      present: async () => void events.push(`overlay ${opts.message} ${opts.duration}`),
-      dismiss: async () => void events.push('overlay dismissed'),
-    })),
-  };
-  let closeModal: () => void = () => undefined;
-  const modalCtrl = {
-    create: vi.fn(async () => ({
-      present: async () => undefined,
-      onDidDismiss: () =>
-        new Promise((resolve) => (closeModal = () => resolve({ data: [], role: undefined }))),
-    })),
-  };
   const keyboard = { close: vi.fn(() => void events.push('keyboard closed')) };
-  const platform = options.platform ?? 'browser';
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTexts(),
-      {
-        provide: Platform,
-        useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platform },
-      },
-      { provide: LoadingController, useValue: loadingCtrl },
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: KeyboardService, useValue: keyboard },
-    ],
+  const { fixture, page, element, modalCtrl, closeModal } = screenTestBed(DreamNumbersPage, {
+    lotto,
+    events,
+    platform: options.platform ?? 'browser',
+    providers: [{ provide: KeyboardService, useValue: keyboard }],
   });
-  TestBed.overrideComponent(DreamNumbersPage, {
-    set: { providers: [{ provide: LottoService, useValue: lotto }] },
-  });
-  const fixture = TestBed.createComponent(DreamNumbersPage);
-  const element: HTMLElement = fixture.nativeElement;
   return {
     fixture,
-    page: fixture.componentInstance,
+    page,
     lotto,
     events,
     modalCtrl,
-    closeModal: () => closeModal(),
+    closeModal: () => closeModal([]),
     keyboard,
     element,
     cells: () => [...element.querySelectorAll('button.dream-cell')] as HTMLButtonElement[],
@@ -106,8 +75,6 @@ function setUp(
       ),
   };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The text of the inline note of a failed request, if one is shown. */
 const note = (element: HTMLElement) =>
@@ -500,6 +467,42 @@ describe('DreamNumbersPage', () => {
         },
       }),
     );
+  });
+
+  describe('the language of the descriptions', () => {
+    const descriptions = (element: HTMLElement) =>
+      [...element.querySelectorAll('.dream-description')].map((cell) => cell.textContent);
+
+    it('asks in the shown language, and asks for the same cells again when another is chosen', async () => {
+      const context = await started();
+      const [, most, language] = context.lotto.getDreamNumbersInfo.mock.calls[0]! as unknown[];
+      expect([most, language]).toEqual([false, 'en']);
+      const numbers = context.page.grid().flatMap((row) => row.items.map((item) => item.number));
+      const colours = context.cells().map((cell) => cell.style.backgroundColor);
+      const chinese = numbers.map((number) => ({
+        number,
+        description: `梦见${number}`,
+        img: '',
+      }));
+      context.lotto.getDreamNumbersInfo.mockReturnValueOnce(of(chinese));
+
+      await TestBed.inject(LanguageChoice).choose('zh-CN');
+      await settle();
+      context.fixture.detectChanges();
+
+      expect(context.lotto.getDreamNumbersInfo).toHaveBeenLastCalledWith(numbers, false, 'zh-CN');
+      expect(descriptions(context.element)).toEqual(chinese.map((entry) => entry.description));
+      expect(context.cells().map((cell) => cell.style.backgroundColor)).toEqual(colours);
+    });
+
+    it('searches words and numbers in the shown language', async () => {
+      const context = await started();
+      await TestBed.inject(LanguageChoice).choose('ms');
+      await search(context, 'kucing hitam');
+      expect(context.lotto.searchDreamNumbersInfo).toHaveBeenLastCalledWith('kucing hitam', 'ms');
+      await search(context, '0420');
+      expect(context.lotto.getDreamNumbersInfo).toHaveBeenLastCalledWith(['0420'], false, 'ms');
+    });
   });
 
   it('hides the footer while the on-screen keyboard is open', async () => {

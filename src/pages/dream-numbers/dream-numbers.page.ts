@@ -3,10 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   ElementRef,
   inject,
   Injector,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +33,7 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { refresh, search } from 'ionicons/icons';
 
+import type { Language } from '../../i18n/languages';
 import { DreamEntry, readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import { isFourDigitNumber } from '../../models/four-digit-number';
@@ -55,7 +58,9 @@ import {
   dreamGridItems,
   DreamGridRow,
   dreamGridRows,
+  gridNumbers,
   numberSearchItems,
+  withEntryTexts,
 } from './dream-grid';
 import { randomDreamNumbers } from './random-dream-numbers';
 import { shuffle } from './shuffle';
@@ -130,20 +135,27 @@ export class DreamNumbersPage {
   readonly cellLabel = dreamCellLabel;
 
   private readonly modals = new OneModalAtATime();
+  /** The language the grid's descriptions were asked in. */
+  private gridLanguage: Language = this.language.current();
 
   constructor() {
     addIcons({ refresh, search });
     void this.platform.ready().then(() => this.dreamNumbers());
+    effect(() => {
+      const language = this.language.current();
+      untracked(() => this.followLanguage(language));
+    });
   }
 
   /** Shows the entries of nine new random numbers. */
   async dreamNumbers(): Promise<void> {
     const loading = await showLoading(this.loadingCtrl);
     shuffle(DreamNumbersPage.DREAM_COLORS);
-    this.lottoService.getDreamNumbersInfo(randomDreamNumbers(), false).subscribe({
+    const language = this.language.current();
+    this.lottoService.getDreamNumbersInfo(randomDreamNumbers(), false, language).subscribe({
       next: (answer) => {
         log.info('getDreamNumbersInfo:', answer);
-        this.showInRows(answer);
+        this.showInRows(answer, language);
       },
       error: (error: unknown) => this.reportFailure('getDreamNumbersInfo failed:', error),
       complete: () => {
@@ -224,7 +236,8 @@ export class DreamNumbersPage {
   }
 
   private numberSearch(term: string, loading: LoadingOverlay): void {
-    this.lottoService.getDreamNumbersInfo([term], false).subscribe({
+    const language = this.language.current();
+    this.lottoService.getDreamNumbersInfo([term], false, language).subscribe({
       next: (answer) => {
         log.info('getDreamNumbersInfo:', answer);
         const entries = this.entriesOf(answer);
@@ -233,7 +246,7 @@ export class DreamNumbersPage {
         const rows = items.length > 0 ? [{ items }] : [];
         log.info('items:', items);
         log.info('rows:', rows);
-        this.showGrid(rows);
+        this.showGrid(rows, language);
       },
       error: (error: unknown) => this.reportFailure('getDreamNumbersInfo failed:', error),
       complete: () => {
@@ -244,11 +257,13 @@ export class DreamNumbersPage {
     });
   }
 
+  /** Searches the descriptions in the shown language: what the player types is in it. */
   private wordSearch(term: string, loading: LoadingOverlay): void {
-    this.lottoService.searchDreamNumbersInfo(term).subscribe({
+    const language = this.language.current();
+    this.lottoService.searchDreamNumbersInfo(term, language).subscribe({
       next: (answer) => {
         log.info('searchDreamNumbersInfo:', answer);
-        this.showInRows(answer);
+        this.showInRows(answer, language);
       },
       error: (error: unknown) => this.reportFailure('searchDreamNumbersInfo failed:', error),
       complete: () => {
@@ -265,17 +280,42 @@ export class DreamNumbersPage {
     });
   }
 
-  private showInRows(answer: unknown): void {
+  private showInRows(answer: unknown, language: Language): void {
     const entries = this.entriesOf(answer);
     if (entries)
-      this.showGrid(dreamGridRows(dreamGridItems(entries, DreamNumbersPage.DREAM_COLORS)));
+      this.showGrid(
+        dreamGridRows(dreamGridItems(entries, DreamNumbersPage.DREAM_COLORS)),
+        language,
+      );
   }
 
   /** An answer, also one with no entries (nothing matched), replaces the grid and clears the note. */
-  private showGrid(rows: DreamGridRow[]): void {
+  private showGrid(rows: DreamGridRow[], language: Language): void {
     this.emptySearch.set(this.isSearch() && rows.length === 0 ? this.searchTerm() : undefined);
     this.grid.set(rows);
     this.serviceFailed.set(false);
+    this.gridLanguage = language;
+    // The language changed while this answer was on its way.
+    this.followLanguage(this.language.current());
+  }
+
+  /**
+   * The grid in another language than the one shown: the same cells are asked for again, and keep
+   * their places and colours; only their texts change.
+   */
+  private followLanguage(language: Language): void {
+    const numbers = gridNumbers(this.grid());
+    if (language === this.gridLanguage || numbers.length === 0) return;
+    this.gridLanguage = language;
+    this.lottoService.getDreamNumbersInfo(numbers, false, language).subscribe({
+      next: (answer) => {
+        const entries = readDreamEntries(answer);
+        if (entries && language === this.gridLanguage)
+          this.grid.update((rows) => withEntryTexts(rows, entries));
+      },
+      error: (error: unknown) =>
+        log.error('getDreamNumbersInfo in another language failed:', error),
+    });
   }
 
   /** A failed request leaves the grid as it is; the overlay closes itself when its time is up. */

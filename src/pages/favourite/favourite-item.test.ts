@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
+import english from '../../i18n/en.json';
+import malay from '../../i18n/ms.json';
+import { textsOf } from '../../i18n/texts';
+import chinese from '../../i18n/zh-CN.json';
 import type { DreamEntry } from '../../models/dream-entries';
 import {
+  countersLabel,
   counterText,
   FavouriteItem,
-  favouriteItemLabel,
   favouriteItemOf,
   favouriteItems,
   rowShade,
@@ -13,11 +17,12 @@ import {
 
 const entry = (
   number: string,
-  counters: Partial<DreamEntry> = { trend: 1, like: 2, search: 3 },
+  counters: Partial<Omit<DreamEntry, 'lang'>> = { trend: 1, like: 2, search: 3 },
 ): DreamEntry => ({
   number,
   description: `dream of ${number}`,
   img: `http://pictures/${number}.svg`,
+  lang: 'en',
   ...counters,
 });
 const known = (...entries: DreamEntry[]) => entries.map(favouriteItemOf);
@@ -133,42 +138,32 @@ describe('favourite rows', () => {
     expect(rows[0]!.mostLike).toBe(2);
   });
 
-  it.each<{ item: FavouriteItem; label: string }>([
+  const counted: FavouriteItem = {
+    number: '0071',
+    description: 'A desert at night.',
+    image: '',
+    mostTrend: 1,
+    mostLike: 22,
+    mostSearch: 0,
+  };
+  const uncounted: FavouriteItem = {
+    ...counted,
+    mostTrend: null,
+    mostLike: null,
+    mostSearch: null,
+  };
+
+  it.each<{ language: string; texts: object; item: FavouriteItem; label: string }>([
+    { language: 'en', texts: english, item: counted, label: 'trend 1, like 22, search 0' },
+    { language: 'ms', texts: malay, item: counted, label: 'sohor 1, suka 22, carian 0' },
+    { language: 'zh-CN', texts: chinese, item: counted, label: '热度 1, 喜欢 22, 搜索 0' },
     {
-      item: {
-        number: '0071',
-        description: 'A desert at night.',
-        image: '',
-        mostTrend: 1,
-        mostLike: 22,
-        mostSearch: 0,
-      },
-      label: '0071, A desert at night., trend 1, like 22, search 0',
+      language: 'en',
+      texts: english,
+      item: uncounted,
+      label: 'trend count unknown, like count unknown, search count unknown',
     },
-    {
-      item: {
-        number: '4242',
-        description: '',
-        image: '',
-        mostTrend: 0,
-        mostLike: 0,
-        mostSearch: 0,
-      },
-      label: '4242, trend 0, like 0, search 0',
-    },
-    {
-      item: {
-        number: '0071',
-        description: 'A desert at night.',
-        image: '',
-        mostTrend: null,
-        mostLike: null,
-        mostSearch: null,
-      },
-      label:
-        '0071, A desert at night., trend count unknown, like count unknown, search count unknown',
-    },
-  ])('reads a row as "$label"', ({ item, label }) => {
-    expect(favouriteItemLabel(item)).toBe(label);
+  ])('$language: says the counters after the row\'s text as "$label"', ({ texts, item, label }) => {
+    expect(countersLabel(item, textsOf(texts))).toBe(label);
   });
 });

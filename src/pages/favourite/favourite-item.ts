@@ -79,23 +79,16 @@ export function counterText(counter: Counter): string {
 }
 
 /**
- * What a screen reader says for a row: colour alone tells the counters apart on screen. `wins`
- * says the number's past prizes, when it won any.
+ * What a screen reader says after a row's visible text: the three counters by name, which only
+ * their colours and icons tell apart on screen. The row's name is its content, so that it starts
+ * with what the row shows and a voice-control user can say what they see.
  */
-export function favouriteItemLabel(
-  item: FavouriteItem,
-  wins?: string | null,
-  t: Translate = ENGLISH,
-): string {
-  const parts = [item.number];
-  if (item.description !== '') parts.push(item.description);
-  if (wins) parts.push(wins);
-  parts.push(
+export function countersLabel(item: FavouriteItem, t: Translate = ENGLISH): string {
+  return [
     counterLabel('counters.trend', item.mostTrend, t),
     counterLabel('counters.like', item.mostLike, t),
     counterLabel('counters.search', item.mostSearch, t),
-  );
-  return parts.join(', ');
+  ].join(', ');
 }
 
 function counterLabel(name: TextKey, counter: Counter, t: Translate): string {

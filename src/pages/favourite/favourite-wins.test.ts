@@ -1,6 +1,8 @@
 import type { NumberHistorySummary } from '@lotto/contract';
 import { describe, expect, it } from 'vitest';
 
+import { moneyTextOf } from '../../i18n/money-forms';
+import { ENGLISH_WORDING } from '../../i18n/wording';
 import { favouriteTrophies, favouriteTrophy, historyNumbers } from './favourite-wins';
 
 const last = {
@@ -48,6 +50,29 @@ describe('favouriteTrophies', () => {
       ['0000', { number: '0000', total: 0 }],
     ]);
     expect([...favouriteTrophies(summaries).keys()]).toEqual(['1234']);
+  });
+
+  it.each([
+    {
+      description: 'a number whose wins the service counted in money',
+      summary: { number: '1234', total: 3, bigAmount: 306_000, last },
+      expected: {
+        text: 'Won 3 times, last 12/03/24 · RM 3,060 per RM1 Big in all',
+        label: 'won 3 times, last on Tuesday 12 March 2024, RM 3,060 per RM1 Big in all',
+      },
+    },
+    {
+      description: 'a number without an amount',
+      summary: { number: '1234', total: 3, last },
+      expected: {
+        text: 'Won 3 times, last 12/03/24',
+        label: 'won 3 times, last on Tuesday 12 March 2024',
+      },
+    },
+  ])('says what a RM1 Big bet won in all for $description', ({ summary, expected }) => {
+    const money = (sen: number) => moneyTextOf('en')(sen).replace(/\s/g, ' ');
+    const trophies = favouriteTrophies(new Map([['1234', summary]]), ENGLISH_WORDING, money);
+    expect(trophies.get('1234')).toEqual(expected);
   });
 });
 

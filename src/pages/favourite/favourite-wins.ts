@@ -1,7 +1,9 @@
 import { HISTORY_MAX_NUMBERS, type NumberHistorySummary } from '@lotto/contract';
 
+import type { MoneyText } from '../../i18n/money-forms';
 import { ENGLISH_WORDING, type Wording } from '../../i18n/wording';
 import { shortDayText, spokenDayText } from '../../models/calendar-day-text';
+import { inAllText } from '../../models/win-amounts';
 import { wonTimesText } from '../../models/win-counts';
 
 /** A row's trophy: how often its number won and when last, shown as `text` and said as `label`. */
@@ -15,14 +17,18 @@ export function historyNumbers(numbers: readonly string[]): string[] {
   return [...new Set(numbers)].slice(0, HISTORY_MAX_NUMBERS);
 }
 
-/** The trophies of the numbers that won; a number that never won (or is not known) has none. */
+/**
+ * The trophies of the numbers that won; a number that never won (or is not known) has none. With
+ * `money`, each says what a RM1 Big bet on the number won in all, where the service knows it.
+ */
 export function favouriteTrophies(
   summaries: ReadonlyMap<string, NumberHistorySummary>,
   wording: Wording = ENGLISH_WORDING,
+  money?: MoneyText,
 ): Map<string, FavouriteTrophy> {
   const trophies = new Map<string, FavouriteTrophy>();
   for (const [number, summary] of summaries) {
-    const trophy = favouriteTrophy(summary, wording);
+    const trophy = withAmount(favouriteTrophy(summary, wording), summary, wording, money);
     if (trophy) trophies.set(number, trophy);
   }
   return trophies;
@@ -43,4 +49,16 @@ export function favouriteTrophy(
     text: t('wins.lastShown', { won, day: shortDayText(day)! }),
     label: t('wins.lastSaid', { won: said, day: spokenDayText(day, dates) }),
   };
+}
+
+/** "…, last 12/03/24 · RM 3,060 per RM1 Big in all", said the same way after the trophy's words. */
+function withAmount(
+  trophy: FavouriteTrophy | undefined,
+  { bigAmount }: NumberHistorySummary,
+  { t }: Wording,
+  money: MoneyText | undefined,
+): FavouriteTrophy | undefined {
+  if (!trophy || !money || bigAmount === undefined) return trophy;
+  const inAll = inAllText(bigAmount, { t, money });
+  return { text: `${trophy.text} · ${inAll}`, label: `${trophy.label}, ${inAll}` };
 }

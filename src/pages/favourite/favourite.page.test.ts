@@ -1,17 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-texts';
 import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
-import { LottoService } from '../../providers/lotto/lotto.service';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
+import { screenTestBed, settle } from '../screen-test-bed.fixture';
 import { FavouritePage } from './favourite.page';
 
 const DICTIONARY: Record<string, object> = {
@@ -73,45 +69,21 @@ function setUp(
       return of({ number, category, count: 1 });
     }),
   };
-  const loadingCtrl = {
-    create: vi.fn(async (opts: { message: string; duration: number }) => ({
-      present: async () => void events.push(`overlay ${opts.message} ${opts.duration}`),
-      dismiss: async () => void events.push('overlay dismissed'),
-    })),
-  };
-  let close: (data: unknown) => void = () => undefined;
-  const modalCtrl = {
-    create: vi.fn(async () => ({
-      present: async () => undefined,
-      onDidDismiss: () =>
-        new Promise((resolve) => (close = (data) => resolve({ data, role: undefined }))),
-    })),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTexts(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
-      { provide: LoadingController, useValue: loadingCtrl },
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: LocalStore, useValue: local },
-    ],
+  const { fixture, page, element, modalCtrl, closeModal } = screenTestBed(FavouritePage, {
+    lotto,
+    events,
+    providers: [{ provide: LocalStore, useValue: local }],
   });
-  TestBed.overrideComponent(FavouritePage, {
-    set: { providers: [{ provide: LottoService, useValue: lotto }] },
-  });
-  const fixture = TestBed.createComponent(FavouritePage);
-  const element: HTMLElement = fixture.nativeElement;
   return {
     fixture,
-    page: fixture.componentInstance,
+    page,
     local,
     lotto,
     events,
     modalCtrl,
     element,
     closeModal: async (data: unknown) => {
-      close(data);
+      closeModal(data);
       await settle();
       fixture.detectChanges();
     },
@@ -130,7 +102,7 @@ function setUp(
           (badge) => `${badge.classList[1]} ${badge.textContent!.trim()}`,
         ),
         shade: (item as HTMLElement).style.getPropertyValue('--background'),
-        label: accessibleName(item),
+        label: accessibleName(item) ?? spokenContent(item),
       })),
     trophies: () =>
       [...element.querySelectorAll('ion-item')].map(
@@ -138,8 +110,6 @@ function setUp(
       ),
   };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The inline note of a failed request, if one is shown. */
 function note(element: HTMLElement): { text: string; role: string | null } | undefined {
@@ -154,6 +124,16 @@ function accessibleName(element: Element): string | null {
     element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
     null
   );
+}
+
+/** What a screen reader makes of an element's content: its texts in order, but the hidden ones. */
+function spokenContent(element: Element): string {
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (!node.parentElement?.closest('[aria-hidden="true"]') && node.textContent!.trim())
+      texts.push(node.textContent!.trim());
+  return texts.join(' ');
 }
 
 describe('FavouritePage', () => {
@@ -175,6 +155,7 @@ describe('FavouritePage', () => {
       expect(context.lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(
         ['9999', '0071', '4242', '1234'],
         true,
+        'en',
       );
       expect(context.events).toEqual(['overlay Loading... 5000', 'overlay dismissed']);
       expect(context.page.hasFavouriteItems()).toBe(true);
@@ -186,7 +167,7 @@ describe('FavouritePage', () => {
           picture: 'http://pictures/cat.svg',
           counters: ['counter-trend 1', 'counter-like 1', 'counter-search 9'],
           shade: '#D6DBDF',
-          label: '9999, Nine cats., trend 1, like 1, search 9',
+          label: '9999 Nine cats. trend 1, like 1, search 9',
         },
         {
           id: 'item-favourite',
@@ -195,7 +176,7 @@ describe('FavouritePage', () => {
           picture: 'http://pictures/desert.svg',
           counters: ['counter-trend 3', 'counter-like 2', 'counter-search 1'],
           shade: '#D5D8DC',
-          label: '0071, A desert at night., trend 3, like 2, search 1',
+          label: '0071 A desert at night. trend 3, like 2, search 1',
         },
         {
           id: 'item-favourite',
@@ -204,7 +185,7 @@ describe('FavouritePage', () => {
           picture: 'assets/img/default.jpg',
           counters: ['counter-trend 0', 'counter-like 0', 'counter-search 0'],
           shade: '#D6DBDF',
-          label: '4242, trend 0, like 0, search 0',
+          label: '4242 trend 0, like 0, search 0',
         },
         {
           id: 'item-favourite',
@@ -213,7 +194,7 @@ describe('FavouritePage', () => {
           picture: 'assets/img/default.jpg',
           counters: ['counter-trend 0', 'counter-like 7', 'counter-search 0'],
           shade: '#D5D8DC',
-          label: '1234, A gold medal., trend 0, like 7, search 0',
+          label: '1234 A gold medal. trend 0, like 7, search 0',
         },
       ]);
     });
@@ -301,9 +282,9 @@ describe('FavouritePage', () => {
           'Won 3 times, last 12/03/24',
         ]);
         expect(context.rows()[0]!.label).toBe(
-          '0071, A desert at night., won 3 times, last on Tuesday 12 March 2024, trend 3, like 2, search 1',
+          '0071 A desert at night. Won 3 times, last 12/03/24 trend 3, like 2, search 1',
         );
-        expect(context.rows()[1]!.label).toBe('9999, Nine cats., trend 1, like 1, search 9');
+        expect(context.rows()[1]!.label).toBe('9999 Nine cats. trend 1, like 1, search 9');
       });
 
       it.each([
@@ -359,7 +340,7 @@ describe('FavouritePage', () => {
               picture: 'assets/img/default.jpg',
               counters: ['counter-trend ?', 'counter-like ?', 'counter-search ?'],
               shade: '#D6DBDF',
-              label: '9999, trend count unknown, like count unknown, search count unknown',
+              label: '9999 trend count unknown, like count unknown, search count unknown',
             },
           ]);
           expect(note(context.element)).toEqual({
@@ -598,6 +579,47 @@ describe('FavouritePage', () => {
 
       expect(context.local.sets).toEqual([]);
       expect(context.lotto.incrementValue).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the language of the descriptions', () => {
+    it('asks in the shown language, and again when another is chosen', async () => {
+      const context = setUp({ stored: ['9999', '0071'] });
+      await context.enter();
+      expect(context.lotto.getDreamNumbersInfo).toHaveBeenLastCalledWith(
+        ['9999', '0071'],
+        true,
+        'en',
+      );
+      context.lotto.getDreamNumbersInfo.mockReturnValueOnce(
+        of([
+          { ...DICTIONARY['9999'], description: 'Sembilan ekor kucing.' },
+          { ...DICTIONARY['0071'], description: 'Gurun pada waktu malam.' },
+        ]),
+      );
+
+      await TestBed.inject(LanguageChoice).choose('ms');
+      await settle();
+      context.fixture.detectChanges();
+
+      expect(context.lotto.getDreamNumbersInfo).toHaveBeenLastCalledWith(
+        ['9999', '0071'],
+        true,
+        'ms',
+      );
+      expect(context.rows().map((row) => row.description)).toEqual([
+        'Sembilan ekor kucing.',
+        'Gurun pada waktu malam.',
+      ]);
+    });
+
+    it('does not ask before the screen is shown', async () => {
+      const context = setUp({ stored: ['9999'] });
+      await TestBed.inject(LanguageChoice).choose('zh-CN');
+      await settle();
+      expect(context.lotto.getDreamNumbersInfo).not.toHaveBeenCalled();
+      await context.enter();
+      expect(context.lotto.getDreamNumbersInfo).toHaveBeenLastCalledWith(['9999'], true, 'zh-CN');
     });
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +30,8 @@ import { COUNTER_COLOURS, type NumberHistorySummary } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { add, heart, search, trendingUp, trophy } from 'ionicons/icons';
 
+import type { Language } from '../../i18n/languages';
+import { moneyTextOf } from '../../i18n/money-forms';
 import { readDreamEntries } from '../../models/dream-entries';
 import { DEFAULT_DREAM_IMAGE } from '../../models/dream-picture';
 import type { StoredFavourites } from '../../models/favourite-list';
@@ -39,9 +49,9 @@ import { openDreamModal } from '../dream-modal/dream-modal-opening';
 import { PAST_DAY_ROLE } from '../dream-modal/past-day-opening';
 import { NumberAddModalPage } from '../numberadd-modal/numberadd-modal.page';
 import {
+  countersLabel,
   counterText,
   FavouriteItem,
-  favouriteItemLabel,
   favouriteItemOf,
   favouriteItems,
   rowShade,
@@ -96,7 +106,11 @@ export class FavouritePage {
   readonly serviceFailed = signal(false);
   /** The past wins of the favourites that won, by number; none while unknown. */
   readonly trophies = computed<ReadonlyMap<string, FavouriteTrophy>>(() =>
-    favouriteTrophies(this.summaries(), this.language.wording()),
+    favouriteTrophies(
+      this.summaries(),
+      this.language.wording(),
+      moneyTextOf(this.language.current()),
+    ),
   );
   private readonly summaries = signal<ReadonlyMap<string, NumberHistorySummary>>(new Map());
 
@@ -106,8 +120,7 @@ export class FavouritePage {
   );
   readonly defaultImage = DEFAULT_DREAM_IMAGE;
   readonly shade = rowShade;
-  readonly itemLabel = (item: FavouriteItem, wins?: string | null) =>
-    favouriteItemLabel(item, wins, this.language.translate());
+  readonly countersLabel = (item: FavouriteItem) => countersLabel(item, this.language.translate());
   readonly counterText = counterText;
   /** The badges' colours, the same on every screen; the stylesheet reads them from the host. */
   readonly counterColours = COUNTER_COLOURS;
@@ -116,9 +129,16 @@ export class FavouritePage {
   private latestLoad = 0;
   /** The detail modal and the keypad share the screen: one of them at a time. */
   private readonly modals = new OneModalAtATime();
+  /** The language of the latest load's descriptions; none before the screen is first shown. */
+  private rowsLanguage: Language | undefined;
 
   constructor() {
     addIcons({ add, trendingUp, heart, search, trophy });
+    effect(() => {
+      const language = this.language.current();
+      if (this.rowsLanguage !== undefined && language !== this.rowsLanguage)
+        untracked(() => void this.loadFavouriteItems());
+    });
   }
 
   /** Every time the screen is shown. */
@@ -140,6 +160,8 @@ export class FavouritePage {
   /** Reads the stored list and fills the rows from the dictionary, in stored order. */
   async loadFavouriteItems(): Promise<void> {
     const load = ++this.latestLoad;
+    const language = this.language.current();
+    this.rowsLanguage = language;
     this.busy.set(true);
     const loading = await this.showLoading(load);
     let stored: StoredFavourites;
@@ -158,7 +180,7 @@ export class FavouritePage {
       return;
     }
     this.loadTrophies(load, numbers);
-    this.lottoService.getDreamNumbersInfo(numbers, true).subscribe({
+    this.lottoService.getDreamNumbersInfo(numbers, true, language).subscribe({
       next: (answer) => {
         log.info('getDreamNumbersInfo:', answer);
         const entries = readDreamEntries(answer);

@@ -1,24 +1,17 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-texts';
 import type { FilterSelection } from '../../models/display-flags';
 import { EventBus } from '../../platform/event-bus/event-bus';
+import { screenTestBed } from '../screen-test-bed.fixture';
 import { FilterPage } from './filter.page';
 
 async function openFilter(filterType: string, filterSelection: FilterSelection) {
   const popovers = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  TestBed.configureTestingModule({
-    imports: [FilterPage],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTexts(),
-      { provide: PopoverController, useValue: popovers },
-    ],
+  const { fixture, page, element } = screenTestBed(FilterPage, {
+    providers: [{ provide: PopoverController, useValue: popovers }],
   });
-  const fixture = TestBed.createComponent(FilterPage);
   // As the popover overlay opens a page: the parameters are set on it before its first drawing.
   Object.assign(fixture.componentInstance, { filterType, filterSelection });
   await fixture.whenStable();
@@ -26,8 +19,8 @@ async function openFilter(filterType: string, filterSelection: FilterSelection) 
   TestBed.inject(EventBus).subscribe('filter:selection', (selection) => published.push(selection));
   return {
     fixture,
-    page: fixture.componentInstance,
-    element: fixture.nativeElement as HTMLElement,
+    page,
+    element,
     published,
     popovers,
   };

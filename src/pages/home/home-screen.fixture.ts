@@ -111,6 +111,10 @@ export interface Screen {
   links: BehaviorSubject<ParamMap>;
 }
 
+/** Whether the spied log was written a line that starts with `start`. */
+export const logged = (spy: ReturnType<typeof vi.spyOn>, start: string) =>
+  spy.mock.calls.some(([line]: unknown[]) => typeof line === 'string' && line.startsWith(start));
+
 export const flush = async (fixture: ComponentFixture<HomePage>) => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   await fixture.whenStable();
@@ -182,7 +186,7 @@ export async function calendarShown(
   fixture: ComponentFixture<HomePage>,
   page: HomePage,
 ): Promise<void> {
-  await vi.waitFor(() => expect(page.viewTitle()).toBeDefined());
+  await vi.waitFor(() => expect(page.past.viewTitle()).toBeDefined());
   await flush(fixture);
 }
 

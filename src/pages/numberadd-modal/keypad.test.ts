@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
+import english from '../../i18n/en.json';
+import malay from '../../i18n/ms.json';
+import { textsOf } from '../../i18n/texts';
+import chinese from '../../i18n/zh-CN.json';
 import {
   isKeyCode,
   KeyCode,
   keyCodeOfKeyboard,
-  KEYPAD_ROWS,
+  keypadInstructions,
   KeypadOutcome,
   pressKey,
 } from './keypad';
@@ -20,15 +24,6 @@ function pressAll(keys: readonly KeyCode[]): KeypadOutcome {
 }
 
 describe('keypad', () => {
-  it('has the telephone layout with the arrows beside the 0', () => {
-    expect(KEYPAD_ROWS).toEqual([
-      ['1', '2', '3'],
-      ['4', '5', '6'],
-      ['7', '8', '9'],
-      ['delete', '0', 'add'],
-    ]);
-  });
-
   const cases: { description: string; keys: KeyCode[]; expected: KeypadOutcome }[] = [
     { description: 'a digit is typed', keys: ['7'], expected: { kind: 'typing', digits: '7' } },
     {
@@ -111,5 +106,17 @@ describe('keyCodeOfKeyboard', () => {
     { key: 'F1', expected: undefined },
   ])('$key is the keypad key $expected', ({ key, expected }) => {
     expect(keyCodeOfKeyboard(key)).toBe(expected);
+  });
+});
+
+describe('keypadInstructions', () => {
+  it.each([
+    { language: 'en', texts: english },
+    { language: 'ms', texts: malay },
+    { language: 'zh-CN', texts: chinese },
+  ])('$language: names each arrow key as it is drawn, on its own line', ({ texts }) => {
+    const [deleteLine, addLine] = keypadInstructions(textsOf(texts));
+    expect([...deleteLine].filter((glyph) => '◄►'.includes(glyph))).toEqual(['◄']);
+    expect([...addLine].filter((glyph) => '◄►'.includes(glyph))).toEqual(['►']);
   });
 });

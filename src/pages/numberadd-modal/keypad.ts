@@ -1,4 +1,4 @@
-import type { TextKey } from '../../i18n/text-keys';
+import type { TextKey, Translate } from '../../i18n/text-keys';
 /** The code each keypad key sends: its digit, or "delete" ('◄') and "add" ('►'). */
 export type KeyCode = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'delete' | 'add';
 
@@ -11,6 +11,14 @@ export const KEYPAD_ROWS: readonly (readonly KeyCode[])[] = [
 ];
 
 export const NUMBER_LENGTH = 4;
+
+/** The arrows as the keys draw them: the instructions name the two keys so, never in words. */
+export const ARROW_GLYPHS = { delete: '◄', add: '►' } as const;
+
+/** The two lines of instructions above the display, naming the arrow keys as drawn. */
+export function keypadInstructions(t: Translate): [string, string] {
+  return [t('keypad.deleteHint', ARROW_GLYPHS), t('keypad.addHint', ARROW_GLYPHS)];
+}
 
 /** What a key press leads to. */
 export type KeypadOutcome =

@@ -1,26 +1,20 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-texts';
 import { log } from '../../platform/log/log';
+import { screenTestBed } from '../screen-test-bed.fixture';
 import { NumberAddModalPage } from './numberadd-modal.page';
 
 function setUp() {
   const modal = { style: { setProperty: vi.fn() }, dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  const { fixture, element } = screenTestBed(NumberAddModalPage, {
     providers: [
-      provideZonelessChangeDetection(),
-      provideTexts(),
       { provide: IonModalToken, useValue: modal },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
     ],
   });
-  const fixture = TestBed.createComponent(NumberAddModalPage);
   fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
   const keys = () => [...element.querySelectorAll('ion-button')] as HTMLElement[];
   /** The key with this text, or with this accessible name for the arrows. */
   const key = (name: string) =>
@@ -45,7 +39,9 @@ describe('NumberAddModalPage', () => {
     const { element, display } = setUp();
     expect(
       element.querySelector('.keypad-instructions')!.textContent!.replace(/\s+/g, ' ').trim(),
-    ).toBe("Press 'delete' to back/delete Or Insert 4 digits and press 'add' to add");
+    ).toBe(
+      'Press ◄ to remove the last digit or to go back, or type 4 digits and press ► to add the number',
+    );
     expect(display().textContent).toBe('');
     expect(display().getAttribute('aria-label')).toBe('Typed number');
   });

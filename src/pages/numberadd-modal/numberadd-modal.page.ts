@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,14 @@ import { caretBack, caretForward } from 'ionicons/icons';
 import { Announcer } from '../../platform/announcer/announcer';
 import { log } from '../../platform/log/log';
 import { LanguageChoice } from '../../providers/language-choice/language-choice';
-import { isKeyCode, keyCodeOfKeyboard, KEYPAD_ROWS, pressKey, REFUSED_ADD_MESSAGE } from './keypad';
+import {
+  isKeyCode,
+  keyCodeOfKeyboard,
+  KEYPAD_ROWS,
+  keypadInstructions,
+  pressKey,
+  REFUSED_ADD_MESSAGE,
+} from './keypad';
 
 /** A telephone keypad on which a 4-digit number is typed; it hands the number back when added. */
 @Component({
@@ -35,6 +42,7 @@ export class NumberAddModalPage {
   /** The display shakes once when "add" comes too early. */
   readonly shaking = signal(false);
   readonly rows = KEYPAD_ROWS;
+  readonly instructions = computed(() => keypadInstructions(this.language.translate()));
 
   private closed = false;
 

@@ -1,10 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-texts';
 import { ENGLISH } from '../../i18n/texts';
 import { log } from '../../platform/log/log';
 import {
@@ -18,6 +14,7 @@ import {
   FavouriteStore,
 } from '../../providers/favourite-store/favourite-store';
 import { NUMBER_WINS_KEY } from '../../providers/number-win-topics/number-win-topics';
+import { screenTestBed, settle } from '../screen-test-bed.fixture';
 import { NOTIFICATION_CHOICES } from './notification-choices';
 import { SettingsPage } from './settings.page';
 
@@ -32,7 +29,6 @@ function setUp(
     favourites?: string[];
   } = {},
 ) {
-  const platformName = options.platform ?? 'android';
   const stored = new Map<string, PreferenceValue>(Object.entries(options.stored ?? {}));
   const effects: Effect[] = [];
   const preferences = {
@@ -56,34 +52,23 @@ function setUp(
     changes: favouriteChanges.asObservable(),
     read: async () => ({ kind: 'list', numbers: options.favourites ?? [], stored: null }),
   };
-  TestBed.configureTestingModule({
+  const { fixture, page } = screenTestBed(SettingsPage, {
+    platform: options.platform ?? 'android',
     providers: [
-      provideZonelessChangeDetection(),
       { provide: FavouriteStore, useValue: favourites },
-      provideTexts(),
-      {
-        provide: Platform,
-        useValue: {
-          ready: () => Promise.resolve('dom'),
-          is: (name: string) => name === platformName,
-        },
-      },
       { provide: PreferenceStore, useValue: preferences },
       { provide: PUSH_TOPICS, useValue: topics },
     ],
   });
-  const fixture = TestBed.createComponent(SettingsPage);
   return {
     fixture,
-    page: fixture.componentInstance,
+    page,
     preferences,
     stored,
     effects,
     favouriteChanges,
   };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The labels of the rows on screen, in order. */
 function rowLabels(element: HTMLElement): string[] {

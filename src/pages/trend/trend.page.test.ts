@@ -1,16 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { provideTexts } from '../../i18n/provide-texts';
 import { log } from '../../platform/log/log';
-import { LottoService } from '../../providers/lotto/lotto.service';
+import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { DreamModalPage } from '../dream-modal/dream-modal.page';
+import { screenTestBed, settle } from '../screen-test-bed.fixture';
 import { TrendPage } from './trend.page';
 import { DEFAULT_PICTURE } from './trend-item';
 
@@ -52,51 +47,9 @@ function setUp(
       return answering(options.dictionary ?? DICTIONARY);
     }),
   };
-  const overlays: string[] = [];
-  const loadingCtrl = {
-    create: vi.fn(async (opts: { message: string; duration: number }) => ({
-      present: async () => void overlays.push(`loading ${opts.message} ${opts.duration}`),
-      dismiss: async () => void overlays.push('loading dismissed'),
-    })),
-  };
-  const toastCtrl = {
-    create: vi.fn(async (opts: { message: string }) => ({
-      present: async () => void overlays.push(`toast ${opts.message}`),
-    })),
-  };
-  let closeModal: (data: unknown) => void = () => undefined;
-  const modalCtrl = {
-    create: vi.fn(async () => ({
-      present: async () => undefined,
-      onDidDismiss: () =>
-        new Promise((resolve) => (closeModal = (data) => resolve({ data, role: undefined }))),
-    })),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTexts(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
-      { provide: LoadingController, useValue: loadingCtrl },
-      { provide: ToastController, useValue: toastCtrl },
-      { provide: ModalController, useValue: modalCtrl },
-    ],
-  });
-  TestBed.overrideComponent(TrendPage, {
-    set: { providers: [{ provide: LottoService, useValue: lotto }] },
-  });
-  const fixture = TestBed.createComponent(TrendPage);
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    lotto,
-    overlays,
-    modalCtrl,
-    closeModal: (data: unknown) => closeModal(data),
-  };
+  const { fixture, page, events, modalCtrl, closeModal } = screenTestBed(TrendPage, { lotto });
+  return { fixture, page, lotto, overlays: events, modalCtrl, closeModal };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The text of the inline note of a failed request, if one is shown, and what follows it. */
 function note(element: HTMLElement) {
@@ -141,11 +94,11 @@ describe('TrendPage', () => {
         'search',
       ]);
       // The overlay helper takes the overlay away once it has finished appearing, which can come after the toast.
-      expect(overlays.filter((overlay) => overlay !== 'loading dismissed')).toEqual([
-        'loading Loading... 5000',
+      expect(overlays.filter((overlay) => overlay !== 'overlay dismissed')).toEqual([
+        'overlay Loading... 5000',
         'toast Pull down to show descriptions',
       ]);
-      expect(overlays).toContain('loading dismissed');
+      expect(overlays).toContain('overlay dismissed');
       expect(page.likeItems()).toEqual([
         { number: '1234', description: '', image: DEFAULT_PICTURE, most: 4 },
         { number: '0420', description: '', image: DEFAULT_PICTURE, most: 3 },
@@ -166,7 +119,7 @@ describe('TrendPage', () => {
 
       expect(page.likeItems()).toEqual([]);
       expect(page.trendItems()).toHaveLength(3);
-      expect(overlays).toContain('loading dismissed');
+      expect(overlays).toContain('overlay dismissed');
       expect(error).toHaveBeenCalledExactlyOnceWith(
         'getMostNumbers like failed:',
         expect.any(Error),
@@ -224,6 +177,7 @@ describe('TrendPage', () => {
       expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(
         ['0420', '1234', '7777', '5555'],
         false,
+        'en',
       );
       expect(page.likeItems()[0]).toEqual({
         number: '1234',
@@ -335,6 +289,7 @@ describe('TrendPage', () => {
       expect(lotto.getDreamNumbersInfo).toHaveBeenCalledExactlyOnceWith(
         ['0420', '1234', '7777', '5555'],
         false,
+        'en',
       );
       expect(page.trendItems()[0]).toEqual({
         number: '0420',
@@ -353,6 +308,39 @@ describe('TrendPage', () => {
       expect(fixture.nativeElement.querySelector('ion-item p:not(.trend-number)').textContent).toBe(
         'A tiger',
       );
+    });
+
+    it('shows the descriptions again in a language chosen since, and not before any are shown', async () => {
+      const { fixture, page, lotto } = setUp();
+      await settle();
+      const language = TestBed.inject(LanguageChoice);
+      await language.choose('ms');
+      await settle();
+      expect(lotto.getDreamNumbersInfo).not.toHaveBeenCalled();
+
+      page.doDetail({ complete: vi.fn() });
+      expect(lotto.getDreamNumbersInfo).toHaveBeenLastCalledWith(
+        ['0420', '1234', '7777', '5555'],
+        false,
+        'ms',
+      );
+      lotto.getDreamNumbersInfo.mockReturnValueOnce(
+        of(DICTIONARY.map((entry) => ({ ...entry, description: `梦见${entry.number}` }))),
+      );
+      await language.choose('zh-CN');
+      await settle();
+      fixture.detectChanges();
+
+      expect(lotto.getDreamNumbersInfo).toHaveBeenLastCalledWith(
+        ['0420', '1234', '7777', '5555'],
+        false,
+        'zh-CN',
+      );
+      expect(page.trendItems().map((item) => item.description)).toEqual([
+        '梦见0420',
+        '梦见1234',
+        '梦见7777',
+      ]);
     });
 
     it('ends the pull and keeps the rows when the dictionary fails', async () => {

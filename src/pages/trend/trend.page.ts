@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +33,7 @@ import type { CounterCategory } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
 
+import type { Language } from '../../i18n/languages';
 import { OneModalAtATime } from '../../models/one-modal-at-a-time';
 import { SERVICE_FAILURE_RETRY, serviceFailureNote } from '../../models/service-failure';
 import { showLoading } from '../../platform/loading-overlay/loading-overlay';
@@ -114,6 +123,8 @@ export class TrendPage {
   /** The latest pull could not fetch the descriptions. */
   private readonly detailsFailed = signal(false);
   private readonly modals = new OneModalAtATime();
+  /** The language of the descriptions shown; none until they are first shown. */
+  private detailsLanguage: Language | undefined;
 
   readonly segments = TREND_SEGMENTS;
   /** The segment whose list is shown; none while `most` holds another value. */
@@ -141,6 +152,12 @@ export class TrendPage {
 
   constructor() {
     addIcons({ arrowDownOutline });
+    // Descriptions once shown are shown again in the language chosen since.
+    effect(() => {
+      const language = this.language.current();
+      if (this.detailsLanguage !== undefined && language !== this.detailsLanguage)
+        untracked(() => this.fillInDetails({ complete: () => undefined }));
+    });
     void this.platform.ready().then(() => this.openScreen());
   }
 
@@ -190,12 +207,16 @@ export class TrendPage {
       refresher.complete();
       return;
     }
-    this.lotto.getDreamNumbersInfo(numbers, false).subscribe({
+    const language = this.language.current();
+    this.lotto.getDreamNumbersInfo(numbers, false, language).subscribe({
       next: (answer) => {
         const details = detailsByNumber(answer);
         for (const list of Object.values(this.lists))
           list.update((items) => withDetails(items, details));
         this.detailsFailed.set(false);
+        this.detailsLanguage = language;
+        // The language changed while this answer was on its way.
+        if (language !== this.language.current()) this.fillInDetails({ complete: () => undefined });
       },
       error: (error: unknown) => {
         log.error('getDreamNumbersInfo failed:', error);

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { AD_EVENT_NAMES } from './ad-plugin';
-import { type AdMobCalls, bannerAdOptions, CapacitorAdMob, PLUGIN_EVENTS } from './capacitor-admob';
+import { type AdMobCalls, bannerAdOptions, CapacitorAdMob } from './capacitor-admob';
 
 /** A stand-in for @capacitor-community/admob that records its calls and can fire its events. */
 function fakeAdMob() {
@@ -33,22 +32,6 @@ function preparedBanner() {
 }
 
 describe('CapacitorAdMob', () => {
-  it('maps every ad event of ours onto a plugin event, except the two that the plugin lacks', () => {
-    expect(Object.keys(PLUGIN_EVENTS).sort()).toEqual([...AD_EVENT_NAMES].sort());
-    expect(PLUGIN_EVENTS).toEqual({
-      BANNER_LOAD: 'bannerAdLoaded',
-      BANNER_LOAD_FAIL: 'bannerAdFailedToLoad',
-      BANNER_OPEN: 'bannerAdOpened',
-      BANNER_CLOSE: 'bannerAdClosed',
-      BANNER_EXIT_APP: null,
-      INTERSTITIAL_LOAD: 'interstitialAdLoaded',
-      INTERSTITIAL_LOAD_FAIL: 'interstitialAdFailedToLoad',
-      INTERSTITIAL_OPEN: 'interstitialAdShowed',
-      INTERSTITIAL_CLOSE: 'interstitialAdDismissed',
-      INTERSTITIAL_EXIT_APP: null,
-    });
-  });
-
   it('calls a listener of ours when its plugin event fires', () => {
     const { plugin, fire } = fakeAdMob();
     const admob = new CapacitorAdMob(plugin);

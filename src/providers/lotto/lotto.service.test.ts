@@ -58,6 +58,12 @@ describe('LottoService', () => {
       path: '/dev/lottery/next',
     },
     {
+      description: 'the prize tables',
+      call: (s) => s.getPrizeTables(),
+      method: 'GET',
+      path: '/dev/lottery/prizes',
+    },
+    {
       description: 'numbers keep leading zeros and plain commas',
       call: (s) => s.getDreamNumbersInfo(['0012', '9999'], false),
       method: 'GET',
@@ -74,6 +80,30 @@ describe('LottoService', () => {
       call: (s) => s.getDreamNumbersInfo([], false),
       method: 'GET',
       path: '/dev/lottery/dictionary/numbers?num=',
+    },
+    {
+      description: 'a language other than English follows the other keys',
+      call: (s) => s.getDreamNumbersInfo(['0012'], true, 'zh-CN'),
+      method: 'GET',
+      path: '/dev/lottery/dictionary/numbers?num=0012&most=true&lang=zh-CN',
+    },
+    {
+      description: 'English, the default, is not named',
+      call: (s) => s.getDreamNumbersInfo(['0012'], false, 'en'),
+      method: 'GET',
+      path: '/dev/lottery/dictionary/numbers?num=0012',
+    },
+    {
+      description: 'a word search in Malay',
+      call: (s) => s.searchDreamNumbersInfo('kucing hitam', 'ms'),
+      method: 'GET',
+      path: '/dev/lottery/dictionary/description?limit=9&q=kucing%20hitam&lang=ms',
+    },
+    {
+      description: 'a word search in Chinese, its characters UTF-8 encoded',
+      call: (s) => s.searchDreamNumbersInfo('猫', 'zh-CN'),
+      method: 'GET',
+      path: '/dev/lottery/dictionary/description?limit=9&q=%E7%8C%AB&lang=zh-CN',
     },
     {
       description: 'a blank in a word search is %20',
@@ -129,6 +159,18 @@ describe('LottoService', () => {
       call: (s) => s.getNumberHistories(['0012', '9999']),
       method: 'GET',
       path: '/dev/lottery/history?num=0012,9999',
+    },
+    {
+      description: "a game's statistics over every day held",
+      call: (s) => s.getDrawStats('toto4d'),
+      method: 'GET',
+      path: '/dev/lottery/stats/toto4d',
+    },
+    {
+      description: "a game's statistics over its latest draws of a period",
+      call: (s) => s.getDrawStats('star50', { from: '2025-06-14', to: '2026-06-13', draws: 100 }),
+      method: 'GET',
+      path: '/dev/lottery/stats/star50?from=2025-06-14&to=2026-06-13&draws=100',
     },
   ];
 

@@ -1,6 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { apiPaths, type CountedCategory, type CounterCategory } from '@lotto/contract';
+import {
+  apiPaths,
+  type CountedCategory,
+  type CounterCategory,
+  type DictionaryLanguage,
+  type DrawStatsQuery,
+  type GameKey,
+} from '@lotto/contract';
 import { map, Observable } from 'rxjs';
 
 import { ResultsApiBase } from './results-api-base';
@@ -42,12 +49,18 @@ export class LottoService {
     return this.getJson(apiPaths.next());
   }
 
-  getDreamNumbersInfo(numbers: readonly string[], most: boolean): Observable<unknown> {
-    return this.getJson(apiPaths.dreamNumbers(numbers, most));
+  /** The entries of the numbers, their descriptions in `lang` where written in it (else English). */
+  getDreamNumbersInfo(
+    numbers: readonly string[],
+    most: boolean,
+    lang?: DictionaryLanguage,
+  ): Observable<unknown> {
+    return this.getJson(apiPaths.dreamNumbers(numbers, most, lang));
   }
 
-  searchDreamNumbersInfo(query: string): Observable<unknown> {
-    return this.getJson(apiPaths.dreamSearch(query));
+  /** Searches the descriptions written in `lang` (English when not given). */
+  searchDreamNumbersInfo(query: string, lang?: DictionaryLanguage): Observable<unknown> {
+    return this.getJson(apiPaths.dreamSearch(query, lang));
   }
 
   incrementValue(category: CountedCategory, number: string): Observable<unknown> {
@@ -75,6 +88,16 @@ export class LottoService {
   /** How often each number won and its last win, for several numbers in one request. */
   getNumberHistories(numbers: readonly string[]): Observable<unknown> {
     return this.getJson(apiPaths.numberHistories(numbers));
+  }
+
+  /** What each prize pays per RM1, game by game, by the day each table took effect. */
+  getPrizeTables(): Observable<unknown> {
+    return this.getJson(apiPaths.prizeTables());
+  }
+
+  /** How often each number and digit of a game was drawn over a period (`readDrawStats` reads it). */
+  getDrawStats(game: GameKey, query: DrawStatsQuery = {}): Observable<unknown> {
+    return this.getJson(apiPaths.drawStats(game, query));
   }
 
   private getJson(path: string): Observable<unknown> {

@@ -11,11 +11,12 @@ import { writeMessages } from '../../push-messages/draw-messages.js';
 import type { PutDrawDaysOptions, PutDrawDaysResult } from '../results-store.js';
 import { addIndexedDays, removeIndexedDays } from './prize-index.js';
 import { addPushMessages } from './push-outbox.js';
-import type { Queries } from './queries.js';
+import { QUERIES, WRITES } from './queries.js';
+import type { StatementPool } from './statement-pool.js';
 
 /** What the store writes days with. */
 export interface DayWriting {
-  queries: Queries;
+  queries: StatementPool;
   bumpVersion(client: pg.PoolClient): Promise<void>;
   now: () => Date;
 }
@@ -54,19 +55,17 @@ export async function writeDayBatch(
   const written = [...new Map(days.map((day) => [day.date, day])).values()];
   const held = await queries.rows<{ json: string }>(
     'heldDrawDays',
-    `SELECT result::text AS json FROM draw_day WHERE date = ANY($1::date[])`,
+    QUERIES.heldDrawDays,
     [written.map((day) => day.date)],
     client,
   );
   const replaced = held.length + (days.length - written.length);
   const heldDays = held.map((row) => JSON.parse(row.json) as DrawDayResult);
   await removeIndexedDays(client, heldDays);
-  await client.query(
-    `INSERT INTO draw_day (date, result)
-     SELECT * FROM unnest($1::date[], $2::json[])
-     ON CONFLICT (date) DO UPDATE SET result = excluded.result`,
-    [written.map((day) => day.date), written.map((day) => JSON.stringify(day))],
-  );
+  await client.query(WRITES.putDrawDays, [
+    written.map((day) => day.date),
+    written.map((day) => JSON.stringify(day)),
+  ]);
   await addIndexedDays(client, written);
   if (options.push !== false) {
     const at = now();

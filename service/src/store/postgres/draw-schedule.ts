@@ -8,7 +8,7 @@ import type pg from 'pg';
 
 import type { ScheduleEntry } from '../../model/schedule-entry.js';
 import type { PutScheduleResult } from '../results-store.js';
-import type { Queries } from './queries.js';
+import type { StatementPool } from './statement-pool.js';
 
 export const DRAW_SCHEDULE_SCHEMA = `
   CREATE TABLE IF NOT EXISTS draw_schedule (
@@ -36,7 +36,7 @@ type BumpDrawsVersion = (client: pg.PoolClient) => Promise<void>;
 
 export class PostgresDrawSchedule {
   constructor(
-    private readonly queries: Queries,
+    private readonly queries: StatementPool,
     private readonly bumpDrawsVersion: BumpDrawsVersion,
   ) {}
 

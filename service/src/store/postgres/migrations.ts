@@ -122,6 +122,9 @@ const MIGRATIONS: readonly Migration[] = [
   DRAW_SCHEDULE_SCHEMA,
   // The outbox of push messages, written with the draw days that make them.
   PUSH_OUTBOX_SCHEMA,
+  // The descriptions in Malay and in Chinese; NULL where an entry is not written in one.
+  `ALTER TABLE dictionary ADD COLUMN IF NOT EXISTS description_ms text,
+     ADD COLUMN IF NOT EXISTS description_zh text`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

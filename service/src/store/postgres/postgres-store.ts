@@ -7,17 +7,25 @@
 import type {
   CounterCategory,
   DrawDayResult,
+  FourDigitPrizeGameKey,
+  GameKey,
   MostNumber,
   NumberCounters,
   OperatorId,
   PrizeKind,
+  TranslatedLanguage,
 } from '@lotto/contract';
 import pg from 'pg';
 
-import type { CounterIncrement, CounterValues, DictionaryEntry } from '../../model/dictionary.js';
-import { type Picture, pictureVersion, type StoredPicture } from '../../model/picture.js';
+import type {
+  CounterIncrement,
+  CounterValues,
+  DictionaryEntry,
+  NumberText,
+} from '../../model/dictionary.js';
+import type { Picture, StoredPicture } from '../../model/picture.js';
 import type { ScheduleEntry } from '../../model/schedule-entry.js';
-import { type CategoryCounts, countsAfterEach, sumIncrements } from '../increment-totals.js';
+import type { FourDigitTallies, GameDay, StatsPeriod } from '../drawn-numbers.js';
 import type {
   PrizeWinQuery,
   PrizeWinSummary,
@@ -28,19 +36,19 @@ import type {
   StoredDrawDay,
   StoredPrizeWin,
 } from '../results-store.js';
-import { UnreadableSearchError } from '../search-error.js';
 import type { ChangeSignal, ChangeTopic } from '../store-changes.js';
-import { TREND_SLOTS, trendSlot, trendSlotParameters } from '../trend-ring.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
 import { CHANGE_CHANNEL, ChangeListener } from './change-listener.js';
-import { addCountsSql, SET_COUNTERS_SQL, trendSumSql } from './counter-sql.js';
+import { PostgresCounters } from './counters.js';
+import { PostgresDictionary } from './dictionary.js';
 import { type DayWriting, writeDayBatch, writeDrawDayBatches } from './draw-day-batches.js';
 import { PostgresDrawSchedule } from './draw-schedule.js';
+import { postgresFourDigitTallies, postgresGameDays } from './draw-stats.js';
 import { migrate } from './migrations.js';
 import { PostgresPrizeIndex } from './prize-index.js';
 import { PostgresPushOutbox } from './push-outbox.js';
-import { Queries } from './queries.js';
-import { indexedText, queryTexts } from './search-text.js';
+import { QUERIES, type QueryName, WRITES } from './queries.js';
+import { StatementPool } from './statement-pool.js';
 
 export interface PostgresStoreOptions {
   /** Connections of this process's pool. */
@@ -91,12 +99,12 @@ export async function openPostgresStore(
   return new PostgresResultsStore(pool, new ChangeListener(config), now);
 }
 
-const DATE = `to_char(date, 'YYYY-MM-DD')`;
-
 class PostgresResultsStore implements ResultsStore {
-  private readonly queries: Queries;
+  private readonly queries: StatementPool;
   private readonly prizeIndex: PostgresPrizeIndex;
   private readonly schedule: PostgresDrawSchedule;
+  private readonly counting: PostgresCounters;
+  private readonly dictionary: PostgresDictionary;
   private closed = false;
 
   readonly pushOutbox: PostgresPushOutbox;
@@ -106,9 +114,13 @@ class PostgresResultsStore implements ResultsStore {
     private readonly listener: ChangeListener,
     private readonly now: () => Date,
   ) {
-    this.queries = new Queries(pool);
+    this.queries = new StatementPool(pool);
     this.pushOutbox = new PostgresPushOutbox(this.queries);
     this.prizeIndex = new PostgresPrizeIndex(this.queries);
+    this.counting = new PostgresCounters(this.queries);
+    this.dictionary = new PostgresDictionary(this.queries, (client) =>
+      this.bumpVersion(client, 'dictionary'),
+    );
     this.schedule = new PostgresDrawSchedule(this.queries, (client) =>
       this.bumpVersion(client, 'draws'),
     );
@@ -121,11 +133,11 @@ class PostgresResultsStore implements ResultsStore {
   async exclusively<T>(work: () => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
     try {
-      await client.query('SELECT pg_advisory_lock($1)', [ADVISORY_LOCK.setUp]);
+      await client.query(WRITES.lock, [ADVISORY_LOCK.setUp]);
       try {
         return await work();
       } finally {
-        await client.query('SELECT pg_advisory_unlock($1)', [ADVISORY_LOCK.setUp]);
+        await client.query(WRITES.unlock, [ADVISORY_LOCK.setUp]);
       }
     } finally {
       client.release();
@@ -140,29 +152,16 @@ class PostgresResultsStore implements ResultsStore {
     return this.version('dictionary');
   }
 
-  async latestDrawDay(): Promise<StoredDrawDay | undefined> {
-    return this.queries.row<StoredDrawDay>(
-      'latestDrawDay',
-      `SELECT ${DATE} AS date, result::text AS json FROM draw_day ORDER BY date DESC LIMIT 1`,
-    );
+  latestDrawDay(): Promise<StoredDrawDay | undefined> {
+    return this.row<StoredDrawDay>('latestDrawDay');
   }
 
-  async drawDay(date: string): Promise<StoredDrawDay | undefined> {
-    return this.queries.row<StoredDrawDay>(
-      'drawDay',
-      `SELECT ${DATE} AS date, result::text AS json FROM draw_day WHERE date = $1::date`,
-      [date],
-    );
+  drawDay(date: string): Promise<StoredDrawDay | undefined> {
+    return this.row<StoredDrawDay>('drawDay', [date]);
   }
 
   async drawDates(month: string): Promise<string[]> {
-    const rows = await this.queries.rows<{ date: string }>(
-      'drawDates',
-      `SELECT ${DATE} AS date FROM draw_day
-       WHERE date >= ($1 || '-01')::date AND date < ($1 || '-01')::date + interval '1 month'
-       ORDER BY date`,
-      [month],
-    );
+    const rows = await this.rows<{ date: string }>('drawDates', [month]);
     return rows.map((row) => row.date);
   }
 
@@ -214,215 +213,72 @@ class PostgresResultsStore implements ResultsStore {
     return this.prizeIndex.summaries(numbers);
   }
 
-  async dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>> {
-    const rows = await this.queries.rows<DictionaryEntry>(
-      'dictionaryEntries',
-      `SELECT number, description, img FROM dictionary WHERE number = ANY($1::text[])`,
-      [numbers],
-    );
-    return new Map(rows.map((row) => [row.number, row]));
+  fourDigitTallies(game: FourDigitPrizeGameKey, period: StatsPeriod): Promise<FourDigitTallies> {
+    return postgresFourDigitTallies(this.queries, game, period);
   }
 
-  async searchDictionary(words: readonly string[], limit: number): Promise<DictionaryEntry[]> {
-    const { stemmed, plain } = queryTexts(words);
-    const values: unknown[] = [limit];
-    const parts: string[] = [];
-    if (stemmed !== undefined) parts.push(`to_tsquery('results_words', $${values.push(stemmed)})`);
-    if (plain !== undefined) parts.push(`$${values.push(plain)}::tsquery`);
-    if (parts.length === 0) return [];
-    try {
-      // Normalisation 1 divides by the log of the description's length, as BM25 favours
-      // the shorter of two descriptions holding a word.
-      return await this.queries.rows<DictionaryEntry>(
-        `searchDictionary_${stemmed !== undefined}_${plain !== undefined}`,
-        `SELECT number, description, img
-         FROM dictionary, (SELECT ${parts.join(' || ')} AS query) AS q
-         WHERE search @@ q.query
-         ORDER BY ts_rank(search, q.query, 1) DESC, number
-         LIMIT $1`,
-        values,
-      );
-    } catch (error) {
-      if (error instanceof pg.DatabaseError && error.code?.startsWith('42')) {
-        throw new UnreadableSearchError(error);
-      }
-      throw error;
-    }
+  gameDays(game: GameKey, period: StatsPeriod, latest?: number): Promise<GameDay[]> {
+    return postgresGameDays(this.queries, game, period, latest);
   }
 
-  async putDictionaryEntries(entries: readonly DictionaryEntry[]): Promise<void> {
-    const written = [...new Map(entries.map((entry) => [entry.number, entry])).values()];
-    const indexed = written.map((entry) => indexedText(entry.description));
-    await this.queries.transaction(async (client) => {
-      await client.query(
-        `INSERT INTO dictionary AS d (number, description, img, search)
-         SELECT e.number, e.description, e.img,
-           to_tsvector('results_words', e.stemmed) || array_to_tsvector(string_to_array(e.plain, ' '))
-         FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::text[])
-           AS e (number, description, img, stemmed, plain)
-         ON CONFLICT (number) DO UPDATE
-           SET description = excluded.description, img = excluded.img, search = excluded.search
-           WHERE d.description IS DISTINCT FROM excluded.description
-              OR d.img IS DISTINCT FROM excluded.img`,
-        [
-          written.map((entry) => entry.number),
-          written.map((entry) => entry.description),
-          written.map((entry) => entry.img),
-          indexed.map((text) => text.stemmed),
-          indexed.map((text) => text.plain),
-        ],
-      );
-      await this.bumpVersion(client, 'dictionary');
-    });
+  dictionaryEntries(numbers: readonly string[]): Promise<Map<string, DictionaryEntry>> {
+    return this.dictionary.entries(numbers);
   }
 
-  async counters(
-    numbers: readonly string[],
-    trendFromDay: number,
-  ): Promise<Map<string, NumberCounters>> {
-    const rows = await this.queries.rows<{
-      number: string;
-      likes: number;
-      searches: number;
-      trend: number;
-    }>(
-      'counters',
-      `SELECT number, likes, searches, ${trendSumSql('$2')} AS trend FROM counter
-       WHERE number = ANY($1::text[])`,
-      [numbers, trendFromDay],
-    );
-    return new Map(
-      rows.map((row) => [row.number, { trend: row.trend, like: row.likes, search: row.searches }]),
-    );
+  dictionaryTexts(language: TranslatedLanguage): Promise<NumberText[]> {
+    return this.dictionary.texts(language);
   }
 
-  async addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]> {
-    if (increments.length === 0) return [];
-    const added = sumIncrements(increments);
-    // In the order of the numbers, so that batches of several instances lock rows in one
-    // order and never wait on each other in a circle.
-    const numbers = [...added.keys()].sort();
-    const slot = trendSlot(day);
-    const rows = await this.queries.rows<{ number: string; likes: number; searches: number }>(
-      `addCounts${slot}`,
-      addCountsSql(slot),
-      [
-        numbers,
-        numbers.map((number) => added.get(number)!.like),
-        numbers.map((number) => added.get(number)!.search),
-        day,
-      ],
-    );
-    const totals = new Map<string, CategoryCounts>(
-      rows.map((row) => [row.number, { like: row.likes, search: row.searches }]),
-    );
-    return countsAfterEach(increments, added, totals);
+  searchDictionary(words: readonly string[], limit: number): Promise<DictionaryEntry[]> {
+    return this.dictionary.search(words, limit);
   }
 
-  async setCounters(values: readonly CounterValues[]): Promise<void> {
-    if (values.length === 0) return;
-    const rows = [...new Map(values.map((value) => [value.number, value])).values()].sort((a, b) =>
-      a.number < b.number ? -1 : a.number > b.number ? 1 : 0,
-    );
-    const slots = rows.map((row) => trendSlotParameters(row.days));
-    await this.queries.rows('setCounters', SET_COUNTERS_SQL, [
-      rows.map((row) => row.number),
-      rows.map((row) => row.like),
-      rows.map((row) => row.search),
-      ...TREND_SLOTS.flatMap((slot) => [
-        slots.map((parameters) => parameters[`d${slot}`]),
-        slots.map((parameters) => parameters[`t${slot}`]),
-      ]),
-    ]);
+  putDictionaryEntries(entries: readonly DictionaryEntry[]): Promise<void> {
+    return this.dictionary.putEntries(entries);
   }
 
-  async mostCounted(
+  counters(numbers: readonly string[], trendFromDay: number): Promise<Map<string, NumberCounters>> {
+    return this.counting.counters(numbers, trendFromDay);
+  }
+
+  addCounts(increments: readonly CounterIncrement[], day: number): Promise<number[]> {
+    return this.counting.add(increments, day);
+  }
+
+  setCounters(values: readonly CounterValues[]): Promise<void> {
+    return this.counting.set(values);
+  }
+
+  mostCounted(
     category: CounterCategory,
     trendFromDay: number,
     limit: number,
   ): Promise<MostNumber[]> {
-    switch (category) {
-      case 'like':
-        return this.queries.rows<MostNumber>(
-          'mostLiked',
-          `SELECT number, likes AS count FROM counter WHERE likes > 0
-           ORDER BY likes DESC, number LIMIT $1`,
-          [limit],
-        );
-      case 'search':
-        return this.queries.rows<MostNumber>(
-          'mostSearched',
-          `SELECT number, searches AS count FROM counter WHERE searches > 0
-           ORDER BY searches DESC, number LIMIT $1`,
-          [limit],
-        );
-      case 'trend':
-        return this.queries.rows<MostNumber>(
-          'mostTrending',
-          `SELECT number, count FROM (SELECT number, ${trendSumSql('$1')} AS count FROM counter) AS c
-           WHERE count > 0 ORDER BY count DESC, number LIMIT $2`,
-          [trendFromDay, limit],
-        );
-    }
+    return this.counting.most(category, trendFromDay, limit);
   }
 
-  async picture(name: string): Promise<StoredPicture | undefined> {
-    return this.queries.row<StoredPicture>(
-      'picture',
-      `SELECT svg, version FROM picture WHERE name = $1`,
-      [name],
-    );
+  picture(name: string): Promise<StoredPicture | undefined> {
+    return this.dictionary.picture(name);
   }
 
-  async pictureVersions(names: readonly string[]): Promise<Map<string, string>> {
-    const rows = await this.queries.rows<{ name: string; version: string }>(
-      'pictureVersions',
-      `SELECT name, version FROM picture WHERE name = ANY($1::text[])`,
-      [names],
-    );
-    return new Map(rows.map((row) => [row.name, row.version]));
+  pictureVersions(names: readonly string[]): Promise<Map<string, string>> {
+    return this.dictionary.pictureVersions(names);
   }
 
-  async putPictures(pictures: readonly Picture[]): Promise<void> {
-    const written = [...new Map(pictures.map((picture) => [picture.name, picture])).values()];
-    await this.queries.transaction(async (client) => {
-      await client.query(
-        `INSERT INTO picture (name, svg, version)
-         SELECT * FROM unnest($1::text[], $2::text[], $3::text[])
-         ON CONFLICT (name) DO UPDATE SET svg = excluded.svg, version = excluded.version`,
-        [
-          written.map((picture) => picture.name),
-          written.map((picture) => picture.svg),
-          written.map((picture) => pictureVersion(picture.svg)),
-        ],
-      );
-      await this.bumpVersion(client, 'dictionary');
-    });
+  putPictures(pictures: readonly Picture[]): Promise<void> {
+    return this.dictionary.putPictures(pictures);
   }
 
   async isEmpty(): Promise<boolean> {
-    const row = await this.queries.row<{ empty: boolean }>(
-      'isEmpty',
-      `SELECT NOT EXISTS (SELECT 1 FROM draw_day) AND NOT EXISTS (SELECT 1 FROM dictionary) AS empty`,
-    );
-    return row!.empty;
+    return (await this.row<{ empty: boolean }>('isEmpty'))!.empty;
   }
 
   async holdsSampleData(): Promise<boolean> {
-    const row = await this.queries.row(
-      'sampleMark',
-      `SELECT 1 FROM meta WHERE key = 'sample_data'`,
-    );
-    return row !== undefined;
+    return (await this.row('sampleMark')) !== undefined;
   }
 
   async markSampleData(description: string): Promise<void> {
-    await this.queries.rows(
-      'putSampleMark',
-      `INSERT INTO meta (key, value) VALUES ('sample_data', $1)
-       ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
-      [description],
-    );
+    await this.rows('putSampleMark', [description]);
   }
 
   async close(): Promise<void> {
@@ -432,13 +288,19 @@ class PostgresResultsStore implements ResultsStore {
     await this.pool.end();
   }
 
+  private rows<Row extends pg.QueryResultRow>(name: QueryName, values?: unknown[]): Promise<Row[]> {
+    return this.queries.rows<Row>(name, QUERIES[name], values);
+  }
+
+  private row<Row extends pg.QueryResultRow>(
+    name: QueryName,
+    values?: unknown[],
+  ): Promise<Row | undefined> {
+    return this.queries.row<Row>(name, QUERIES[name], values);
+  }
+
   private async version(topic: ChangeTopic): Promise<number> {
-    const row = await this.queries.row<{ version: number }>(
-      'version',
-      `SELECT version FROM data_version WHERE topic = $1`,
-      [topic],
-    );
-    return row!.version;
+    return (await this.row<{ version: number }>('version', [topic]))!.version;
   }
 
   /**
@@ -446,7 +308,7 @@ class PostgresResultsStore implements ResultsStore {
    * notification goes out when the transaction commits.
    */
   private async bumpVersion(client: pg.PoolClient, topic: ChangeTopic): Promise<void> {
-    await client.query(`UPDATE data_version SET version = version + 1 WHERE topic = $1`, [topic]);
-    await client.query(`SELECT pg_notify($1, $2)`, [CHANGE_CHANNEL, topic]);
+    await client.query(WRITES.bumpVersion, [topic]);
+    await client.query(WRITES.notify, [CHANGE_CHANNEL, topic]);
   }
 }

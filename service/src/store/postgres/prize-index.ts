@@ -18,9 +18,9 @@ import {
   type PrizeWinRow,
   prizeWinsOf,
   storedWinOf,
-} from '../../history/prize-wins.js';
+} from '../prize-wins.js';
 import type { PrizeWinQuery, PrizeWinSummary, StoredPrizeWin } from '../results-store.js';
-import type { Queries } from './queries.js';
+import type { StatementPool } from './statement-pool.js';
 
 const ROWS = 'unnest($1::integer[], $2::integer[], $3::integer[], $4::integer[])';
 
@@ -56,7 +56,7 @@ export async function removeIndexedDays(
 }
 
 export class PostgresPrizeIndex {
-  constructor(private readonly queries: Queries) {}
+  constructor(private readonly queries: StatementPool) {}
 
   async wins(query: PrizeWinQuery): Promise<StoredPrizeWin[]> {
     const values: unknown[] = [digitsKey(query.number), query.limit];

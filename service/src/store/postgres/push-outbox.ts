@@ -16,7 +16,7 @@ import {
   type PushSettlement,
   type UnsentPush,
 } from '../push-outbox.js';
-import type { Queries } from './queries.js';
+import type { StatementPool } from './statement-pool.js';
 
 export const PUSH_OUTBOX_SCHEMA = `
   CREATE TABLE IF NOT EXISTS push_outbox (
@@ -68,7 +68,7 @@ export async function addPushMessages(
 }
 
 export class PostgresPushOutbox implements PushOutbox {
-  constructor(private readonly queries: Queries) {}
+  constructor(private readonly queries: StatementPool) {}
 
   async nextDue(): Promise<Date | undefined> {
     const row = await this.queries.row<{ due: Date | null }>(

@@ -5,6 +5,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { type Picture, pictureVersion } from '../../model/picture.js';
+import { TRANSLATION_COLUMNS } from '../dictionary-rows.js';
 import { DRAW_SCHEDULE_SCHEMA } from './draw-schedule.js';
 import { indexStoredDays, PRIZE_INDEX_SCHEMA } from './prize-index.js';
 import { PUSH_OUTBOX_SCHEMA } from './push-outbox.js';
@@ -89,6 +90,13 @@ const MIGRATIONS: readonly Migration[] = [
   DRAW_SCHEDULE_SCHEMA,
   // The outbox of push messages, written with the draw days that make them.
   PUSH_OUTBOX_SCHEMA,
+  // The descriptions in Malay and in Chinese; NULL where an entry is not written in one. Like the
+  // steps before it, safe to replay on a database that has them (SQLite has no IF NOT EXISTS here).
+  (db) => {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info('dictionary')`).pluck().all();
+    for (const column of Object.values(TRANSLATION_COLUMNS))
+      if (!columns.includes(column)) db.exec(`ALTER TABLE dictionary ADD COLUMN ${column} TEXT`);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -18,7 +18,7 @@ import {
   type PrizeWinRow,
   prizeWinsOf,
   storedWinOf,
-} from '../../history/prize-wins.js';
+} from '../prize-wins.js';
 import type { PrizeWinQuery, PrizeWinSummary, StoredPrizeWin } from '../results-store.js';
 
 export const PRIZE_INDEX_SCHEMA = `

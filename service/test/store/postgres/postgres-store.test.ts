@@ -74,6 +74,23 @@ describe('the PostgreSQL store', () => {
     ]);
   });
 
+  it('gives a database of before the Malay and Chinese texts their columns, keeping its entries', async () => {
+    await (await open()).putDictionaryEntries([{ number: '0001', description: 'a cat', img: '' }]);
+    await database.query(
+      'ALTER TABLE dictionary DROP COLUMN description_ms, DROP COLUMN description_zh',
+    );
+    await database.query('DELETE FROM prize_win');
+    await database.query('UPDATE schema_version SET version = 1');
+    const reopened = await open();
+    expect([...(await reopened.dictionaryEntries(['0001'])).values()]).toEqual([
+      { number: '0001', description: 'a cat', img: '' },
+    ]);
+    await reopened.putDictionaryEntries([
+      { number: '0001', description: 'a cat', img: '', translations: { 'zh-CN': '一只猫' } },
+    ]);
+    expect(await reopened.dictionaryTexts('zh-CN')).toEqual([{ number: '0001', text: '一只猫' }]);
+  });
+
   it('runs the set-up work of one instance at a time', async () => {
     const [a, b] = await Promise.all([open(), open()]);
     const log: string[] = [];

@@ -65,6 +65,26 @@ describe('the SQLite store', () => {
     });
   });
 
+  it('gives a database of before the Malay and Chinese texts their columns, keeping its entries', async () => {
+    await store.putDictionaryEntries([{ number: '0001', description: 'a cat', img: '' }]);
+    await store.close();
+    const db = new Database(database.databasePath);
+    db.exec('ALTER TABLE dictionary DROP COLUMN description_ms');
+    db.exec('ALTER TABLE dictionary DROP COLUMN description_zh');
+    db.exec('DROP TABLE prize_win');
+    // Replayed from the prize index on, as in the test below.
+    db.pragma('user_version = 3');
+    db.close();
+    store = openSqliteStore(database.databasePath);
+    expect([...(await store.dictionaryEntries(['0001'])).values()]).toEqual([
+      { number: '0001', description: 'a cat', img: '' },
+    ]);
+    await store.putDictionaryEntries([
+      { number: '0001', description: 'a cat', img: '', translations: { ms: 'kucing' } },
+    ]);
+    expect(await store.dictionaryTexts('ms')).toEqual([{ number: '0001', text: 'kucing' }]);
+  });
+
   it('builds the prize index of the days stored before it', async () => {
     await store.putDrawDays([
       { date: '2017-06-14', toto: { toto4d: { first: '0420', special: ['1111', '0420'] } } },

@@ -1,0 +1,72 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  ViewEncapsulation,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { DrawStatus } from '@lotto/contract';
+import { addIcons } from 'ionicons';
+import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
+
+import type { OperatorId } from '../../../../models/operator-id';
+import { LanguageChoice } from '../../../../providers/language-choice/language-choice';
+import type { NumberMarks } from '../../favourites/favourite-matching';
+import { DrawStatusComponent } from '../../live/draw-status/draw-status.component';
+import { drawnGames } from '../card-view';
+import { FourDTableComponent } from '../four-d-table/four-d-table.component';
+import { OPERATOR_NAMES } from '../operator-tracking';
+import { PRIZE_RIBBONS } from '../prize-ribbons';
+import type { ShownGame } from '../shown-cards';
+
+/**
+ * One operator's card: the draw chip with the completion mark, the filter button, then a block per
+ * shown game. The blocks are plain markup drawn in this one template (a component per row or ball
+ * would cost more to create than it draws); the prize tables are the only components inside.
+ */
+@Component({
+  selector: 'home-operator-card',
+  templateUrl: './operator-card.component.html',
+  // In this order; the stylesheets also dress the prize tables inside, kept to the card by its
+  // element name.
+  styleUrls: ['./operator-card.component.scss', './game-bodies.scss', './prize-ribbons.scss'],
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonCard, IonIcon, IonButton, DrawStatusComponent, FourDTableComponent],
+  host: {
+    '[class.toto]': "operator() === 'toto'",
+    '[class.magnum]': "operator() === 'magnum'",
+    '[class.damacai]': "operator() === 'damacai'",
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OperatorCardComponent {
+  readonly operator = input.required<OperatorId>();
+  /** The section's draw identifier, shown unchanged; left out, nothing follows "draw: ". */
+  readonly draw = input<string>();
+  /** The section is a complete draw. */
+  readonly done = input(false);
+  /** Waiting / Live / Final of the shown draw, when it is the operator's current draw. */
+  readonly status = input<DrawStatus>();
+  /** The shown games, top to bottom. */
+  readonly games = input<readonly ShownGame[]>([]);
+  /** The favourite marks of the shown numbers. */
+  readonly marks = input.required<NumberMarks>();
+
+  /** A tap on the filter button, with the tap. */
+  readonly filterTapped = output<Event>();
+
+  readonly name = computed(() => OPERATOR_NAMES[this.operator()]);
+  /** The texts of the shown language: the card is written again when it changes. */
+  readonly t = inject(LanguageChoice).translate;
+  readonly blocks = computed(() => drawnGames(this.games(), this.marks(), this.t()));
+  readonly ribbons = PRIZE_RIBBONS;
+
+  constructor() {
+    addIcons({ checkmarkDone, colorFilterOutline });
+  }
+}

@@ -1,0 +1,70 @@
+import { computed, linkedSignal, type Signal, signal } from '@angular/core';
+
+import { log } from '../../../platform/log/log';
+import type { FavouriteStore } from '../../../providers/favourite-store/favourite-store';
+import type { ShownResults } from '../results/shown-draw';
+import {
+  type FavouriteMatches,
+  matchFavourites,
+  shownFourDBlocks,
+  shownFourDGames,
+} from './favourite-hits';
+import { type HighlightColour, NO_COLOUR, type NumberMarks } from './favourite-matching';
+import { type HitPlaces, hitPlaces } from './hit-places';
+
+/**
+ * The user's favourites against the shown 4D numbers: each number's mark, the hit list and the
+ * prize banner's entries, worked out when the shown draw, the flags or the favourites change. The
+ * hit list only grows from its previous value while the same draw is shown: another draw, or none,
+ * starts it anew.
+ */
+export class FavouriteMarks {
+  /** The user's favourites, read once when the screen starts. */
+  readonly numbers = signal<readonly string[]>([]);
+  private readonly matches: Signal<FavouriteMatches>;
+  readonly marks: Signal<NumberMarks>;
+  /** The favourites that equal a shown prize number, in the order they were found. */
+  readonly hits: Signal<readonly string[]>;
+  /** The banner's entries: each hit with the games and prizes it won. */
+  readonly bannerHits: Signal<readonly HitPlaces[]>;
+
+  constructor({ draw, flags, translate }: ShownResults) {
+    this.matches = linkedSignal({
+      source: () => ({
+        shown: draw(),
+        blocks: shownFourDBlocks(draw() ?? {}, flags()),
+        favourites: this.numbers(),
+      }),
+      computation: ({ shown, blocks, favourites }, previous) => {
+        const sameDraw = previous !== undefined && previous.source.shown === shown;
+        return matchFavourites(blocks, favourites, sameDraw ? previous.value.hits : []);
+      },
+    });
+    this.marks = computed(() => this.matches().marks);
+    this.hits = computed(() => this.matches().hits);
+    this.bannerHits = computed(() =>
+      hitPlaces(this.hits(), shownFourDGames(draw() ?? {}, flags()), translate()),
+    );
+  }
+
+  /** Reads the stored favourites; what was stored goes to the log. */
+  read(store: FavouriteStore): void {
+    store.read().then(
+      (stored) => {
+        log.info('favNumbers:', stored.kind === 'list' ? stored.numbers : stored.stored);
+        this.numbers.set(stored.numbers);
+      },
+      (error: unknown) => log.error('favNumbers: cannot be read', error),
+    );
+  }
+
+  /** A favourite equals the number: a top prize then carries a trophy. */
+  isExact(number: string): boolean {
+    return this.marks().get(number)?.exact ?? false;
+  }
+
+  /** The number's background for the favourites: teal, lilac or transparent. */
+  colour(number: string): HighlightColour {
+    return this.marks().get(number)?.colour ?? NO_COLOUR;
+  }
+}
