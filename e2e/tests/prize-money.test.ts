@@ -50,9 +50,7 @@ const jackpotOf = (day: DrawDayResult, operator: OperatorCard, key: string): Jac
   (day[operator] as Record<string, { jackpot1?: Jackpot }> | undefined)?.[key]?.jackpot1;
 
 /** A past day of the sample on which one of the shown jackpots was won and another partly won. */
-async function dayWithWins(
-  json: <T>(path: string) => Promise<T>,
-): Promise<{
+async function dayWithWins(json: <T>(path: string) => Promise<T>): Promise<{
   day: DrawDayResult;
   won: (typeof JACKPOT_GAMES)[number];
   partly: (typeof JACKPOT_GAMES)[number];
@@ -96,7 +94,6 @@ for (const language of LANGUAGES) {
         const line = home.jackpots(game.operator, game.name).first();
         await expect(line).toContainText(
           `${language.jackpot1}${language.tag === 'zh-CN' ? '：' : ': '}${ringgit(jackpot.amount!, language.locale)}`,
-          { useInnerText: true },
         );
         await expect(line).toContainText(status);
       }
@@ -124,8 +121,7 @@ test.describe('prize money', () => {
     await home.waitForCards();
 
     await expect(home.bannerNumbers().first()).toContainText(
-      `${second}Toto 4D, 2nd prize · RM 1,000 per RM1 Big, RM 2,000 per RM1 Small`,
-      { useInnerText: false },
+      `${second}, Toto 4D, 2nd prize · RM 1,000 per RM1 Big, RM 2,000 per RM1 Small`,
     );
     await readmeScreenshot(page, testInfo, 'prize-money-banner.png');
   });
@@ -141,12 +137,15 @@ test.describe('prize money', () => {
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await expect(home.prizePays('magnum', 'Magnum 4D')).toHaveText([
-      /^1st prize.*RM 2,500 per RM1 Big.*RM 3,500 per RM1 Small$/,
-      /^2nd prize.*RM 1,000 per RM1 Big.*RM 2,000 per RM1 Small$/,
-      /^3rd prize.*RM 500 per RM1 Big.*RM 1,000 per RM1 Small$/,
-      /^special prize.*RM 180 per RM1 Big$/,
-      /^consolation prize.*RM 60 per RM1 Big$/,
+      /^1st prize: RM\s2,500 per RM1 Big, RM\s3,500 per RM1 Small$/,
+      /^2nd prize: RM\s1,000 per RM1 Big, RM\s2,000 per RM1 Small$/,
+      /^3rd prize: RM\s500 per RM1 Big, RM\s1,000 per RM1 Small$/,
+      /^special prize: RM\s180 per RM1 Big$/,
+      /^consolation prize: RM\s60 per RM1 Big$/,
     ]);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(home.prizePays('magnum', 'Magnum 4D')).toHaveCount(0);
   });
 
   test('Share hands a PNG of the card and its text to the Web Share API', async ({
@@ -181,7 +180,7 @@ test.describe('prize money', () => {
             width: bitmap.width,
             height: bitmap.height,
             colours: colours.size,
-            base64: btoa(String.fromCharCode(...bytes)),
+            base64: btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join('')),
             title: data.title,
             text: data.text,
           });
@@ -229,7 +228,7 @@ test.describe('prize money', () => {
     expect(shared.colours).toBeGreaterThan(20);
     expect(shared.text).toContain(`draw: ${latest.toto.draw}`);
     expect(shared.text).toContain(`1st Prize ${latest.toto.toto4d.first}`);
-    expect(shared.text).toMatch(/Jackpot 1: RM [0-9,.]+/);
+    expect(shared.text).toMatch(/Jackpot 1: RM\s[0-9,.]+/);
     expect(shared.text.split('\n').at(-1)).toBe('Lotto Latest Result');
 
     const picture = Buffer.from(shared.base64, 'base64');

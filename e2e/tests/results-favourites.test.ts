@@ -43,10 +43,13 @@ test.describe('favourite numbers on the results screen', () => {
     await page.reload();
     await home.waitForCards();
 
-    // Each hit says where it won: game and prize.
+    // Each hit says where it won, game and prize, and what that pays per RM1 (then any prizes of
+    // its reorderings).
     await expect(home.bannerNumbers()).toHaveText([
-      `Prize winning number ${special}, Toto 4D, special prize`,
-      `Prize winning number ${topPrize}, Magnum 4D, 1st prize`,
+      new RegExp(`^Prize winning number ${special}, Toto 4D, special prize · RM 180 per RM1 Big`),
+      new RegExp(
+        `^Prize winning number ${topPrize}, Magnum 4D, 1st prize · RM 2,500 per RM1 Big, RM 3,500 per RM1 Small`,
+      ),
     ]);
     await expect(home.banner()).toContainText('Congratulation!');
     await expect(home.banner()).toContainText('Prize winning number:');

@@ -9,6 +9,9 @@ import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { PastPrizesComponent } from './past-prizes.component';
 
+/** What each win pays per RM1 Big follows it: Intl keeps "RM" and the amount together. */
+const RM = 'RM\u00a0';
+
 const win = (
   date: string,
   prize: NumberWin['prize'],
@@ -125,22 +128,22 @@ describe('PastPrizesComponent', () => {
         '2nd prize: 1',
         'special prize: 2',
         'consolation prize: 4',
-        'Last win: 2nd prize, Magnum 4D, 12/03/24',
+        `Last win: 2nd prize, Magnum 4D, 12/03/24 · ${RM}1,000 per RM1 Big`,
         'Newest wins',
-        '2nd prize, Magnum 4D, 12/03/24',
-        'special prize, Toto 4D, 05/11/23',
-        'consolation prize, Damacai 4D, 01/01/22',
-        'special prize, Magnum 4D, 06/06/21',
-        'consolation prize, Magnum 4D, 29/02/20',
-        'consolation prize, Magnum 4D, 31/12/19',
+        `2nd prize, Magnum 4D, 12/03/24 · ${RM}1,000 per RM1 Big`,
+        `special prize, Toto 4D, 05/11/23 · ${RM}180 per RM1 Big`,
+        `consolation prize, Damacai 4D, 01/01/22 · ${RM}60 per RM1 Big`,
+        `special prize, Magnum 4D, 06/06/21 · ${RM}180 per RM1 Big`,
+        `consolation prize, Magnum 4D, 29/02/20 · ${RM}60 per RM1 Big`,
+        `consolation prize, Magnum 4D, 31/12/19 · ${RM}60 per RM1 Big`,
       ],
       wins: [
-        '2nd prize, Magnum 4D, 12/03/24, Tuesday 12 March 2024',
-        'special prize, Toto 4D, 05/11/23, Sunday 5 November 2023',
-        'consolation prize, Damacai 4D, 01/01/22, Saturday 1 January 2022',
-        'special prize, Magnum 4D, 06/06/21, Sunday 6 June 2021',
-        'consolation prize, Magnum 4D, 29/02/20, Saturday 29 February 2020',
-        'consolation prize, Magnum 4D, 31/12/19, Tuesday 31 December 2019',
+        `2nd prize, Magnum 4D, 12/03/24 · ${RM}1,000 per RM1 Big, Tuesday 12 March 2024`,
+        `special prize, Toto 4D, 05/11/23 · ${RM}180 per RM1 Big, Sunday 5 November 2023`,
+        `consolation prize, Damacai 4D, 01/01/22 · ${RM}60 per RM1 Big, Saturday 1 January 2022`,
+        `special prize, Magnum 4D, 06/06/21 · ${RM}180 per RM1 Big, Sunday 6 June 2021`,
+        `consolation prize, Magnum 4D, 29/02/20 · ${RM}60 per RM1 Big, Saturday 29 February 2020`,
+        `consolation prize, Magnum 4D, 31/12/19 · ${RM}60 per RM1 Big, Tuesday 31 December 2019`,
       ],
     },
   ])('$state: shows $lines', async ({ answer, busy, lines, wins: spoken }) => {
@@ -197,10 +200,11 @@ describe('PastPrizesComponent', () => {
       'Won once, reorderings included',
     );
     expect(wins().map((button) => button.textContent!.trim())).toEqual([
-      '1st prize, Magnum 4D, 08/08/18, as 2040',
+      // An iBox of 0420 covers 12 orders: RM2,500 / 12.
+      `1st prize, Magnum 4D, 08/08/18, as 2040 · ${RM}208.33 per RM1 iBox Big`,
     ]);
     expect(wins()[0]!.getAttribute('aria-label')).toBe(
-      '1st prize, Magnum 4D, 08/08/18, as 2040, Wednesday 8 August 2018',
+      `1st prize, Magnum 4D, 08/08/18, as 2040 · ${RM}208.33 per RM1 iBox Big, Wednesday 8 August 2018`,
     );
   });
 
@@ -247,7 +251,9 @@ describe('PastPrizesComponent', () => {
       expect(wins()).toHaveLength(12);
       expect(document.activeElement).toBe(wins()[10]);
       expect(moreButton(element)).toBeNull();
-      expect(texts('.past-win').at(-1)).toBe('consolation prize, Magnum 4D, 01/01/24');
+      expect(texts('.past-win').at(-1)).toBe(
+        `consolation prize, Magnum 4D, 01/01/24 · ${RM}60 per RM1 Big`,
+      );
       expect(texts('.past-prizes-summary')).toEqual(['Won 12 times']);
       expect(fixture.componentInstance.shown()).toMatchObject({ more: 'none' });
     });

@@ -19,6 +19,7 @@ import { OPERATORS } from '@lotto/contract';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendarOutline } from 'ionicons/icons';
 
+import { moneyTextOf } from '../../i18n/money-forms';
 import {
   type DisplayFlags,
   type FilterSelection,
@@ -35,6 +36,7 @@ import { DisplayFlagPreferences } from '../../providers/display-flag-preferences
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { LanguageChoice } from '../../providers/language-choice/language-choice';
 import { LottoService } from '../../providers/lotto/lotto.service';
+import { PrizeTables } from '../../providers/prize-tables/prize-tables';
 import { DrawCalendarComponent } from './calendar/draw-calendar/draw-calendar.component';
 import type { TimeSelection } from './calendar/draw-calendar/time-selection';
 import { formatDrawDate } from './calendar/draw-date';
@@ -141,7 +143,10 @@ export class HomePage {
     injector: this.injector,
   });
   /** The user's favourites against the shown numbers: their marks, the hits and the prize banner. */
-  readonly favourites = new FavouriteMarks(this.shown);
+  readonly favourites = new FavouriteMarks(this.shown, {
+    tables: inject(PrizeTables).tables,
+    money: computed(() => moneyTextOf(this.language.current())),
+  });
 
   /** The local store is set up once the first answer is drawn: its code and IndexedDB wait. */
   private readonly firstDrawing = new FirstDrawing(LOADING_DURATION_MS);

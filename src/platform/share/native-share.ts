@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
-import type { SharedPicture,ShareOutcome } from './share-sheet';
+import type { SharedPicture, ShareOutcome } from './share-sheet';
 
 /**
  * The app's share sheet: the picture is written to the app's cache, the one folder the share

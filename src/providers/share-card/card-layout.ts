@@ -41,14 +41,15 @@ const BALL_STEP = 60;
 interface Look {
   background: readonly [string, string];
   text: string;
-  /** Darker than the text: the draw, the jackpots' notes, the signature. */
+  /** Softer than the text: the draw, the jackpots' notes, the signature. */
   quiet: string;
 }
 
+/** As the results screen colours each card, its text dark on Toto and Magnum, white on Damacai. */
 const LOOKS: Readonly<Record<OperatorId, Look>> = {
-  toto: { background: ['#EC7063', '#FA8072'], text: '#FFFFFF', quiet: '#FDEDEC' },
-  magnum: { background: ['#FFEB3B', '#FFEE58'], text: '#212121', quiet: '#424242' },
-  damacai: { background: ['#5C6BC0', '#7986CB'], text: '#FFFFFF', quiet: '#E8EAF6' },
+  toto: { background: ['#EC7063', '#FA8072'], text: '#000000', quiet: '#3A1A17' },
+  magnum: { background: ['#FFEB3B', '#FFEE58'], text: '#000000', quiet: '#424242' },
+  damacai: { background: ['#3F51B5', '#5C6BC0'], text: '#FFFFFF', quiet: '#E8EAF6' },
 };
 
 const CELL = '#FFFFFF';

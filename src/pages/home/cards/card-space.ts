@@ -1,3 +1,5 @@
+import { jackpotKeysOf } from '@lotto/contract';
+
 import type { GameBody, ShownCard, ShownGame } from './shown-cards';
 
 /**
@@ -16,14 +18,22 @@ const DIGIT_ROW_PX = 40;
 const NUMBER_LISTS_PX = 388;
 const BALL_ROW_PX = 48.5;
 const GOLD_ROW_PX = 49;
+/** One jackpot of the draw under its game's numbers. */
+const JACKPOT_LINE_PX = 40;
 
 /** The height to keep for a card not drawn yet, in rem. */
 export function cardSpaceRem(card: ShownCard): number {
   return card.games.reduce((sum, game) => sum + blockPx(game), FRAME_PX) / REM_PX;
 }
 
-function blockPx({ game, body }: ShownGame): number {
-  return BLOCK_EDGES_PX + Math.max(game.logo?.height ?? 0, HEADER_LINE_PX) + bodyPx(body);
+function blockPx({ game, result, body }: ShownGame): number {
+  const jackpots = jackpotKeysOf(game.key).filter((key) => result[key] !== undefined).length;
+  return (
+    BLOCK_EDGES_PX +
+    Math.max(game.logo?.height ?? 0, HEADER_LINE_PX) +
+    bodyPx(body) +
+    jackpots * JACKPOT_LINE_PX
+  );
 }
 
 function bodyPx(body: GameBody): number {

@@ -1,8 +1,10 @@
-import type { GameLogo } from '@lotto/contract';
+import { type GameLogo, PRIZE_TABLE_GAMES, type PrizeTableGame } from '@lotto/contract';
 
+import { ENGLISH_MONEY, type MoneyText } from '../../../i18n/money-forms';
 import type { TextKey, Translate } from '../../../i18n/text-keys';
 import { ENGLISH } from '../../../i18n/texts';
 import type { Gold4D, LottoNumber } from '../../../models/draw-day-result';
+import { type JackpotLine, jackpotLines } from '../../../models/jackpot-lines';
 import type { NumberMarks } from '../favourites/favourite-matching';
 import { fourDCells, type NumberList } from './four-d-table/four-d-cells';
 import { prizeLabel, TOP_PRIZE_KEYS, type TopPrize } from './prize-labels';
@@ -39,20 +41,33 @@ export interface DrawnGame {
   name: string;
   logo: GameLogo | null;
   body: DrawnBody;
+  /** The draw's jackpots of a jackpot game: "Jackpot 1: RM 12,345,678.90", "Won". */
+  jackpots: JackpotLine[];
+  /** The prize table of a digit game whose prizes the block can show (4D, 5D, 6D, 3D). */
+  table?: PrizeTableGame;
 }
+
+/** The digit games whose blocks show what their fixed prizes pay. */
+const FIXED_PRIZE_KINDS: ReadonlySet<string> = new Set(['fourDTable', 'digitRows', 'threeDRows']);
 
 /** The blocks of a card's shown games, with the favourite marks of the 4D numbers. */
 export function drawnGames(
   games: readonly ShownGame[],
   marks: NumberMarks,
   t: Translate = ENGLISH,
+  money: MoneyText = ENGLISH_MONEY,
 ): DrawnGame[] {
-  return games.map(({ game, body }) => ({
-    key: game.key,
-    name: game.name,
-    logo: game.logo,
-    body: drawnBody(game.name, body, marks, t),
-  }));
+  return games.map(({ game, result, body }) => {
+    const table = PRIZE_TABLE_GAMES.find((key) => key === game.key);
+    return {
+      key: game.key,
+      name: game.name,
+      logo: game.logo,
+      body: drawnBody(game.name, body, marks, t),
+      jackpots: jackpotLines(result, { t, money }),
+      ...(table && FIXED_PRIZE_KINDS.has(game.kind) ? { table } : {}),
+    };
+  });
 }
 
 /** How a ball list's entries are named, one by one: "number 1", "ball 1". */

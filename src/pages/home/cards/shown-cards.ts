@@ -25,6 +25,8 @@ export type GameBody =
 
 export interface ShownGame {
   game: Game;
+  /** The game's cleaned result: its numbers, and its jackpots where the draw has them. */
+  result: GameResult;
   body: GameBody;
 }
 
@@ -38,7 +40,7 @@ export interface ShownCard {
 }
 
 /** A cleaned game result, read by the keys of its fields. */
-type GameResult = Readonly<Record<string, unknown>>;
+export type GameResult = Readonly<Record<string, unknown>>;
 
 /** The cards of the shown draw in operator order; none while no draw is shown. */
 export function shownCards(
@@ -55,7 +57,10 @@ export function shownCards(
       done: isDone(draw, operator),
       games: operatorFlags(operator)
         .filter((row) => flags[row.name])
-        .map(({ game }) => ({ game, body: gameBody(game, section[game.key] as GameResult, t) })),
+        .map(({ game }) => {
+          const result = section[game.key] as GameResult;
+          return { game, result, body: gameBody(game, result, t) };
+        }),
     };
   });
 }

@@ -46,9 +46,10 @@ export interface ShownSections {
 /** The display flags of the 4D games (any others are not looked at). */
 export type FourDFlags = Partial<DisplayFlags>;
 
-/** A shown 4D block and the name of its game ("Magnum 4D"). */
+/** A shown 4D block, the name of its game ("Magnum 4D") and its key ("magnum4d"). */
 export interface NamedFourDBlock {
   game: string;
+  key?: string;
   prizes: FourDPrizes;
 }
 
@@ -57,7 +58,7 @@ export function shownFourDGames(sections: ShownSections, flags: FourDFlags): Nam
   return DISPLAY_FLAGS.flatMap(({ name, operator, game }) => {
     const section: Readonly<Record<string, unknown>> | undefined = sections[operator];
     return game.kind === 'fourDTable' && section && flags[name]
-      ? [{ game: game.name, prizes: section[game.key] as FourDPrizes }]
+      ? [{ game: game.name, key: game.key, prizes: section[game.key] as FourDPrizes }]
       : [];
   });
 }

@@ -1,5 +1,7 @@
 import { computed, linkedSignal, type Signal, signal } from '@angular/core';
+import type { PrizeTable } from '@lotto/contract';
 
+import type { MoneyText } from '../../../i18n/money-forms';
 import { log } from '../../../platform/log/log';
 import type { FavouriteStore } from '../../../providers/favourite-store/favourite-store';
 import type { ShownResults } from '../results/shown-draw';
@@ -28,7 +30,11 @@ export class FavouriteMarks {
   /** The banner's entries: each hit with the games and prizes it won. */
   readonly bannerHits: Signal<readonly HitPlaces[]>;
 
-  constructor({ draw, flags, translate }: ShownResults) {
+  /** `money`: the prize tables and the money forms, so that the banner says what each prize pays. */
+  constructor(
+    { draw, flags, translate }: ShownResults,
+    money?: { tables: Signal<readonly PrizeTable[]>; money: Signal<MoneyText> },
+  ) {
     this.matches = linkedSignal({
       source: () => ({
         shown: draw(),
@@ -42,9 +48,14 @@ export class FavouriteMarks {
     });
     this.marks = computed(() => this.matches().marks);
     this.hits = computed(() => this.matches().hits);
-    this.bannerHits = computed(() =>
-      hitPlaces(this.hits(), shownFourDGames(draw() ?? {}, flags()), translate()),
-    );
+    this.bannerHits = computed(() => {
+      const shown = draw();
+      const pays =
+        money && shown
+          ? { tables: money.tables(), date: shown.date, money: money.money() }
+          : undefined;
+      return hitPlaces(this.hits(), shownFourDGames(shown ?? {}, flags()), translate(), pays);
+    });
   }
 
   /** Reads the stored favourites; what was stored goes to the log. */

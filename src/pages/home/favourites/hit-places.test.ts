@@ -1,5 +1,8 @@
+import { PRIZE_TABLES } from '@lotto/contract';
 import { describe, expect, it } from 'vitest';
 
+import { moneyTextOf } from '../../../i18n/money-forms';
+import { ENGLISH } from '../../../i18n/texts';
 import type { FourDPrizes } from '../../../models/draw-day-result';
 import { hitPlaces } from './hit-places';
 
@@ -33,5 +36,32 @@ describe('hitPlaces', () => {
       '9876',
       '0123',
     ]);
+  });
+
+  describe('with what the prizes pay', () => {
+    const pays = {
+      tables: PRIZE_TABLES,
+      date: '2026-01-07',
+      money: (sen: number) => moneyTextOf('en')(sen).replace(/\s/g, ' '),
+    };
+    const keyed = [
+      { game: 'Toto 4D', key: 'toto4d', prizes: prizes({ second: '0420', special: ['2040'] }) },
+      { game: 'Damacai 4D', key: 'dmc4d', prizes: prizes({ consolation: ['0420', '4200'] }) },
+    ];
+
+    it('says what a RM1 bet pays, and what an iBox bet pays for the reorderings drawn', () => {
+      expect(hitPlaces(['0420'], keyed, ENGLISH, pays)).toEqual([
+        {
+          number: '0420',
+          places: [
+            'Toto 4D, 2nd prize · RM 1,000 per RM1 Big, RM 2,000 per RM1 Small',
+            'Damacai 4D, consolation prize · RM 60 per RM1 Big',
+            // 0420 has 12 orders: each pays a 12th.
+            'Toto 4D, special prize, as 2040 · RM 15 per RM1 iBox Big',
+            'Damacai 4D, consolation prize, as 4200 · RM 5 per RM1 iBox Big',
+          ],
+        },
+      ]);
+    });
   });
 });

@@ -79,10 +79,15 @@ describe('HomePage favourites', () => {
     ]);
     // Each hit names where it won, game and prize.
     const places = [...banner!.querySelectorAll('.hit')].map((hit) =>
-      [...hit.querySelectorAll('.hit-place')].map((place) => place.textContent?.replace(', ', '')),
+      [...hit.querySelectorAll('.hit-place')].map((place) =>
+        place.textContent?.replace(', ', '').replace(/\s/g, ' '),
+      ),
     );
-    expect(places[0]).toContain('Toto 4D, 2nd prize');
-    expect(places[1]).toContain('Toto 4D, special prize');
+    // And what each pays per RM1 (no reordering of either is drawn).
+    expect(places[0]).toContain(
+      'Toto 4D, 2nd prize · RM 1,000 per RM1 Big, RM 2,000 per RM1 Small',
+    );
+    expect(places[1]).toContain('Toto 4D, special prize · RM 180 per RM1 Big');
     const toto = element.querySelector('#toto')!;
     expect(toto.querySelectorAll('.trophy')).toHaveLength(1);
     const second = toto.querySelectorAll<HTMLElement>('.prize-number')[1];

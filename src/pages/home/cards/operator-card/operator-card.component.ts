@@ -5,6 +5,7 @@ import {
   inject,
   input,
   output,
+  signal,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,10 +13,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { DrawStatus } from '@lotto/contract';
 import { addIcons } from 'ionicons';
-import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
+import { checkmarkDone, colorFilterOutline, shareSocialOutline } from 'ionicons/icons';
 
+import { moneyTextOf } from '../../../../i18n/money-forms';
 import type { OperatorId } from '../../../../models/operator-id';
+import { Announcer } from '../../../../platform/announcer/announcer';
 import { LanguageChoice } from '../../../../providers/language-choice/language-choice';
+import { PrizeTables } from '../../../../providers/prize-tables/prize-tables';
 import type { NumberMarks } from '../../favourites/favourite-matching';
 import { DrawStatusComponent } from '../../live/draw-status/draw-status.component';
 import { drawnGames } from '../card-view';
@@ -23,10 +27,12 @@ import { FourDTableComponent } from '../four-d-table/four-d-table.component';
 import { OPERATOR_NAMES } from '../operator-tracking';
 import { PRIZE_RIBBONS } from '../prize-ribbons';
 import type { ShownGame } from '../shown-cards';
+import { shareCard } from './card-sharing';
+import { PrizeToggles } from './prize-toggles';
 
 /**
- * One operator's card: the draw chip with the completion mark, the filter button, then a block per
- * shown game. The blocks are plain markup drawn in this one template (a component per row or ball
+ * One operator's card: the draw chip with the completion mark, the filter and Share buttons, then
+ * a block per shown game, with its jackpots and, when asked, what its prizes pay. The blocks are plain markup drawn in this one template (a component per row or ball
  * would cost more to create than it draws); the prize tables are the only components inside.
  */
 @Component({
@@ -56,17 +62,54 @@ export class OperatorCardComponent {
   readonly games = input<readonly ShownGame[]>([]);
   /** The favourite marks of the shown numbers. */
   readonly marks = input.required<NumberMarks>();
+  /** The shown draw day, "YYYY-MM-DD", and as the screen writes it. */
+  readonly date = input<string>();
+  readonly day = input<string>();
 
   /** A tap on the filter button, with the tap. */
   readonly filterTapped = output<Event>();
 
   readonly name = computed(() => OPERATOR_NAMES[this.operator()]);
+  private readonly language = inject(LanguageChoice);
+  private readonly prizeTables = inject(PrizeTables);
+  private readonly announcer = inject(Announcer);
   /** The texts of the shown language: the card is written again when it changes. */
-  readonly t = inject(LanguageChoice).translate;
-  readonly blocks = computed(() => drawnGames(this.games(), this.marks(), this.t()));
+  readonly t = this.language.translate;
+  private readonly money = computed(() => moneyTextOf(this.language.current()));
+  readonly blocks = computed(() => drawnGames(this.games(), this.marks(), this.t(), this.money()));
   readonly ribbons = PRIZE_RIBBONS;
+  readonly prizes = new PrizeToggles(
+    {
+      date: this.date,
+      tables: this.prizeTables.tables,
+      wording: computed(() => ({ t: this.t(), money: this.money() })),
+    },
+    () => this.prizeTables.want(),
+  );
+  /** While the picture is being made and handed over: a second press waits for it. */
+  readonly sharing = signal(false);
 
   constructor() {
-    addIcons({ checkmarkDone, colorFilterOutline });
+    addIcons({ checkmarkDone, colorFilterOutline, shareSocialOutline });
+  }
+
+  /** Share: the card as a picture, with a text version, to the share sheet. */
+  async share(): Promise<void> {
+    const date = this.date();
+    if (this.sharing() || date === undefined) return;
+    this.sharing.set(true);
+    await shareCard(
+      {
+        operator: this.operator(),
+        draw: this.draw(),
+        games: this.games(),
+        date,
+        day: this.day() ?? date,
+        t: this.t(),
+        money: this.money(),
+      },
+      (message) => this.announcer.announce(message),
+    );
+    this.sharing.set(false);
   }
 }

@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslocoDirective } from '@jsverse/transloco';
 
+import { PrizeTables } from '../../../../providers/prize-tables/prize-tables';
 import type { HitPlaces } from '../hit-places';
 
 /**
  * The exact favourite hits of the shown draw, in the order they were found, two to a line; under
- * each number the game and prize it won.
+ * each number the game and prize it won and what that pays per RM1, and the prizes its
+ * reorderings won with what an iBox bet pays.
  */
 @Component({
   selector: 'home-prize-banner',
@@ -36,4 +38,9 @@ import type { HitPlaces } from '../hit-places';
 })
 export class PrizeBannerComponent {
   readonly hits = input.required<readonly HitPlaces[]>();
+
+  constructor() {
+    // The served prize tables, first wanted when a hit is shown; the built-in ones meanwhile.
+    inject(PrizeTables).want();
+  }
 }
