@@ -99,6 +99,14 @@ for (const language of LANGUAGES) {
   });
 }
 
+/** What a RM1 Big bet on the number itself won with each prize ("RM" held to the figure). */
+const BIG_PAYS: Record<PrizeKind, string> = {
+  first: 'RM\u00a02,500 per RM1 Big',
+  second: 'RM\u00a01,000 per RM1 Big',
+  third: 'RM\u00a0500 per RM1 Big',
+  special: 'RM\u00a0180 per RM1 Big',
+  consolation: 'RM\u00a060 per RM1 Big',
+};
 const PRIZE_NAMES: Record<PrizeKind, string> = {
   first: '1st prize',
   second: '2nd prize',
@@ -157,7 +165,8 @@ test.describe('past prizes of a number that won more than one page of them', () 
     await expect(section.locator('.past-prizes-failed')).toHaveCount(0);
 
     const expected = all.wins.map(
-      (win) => `${PRIZE_NAMES[win.prize]}, ${gameOf(win.game).name}, ${shortDay(win.date)}`,
+      (win) =>
+        `${PRIZE_NAMES[win.prize]}, ${gameOf(win.game).name}, ${shortDay(win.date)} · ${BIG_PAYS[win.prize]}`,
     );
     await expect(wins).toHaveText(expected);
     for (const [index, text] of expected.entries())

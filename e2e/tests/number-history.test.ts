@@ -35,7 +35,19 @@ const spokenDay = (day: string) => {
   return `${WEEKDAYS[weekday]} ${date} ${MONTHS[month - 1]} ${year}`;
 };
 const wonTimes = (total: number) => `Won ${total === 1 ? 'once' : `${total} times`}`;
+/** What a RM1 Big bet on the number itself won with each prize. */
+const BIG_PAYS: Record<PrizeKind, string> = {
+  first: 'RM 2,500',
+  second: 'RM 1,000',
+  third: 'RM 500',
+  special: 'RM 180',
+  consolation: 'RM 60',
+};
+/** "RM 2,840 per RM1 Big in all": the sum is whole ringgit while only the number itself counts. */
+const inAll = (sen: number) => `RM ${(sen / 100).toLocaleString('en-MY')} per RM1 Big in all`;
 const prizeAndGame = (win: NumberWin) => `${PRIZE_NAMES[win.prize]}, ${gameOf(win.game).name}`;
+const winText = (win: NumberWin) =>
+  `${prizeAndGame(win)}, ${shortDay(win.date)} · ${BIG_PAYS[win.prize]} per RM1 Big`;
 
 test.describe('past prizes of a number', () => {
   test('a favourite that won shows its trophy, its wins in the detail modal, and a win leads to that day with the number highlighted', async ({
@@ -61,10 +73,12 @@ test.describe('past prizes of a number', () => {
     await seedFavourites(page, [number]);
     await favourites.open();
     const trophy = favourites.row(number).locator('.favourite-wins');
-    await expect(trophy).toHaveText(`${wonTimes(summary!.total)}, last ${shortDay(last.date)}`);
+    await expect(trophy).toHaveText(
+      `${wonTimes(summary!.total)}, last ${shortDay(last.date)} · ${inAll(summary!.bigAmount!)}`,
+    );
     await expect(favourites.row(number).getByRole('button')).toHaveAccessibleName(
       new RegExp(
-        `^${number} .*${wonTimes(summary!.total)}, last ${shortDay(last.date)} trend \\d+, like \\d+, search \\d+$`,
+        `^${number} .*${wonTimes(summary!.total)}, last ${shortDay(last.date)} · RM\\s[0-9,]+ per RM1 Big in all trend \\d+, like \\d+, search \\d+$`,
       ),
     );
     await readmeScreenshot(page, testInfo, 'number-history-favourites.png');
@@ -76,16 +90,12 @@ test.describe('past prizes of a number', () => {
     await expect(section.getByRole('heading', { name: 'Past prizes' })).toBeVisible();
     await expect(section.locator('.past-prizes-summary')).toHaveText(wonTimes(history.total));
     const newest = history.wins[0]!;
-    await expect(section.locator('.last-win')).toHaveText(
-      `Last win: ${prizeAndGame(newest)}, ${shortDay(newest.date)}`,
-    );
+    await expect(section.locator('.last-win')).toHaveText(`Last win: ${winText(newest)}`);
     const wins = section.locator('button.past-win');
     await expect(wins).toHaveCount(history.wins.length);
     for (const [index, win] of history.wins.entries()) {
-      await expect(wins.nth(index)).toHaveText(`${prizeAndGame(win)}, ${shortDay(win.date)}`);
-      await expect(wins.nth(index)).toHaveAccessibleName(
-        `${prizeAndGame(win)}, ${shortDay(win.date)}, ${spokenDay(win.date)}`,
-      );
+      await expect(wins.nth(index)).toHaveText(winText(win));
+      await expect(wins.nth(index)).toHaveAccessibleName(`${winText(win)}, ${spokenDay(win.date)}`);
     }
     await section.scrollIntoViewIfNeeded();
     await readmeScreenshot(page, testInfo, 'number-history-modal.png');

@@ -46,9 +46,10 @@ test.describe('favourite numbers on the results screen', () => {
     // Each hit says where it won, game and prize, and what that pays per RM1 (then any prizes of
     // its reorderings).
     await expect(home.bannerNumbers()).toHaveText([
-      new RegExp(`^Prize winning number ${special}, Toto 4D, special prize · RM 180 per RM1 Big`),
+      // The amounts keep "RM" and the figure together with a no-break space.
+      new RegExp(`^Prize winning number ${special}, Toto 4D, special prize · RM\\s180 per RM1 Big`),
       new RegExp(
-        `^Prize winning number ${topPrize}, Magnum 4D, 1st prize · RM 2,500 per RM1 Big, RM 3,500 per RM1 Small`,
+        `^Prize winning number ${topPrize}, Magnum 4D, 1st prize · RM\\s2,500 per RM1 Big, RM\\s3,500 per RM1 Small`,
       ),
     ]);
     await expect(home.banner()).toContainText('Congratulation!');
