@@ -7,7 +7,7 @@
  * Figures marked "to confirm" follow the structure of the operator's published table, but the
  * amount could not be checked against its current leaflet.
  */
-import { type JackpotKey, SEN_PER_RINGGIT } from './jackpots.js';
+import type { JackpotKey } from './jackpots.js';
 
 /** 4D and 3D pay a Big and a Small bet; the other games have one bet each. */
 export const BET_KINDS = ['big', 'small', 'single'] as const;
@@ -60,9 +60,8 @@ export interface PrizeTable {
   lines: PrizeLine[];
 }
 
-/** Every fixed prize is whole ringgit. */
-const rm = (ringgit: number): number => ringgit * SEN_PER_RINGGIT;
-const jackpot = (key: JackpotKey): Payout => ({ jackpot: key });
+// Amounts are written in sen as ringgit_sen: 2_500_00 is RM2,500.00. Plain literals, so that the
+// tables are left out of a bundle that does not use them.
 
 /**
  * The three operators pay their 4D alike. The tables were in effect before the earliest results
@@ -71,11 +70,11 @@ const jackpot = (key: JackpotKey): Payout => ({ jackpot: key });
 const EARLIEST = '2000-01-01';
 
 const FOUR_D_LINES: PrizeLine[] = [
-  { prize: 'first', pays: { big: rm(2500), small: rm(3500) } },
-  { prize: 'second', pays: { big: rm(1000), small: rm(2000) } },
-  { prize: 'third', pays: { big: rm(500), small: rm(1000) } },
-  { prize: 'special', pays: { big: rm(180) } },
-  { prize: 'consolation', pays: { big: rm(60) } },
+  { prize: 'first', pays: { big: 2_500_00, small: 3_500_00 } },
+  { prize: 'second', pays: { big: 1_000_00, small: 2_000_00 } },
+  { prize: 'third', pays: { big: 500_00, small: 1_000_00 } },
+  { prize: 'special', pays: { big: 180_00 } },
+  { prize: 'consolation', pays: { big: 60_00 } },
 ];
 
 /**
@@ -84,9 +83,9 @@ const FOUR_D_LINES: PrizeLine[] = [
  * top three is to confirm.
  */
 const FOUR_D_JACKPOT_LINES: PrizeLine[] = [
-  { prize: 'jackpot1', pays: { single: jackpot('jackpot1') } },
-  { prize: 'jackpot2', pays: { single: jackpot('jackpot2') } },
-  { prize: 'first', pays: { single: rm(1000) } },
+  { prize: 'jackpot1', pays: { single: { jackpot: 'jackpot1' } } },
+  { prize: 'jackpot2', pays: { single: { jackpot: 'jackpot2' } } },
+  { prize: 'first', pays: { single: 1_000_00 } },
 ];
 
 export const PRIZE_TABLES: readonly PrizeTable[] = [
@@ -101,12 +100,12 @@ export const PRIZE_TABLES: readonly PrizeTable[] = [
     game: 'toto5d',
     from: EARLIEST,
     lines: [
-      { prize: 'first', pays: { single: rm(15000) } },
-      { prize: 'second', pays: { single: rm(5000) } },
-      { prize: 'third', pays: { single: rm(3000) } },
-      { prize: 'fourth', pays: { single: rm(500) } },
-      { prize: 'fifth', pays: { single: rm(20) } },
-      { prize: 'sixth', pays: { single: rm(5) } },
+      { prize: 'first', pays: { single: 15_000_00 } },
+      { prize: 'second', pays: { single: 5_000_00 } },
+      { prize: 'third', pays: { single: 3_000_00 } },
+      { prize: 'fourth', pays: { single: 500_00 } },
+      { prize: 'fifth', pays: { single: 20_00 } },
+      { prize: 'sixth', pays: { single: 5_00 } },
     ],
   },
   {
@@ -115,11 +114,11 @@ export const PRIZE_TABLES: readonly PrizeTable[] = [
     game: 'toto6d',
     from: EARLIEST,
     lines: [
-      { prize: 'first', pays: { single: rm(50000) } },
-      { prize: 'second', pays: { single: rm(1500) } },
-      { prize: 'third', pays: { single: rm(150) } },
-      { prize: 'fourth', pays: { single: rm(15) } },
-      { prize: 'fifth', pays: { single: rm(2) } },
+      { prize: 'first', pays: { single: 50_000_00 } },
+      { prize: 'second', pays: { single: 1_500_00 } },
+      { prize: 'third', pays: { single: 150_00 } },
+      { prize: 'fourth', pays: { single: 15_00 } },
+      { prize: 'fifth', pays: { single: 2_00 } },
     ],
   },
   {
@@ -128,11 +127,11 @@ export const PRIZE_TABLES: readonly PrizeTable[] = [
     game: 'gold4d',
     from: EARLIEST,
     lines: [
-      { prize: 'jackpot1', pays: { single: jackpot('jackpot1') } },
-      { prize: 'jackpot2', pays: { single: jackpot('jackpot2') } },
-      { prize: 'first', pays: { single: rm(3000) } },
-      { prize: 'second', pays: { single: rm(300) } },
-      { prize: 'third', pays: { single: rm(30) } },
+      { prize: 'jackpot1', pays: { single: { jackpot: 'jackpot1' } } },
+      { prize: 'jackpot2', pays: { single: { jackpot: 'jackpot2' } } },
+      { prize: 'first', pays: { single: 3_000_00 } },
+      { prize: 'second', pays: { single: 300_00 } },
+      { prize: 'third', pays: { single: 30_00 } },
     ],
   },
   {
@@ -140,9 +139,9 @@ export const PRIZE_TABLES: readonly PrizeTable[] = [
     game: 'powerball4d',
     from: EARLIEST,
     lines: [
-      { prize: 'jackpot1', pays: { single: jackpot('jackpot1') } },
-      { prize: 'first', pays: { single: rm(200) } },
-      { prize: 'second', pays: { single: rm(8) } },
+      { prize: 'jackpot1', pays: { single: { jackpot: 'jackpot1' } } },
+      { prize: 'first', pays: { single: 200_00 } },
+      { prize: 'second', pays: { single: 8_00 } },
     ],
   },
   {
@@ -150,9 +149,9 @@ export const PRIZE_TABLES: readonly PrizeTable[] = [
     game: 'dmc3d',
     from: EARLIEST,
     lines: [
-      { prize: 'first', pays: { big: rm(250), small: rm(660) } },
-      { prize: 'second', pays: { big: rm(210) } },
-      { prize: 'third', pays: { big: rm(150) } },
+      { prize: 'first', pays: { big: 250_00, small: 660_00 } },
+      { prize: 'second', pays: { big: 210_00 } },
+      { prize: 'third', pays: { big: 150_00 } },
     ],
   },
 ];

@@ -1,4 +1,6 @@
 import type { Language } from './languages';
+import type { Translate } from './text-keys';
+import { ENGLISH } from './texts';
 
 /** An amount of whole sen written as the language writes money: "RM 12,345,678.90", "RM 1,000". */
 export type MoneyText = (sen: number) => string;
@@ -34,6 +36,14 @@ export function moneyTextOf(language: Language): MoneyText {
 
 /** English's, the default of the plain functions that write amounts. */
 export const ENGLISH_MONEY: MoneyText = (sen) => moneyTextOf('en')(sen);
+
+/** The texts and the money forms of one language. */
+export interface MoneyWording {
+  readonly t: Translate;
+  readonly money: MoneyText;
+}
+
+export const ENGLISH_MONEY_WORDING: MoneyWording = { t: ENGLISH, money: ENGLISH_MONEY };
 
 /** Whole sen as a decimal text of ringgit: 1234567890 is "12345678.90". */
 export function decimalOf(sen: number): string {

@@ -1,8 +1,8 @@
 import { type Jackpot, JACKPOT_KEYS, type JackpotKey, type JackpotStatus } from '@lotto/contract';
 
+import { ENGLISH_MONEY_WORDING, type MoneyWording } from '../i18n/money-forms';
 import type { TextKey } from '../i18n/text-keys';
 import { prizeTierName } from './prize-names';
-import { ENGLISH_MONEY_WORDING, type MoneyWording } from './prize-pays';
 
 /** One jackpot as a game's block shows it. */
 export interface JackpotLine {

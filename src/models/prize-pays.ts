@@ -7,18 +7,9 @@ import {
   type PrizeTier,
 } from '@lotto/contract';
 
-import { ENGLISH_MONEY, type MoneyText } from '../i18n/money-forms';
-import type { TextKey, Translate } from '../i18n/text-keys';
-import { ENGLISH } from '../i18n/texts';
+import { ENGLISH_MONEY_WORDING, type MoneyWording } from '../i18n/money-forms';
+import type { TextKey } from '../i18n/text-keys';
 import { prizeTierName } from './prize-names';
-
-/** The texts and the money forms of one language. */
-export interface MoneyWording {
-  readonly t: Translate;
-  readonly money: MoneyText;
-}
-
-export const ENGLISH_MONEY_WORDING: MoneyWording = { t: ENGLISH, money: ENGLISH_MONEY };
 
 /** A straight bet's win and an iBox bet's, by bet: "RM 1,000 per RM1 Big", "… per RM1 iBox Big". */
 const PER_RINGGIT: Readonly<Record<BetKind, Readonly<Record<HitKind, TextKey>>>> = {

@@ -1,12 +1,14 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { NumberWin } from '@lotto/contract';
+import { type NumberWin, PRIZE_TABLES } from '@lotto/contract';
 import { NEVER, type Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { provideTexts } from '../../i18n/provide-texts';
 import { log } from '../../platform/log/log';
 import { LottoService } from '../../providers/lotto/lotto.service';
+import { prizeMoneyOf } from '../../providers/prize-tables/prize-money';
+import { PrizeTables } from '../../providers/prize-tables/prize-tables';
 import { PastPrizesComponent } from './past-prizes.component';
 
 /** What each win pays per RM1 Big follows it: Intl keeps "RM" and the amount together. */
@@ -43,6 +45,8 @@ function setUp(
       provideZonelessChangeDetection(),
       provideTexts(),
       { provide: LottoService, useValue: lotto },
+      // The tables as if already read: what each win pays shows with the wins.
+      { provide: PrizeTables, useValue: { money: signal(prizeMoneyOf(PRIZE_TABLES)), want() {} } },
     ],
   });
   const fixture = TestBed.createComponent(PastPrizesComponent);

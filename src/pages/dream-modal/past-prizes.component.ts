@@ -73,8 +73,9 @@ export class PastPrizesComponent {
     const answer = this.answer();
     if ('state' in answer) return answer;
     const wording = this.wording();
-    const amounts = {
-      tables: this.prizeTables.tables(),
+    const prizes = this.prizeTables.money();
+    const amounts = prizes && {
+      tables: prizes.tables,
       t: wording.t,
       money: moneyTextOf(this.language.current()),
     };

@@ -144,7 +144,7 @@ export class HomePage {
   });
   /** The user's favourites against the shown numbers: their marks, the hits and the prize banner. */
   readonly favourites = new FavouriteMarks(this.shown, {
-    tables: inject(PrizeTables).tables,
+    prizes: inject(PrizeTables).money,
     money: computed(() => moneyTextOf(this.language.current())),
   });
 

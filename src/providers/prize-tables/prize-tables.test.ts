@@ -26,31 +26,42 @@ describe('PrizeTables', () => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
   });
 
-  it('asks nothing until wanted, and holds the built-in tables meanwhile', () => {
-    expect(tables.tables()).toBe(PRIZE_TABLES);
+  /** Waits for the tables' code to load and their request to go out. */
+  const asked = () => vi.waitFor(() => backend.expectOne(URL));
+
+  it('loads and asks nothing until wanted', () => {
+    expect(tables.money()).toBeUndefined();
     backend.expectNone(URL);
   });
 
-  it('takes the served tables, asked once however often wanted', () => {
+  it('holds the built-in tables once wanted, then the served ones, asked once however often wanted', async () => {
     tables.want();
     tables.want();
-    backend.expectOne(URL).flush(JSON.stringify(CHANGED));
+    const request = await asked();
+    expect(tables.money()?.tables).toBe(PRIZE_TABLES);
+    request.flush(JSON.stringify(CHANGED));
     tables.want();
     backend.expectNone(URL);
-    expect(tables.tables()).toEqual(CHANGED);
+    expect(tables.money()?.tables).toEqual(CHANGED);
+    expect(
+      tables.money()?.prizeLines('toto4d', '2027-01-01', { t: (key) => key, money: String }),
+    ).toEqual([{ prize: 'prizes.first', pays: ['money.perRinggitBig'] }]);
   });
 
   it.each([
-    { description: 'an answer that is not readable', answer: () => '[{"game":"toto4d"}]' },
+    { description: 'an answer that is not readable', answer: '[{"game":"toto4d"}]' },
     { description: 'a failed request', answer: undefined },
-  ])('keeps the built-in tables after $description, and asks again when wanted', ({ answer }) => {
-    tables.want();
-    const request = backend.expectOne(URL);
-    if (answer) request.flush(answer());
-    else request.flush('', { status: 503, statusText: 'Unavailable' });
-    expect(tables.tables()).toBe(PRIZE_TABLES);
-    tables.want();
-    backend.expectOne(URL).flush(JSON.stringify(CHANGED));
-    expect(tables.tables()).toEqual(CHANGED);
-  });
+  ])(
+    'keeps the built-in tables after $description, and asks again when wanted',
+    async ({ answer }) => {
+      tables.want();
+      const request = await asked();
+      if (answer) request.flush(answer);
+      else request.flush('', { status: 503, statusText: 'Unavailable' });
+      expect(tables.money()?.tables).toBe(PRIZE_TABLES);
+      tables.want();
+      (await asked()).flush(JSON.stringify(CHANGED));
+      expect(tables.money()?.tables).toEqual(CHANGED);
+    },
+  );
 });

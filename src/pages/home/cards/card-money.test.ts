@@ -11,6 +11,7 @@ import {
 } from '../../../models/complete-sections.fixture';
 import { INITIAL_DISPLAY_FLAGS } from '../../../models/display-flags';
 import { log } from '../../../platform/log/log';
+import { prizeMoneyOf } from '../../../providers/prize-tables/prize-money';
 import { markNumbers } from '../favourites/favourite-matching';
 import { readDrawDay } from '../results/shown-draw';
 import { cardSpaceRem } from './card-space';
@@ -67,7 +68,7 @@ describe("a block's Prizes toggle", () => {
     const wanted = vi.fn();
     const date = signal<string | undefined>('2026-01-07');
     const toggles = new PrizeToggles(
-      { date, tables: signal(tables), wording: signal({ t: ENGLISH, money }) },
+      { date, money: signal(prizeMoneyOf(tables)), wording: signal({ t: ENGLISH, money }) },
       wanted,
     );
     return { toggles, wanted, date };

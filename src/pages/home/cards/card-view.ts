@@ -1,4 +1,4 @@
-import { type GameLogo, PRIZE_TABLE_GAMES, type PrizeTableGame } from '@lotto/contract';
+import type { GameLogo, PrizeTableGame } from '@lotto/contract';
 
 import { ENGLISH_MONEY, type MoneyText } from '../../../i18n/money-forms';
 import type { TextKey, Translate } from '../../../i18n/text-keys';
@@ -47,7 +47,10 @@ export interface DrawnGame {
   table?: PrizeTableGame;
 }
 
-/** The digit games whose blocks show what their fixed prizes pay. */
+/**
+ * The blocks that show what their fixed prizes pay: the digit games, each with a prize table of
+ * its own key. (The key is not looked up among the tables here: their code loads only when asked.)
+ */
 const FIXED_PRIZE_KINDS: ReadonlySet<string> = new Set(['fourDTable', 'digitRows', 'threeDRows']);
 
 /** The blocks of a card's shown games, with the favourite marks of the 4D numbers. */
@@ -58,14 +61,13 @@ export function drawnGames(
   money: MoneyText = ENGLISH_MONEY,
 ): DrawnGame[] {
   return games.map(({ game, result, body }) => {
-    const table = PRIZE_TABLE_GAMES.find((key) => key === game.key);
     return {
       key: game.key,
       name: game.name,
       logo: game.logo,
       body: drawnBody(game.name, body, marks, t),
       jackpots: jackpotLines(result, { t, money }),
-      ...(table && FIXED_PRIZE_KINDS.has(game.kind) ? { table } : {}),
+      ...(FIXED_PRIZE_KINDS.has(game.kind) ? { table: game.key as PrizeTableGame } : {}),
     };
   });
 }

@@ -1,9 +1,9 @@
 import { computed, linkedSignal, type Signal, signal } from '@angular/core';
-import type { PrizeTable } from '@lotto/contract';
 
 import type { MoneyText } from '../../../i18n/money-forms';
 import { log } from '../../../platform/log/log';
 import type { FavouriteStore } from '../../../providers/favourite-store/favourite-store';
+import type { PrizeMoney } from '../../../providers/prize-tables/prize-tables';
 import type { ShownResults } from '../results/shown-draw';
 import {
   type FavouriteMatches,
@@ -30,10 +30,10 @@ export class FavouriteMarks {
   /** The banner's entries: each hit with the games and prizes it won. */
   readonly bannerHits: Signal<readonly HitPlaces[]>;
 
-  /** `money`: the prize tables and the money forms, so that the banner says what each prize pays. */
+  /** `money`: the prize tables once read and the money forms: the banner says what each prize pays. */
   constructor(
     { draw, flags, translate }: ShownResults,
-    money?: { tables: Signal<readonly PrizeTable[]>; money: Signal<MoneyText> },
+    money?: { prizes: Signal<PrizeMoney | undefined>; money: Signal<MoneyText> },
   ) {
     this.matches = linkedSignal({
       source: () => ({
@@ -50,10 +50,9 @@ export class FavouriteMarks {
     this.hits = computed(() => this.matches().hits);
     this.bannerHits = computed(() => {
       const shown = draw();
+      const prizes = money?.prizes();
       const pays =
-        money && shown
-          ? { tables: money.tables(), date: shown.date, money: money.money() }
-          : undefined;
+        money && prizes && shown ? { prizes, date: shown.date, money: money.money() } : undefined;
       return hitPlaces(this.hits(), shownFourDGames(shown ?? {}, flags()), translate(), pays);
     });
   }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { moneyTextOf } from '../../../i18n/money-forms';
 import { ENGLISH } from '../../../i18n/texts';
 import type { FourDPrizes } from '../../../models/draw-day-result';
+import { prizeMoneyOf } from '../../../providers/prize-tables/prize-money';
 import { hitPlaces } from './hit-places';
 
 const prizes = (overrides: Partial<FourDPrizes>): FourDPrizes => ({
@@ -40,7 +41,7 @@ describe('hitPlaces', () => {
 
   describe('with what the prizes pay', () => {
     const pays = {
-      tables: PRIZE_TABLES,
+      prizes: prizeMoneyOf(PRIZE_TABLES),
       date: '2026-01-07',
       money: (sen: number) => moneyTextOf('en')(sen).replace(/\s/g, ' '),
     };

@@ -1,16 +1,10 @@
-import {
-  PRIZE_KINDS,
-  type PrizeKind,
-  type PrizeTable,
-  type PrizeTableGame,
-  prizeTableOn,
-} from '@lotto/contract';
+import { PRIZE_KINDS, type PrizeKind, type PrizeTableGame } from '@lotto/contract';
 
 import type { MoneyText } from '../../../i18n/money-forms';
 import type { Translate } from '../../../i18n/text-keys';
 import { ENGLISH } from '../../../i18n/texts';
 import { prizeName } from '../../../models/prize-names';
-import { winPays } from '../../../models/prize-pays';
+import type { PrizeMoney } from '../../../providers/prize-tables/prize-tables';
 import type { NamedFourDBlock } from './favourite-hits';
 import { FOUR_D_LENGTH, isPermutation } from './favourite-matching';
 
@@ -25,9 +19,10 @@ export interface HitPlaces {
   places: readonly string[];
 }
 
-/** What the banner needs to say what a prize pays: the tables, the shown day, the money forms. */
+/** What the banner needs to say what a prize pays: the tables read, the shown day, the money forms. */
 export interface BannerPays {
-  tables: readonly PrizeTable[];
+  /** What the prizes pay, by the tables read. */
+  prizes: PrizeMoney;
   /** The shown draw day, "YYYY-MM-DD". */
   date: string;
   money: MoneyText;
@@ -88,14 +83,12 @@ function place(
     reordering === undefined
       ? where
       : `${where}, ${t('pastPrizes.asNumber', { number: reordering })}`;
-  const table =
-    pays && key !== undefined
-      ? prizeTableOn(key as PrizeTableGame, pays.date, pays.tables)
-      : undefined;
-  if (!pays || !table) return text;
-  const paid = winPays(table, kind, number, reordering === undefined ? 'exact' : 'reordered', {
-    t,
-    money: pays.money,
-  });
+  if (!pays || key === undefined) return text;
+  const win = {
+    prize: kind,
+    number,
+    hit: reordering === undefined ? 'exact' : 'reordered',
+  } as const;
+  const paid = pays.prizes.winPays(key as PrizeTableGame, pays.date, win, { t, money: pays.money });
   return paid.length > 0 ? `${text} · ${paid.join(', ')}` : text;
 }

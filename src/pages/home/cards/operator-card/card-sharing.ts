@@ -18,8 +18,8 @@ export interface SharedFrom {
 }
 
 /**
- * Shares the card as a picture with a text; what came of it is said to a screen reader user. The
- * picture's code loads here, when Share is pressed, never with the results screen.
+ * Shares the card as a picture with a text; what came of it is said to a screen reader user. This
+ * file and the picture's code load when Share is pressed, never with the results screen.
  */
 export async function shareCard(
   from: SharedFrom,

@@ -13,11 +13,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { DrawStatus } from '@lotto/contract';
 import { addIcons } from 'ionicons';
-import { checkmarkDone, colorFilterOutline, shareSocialOutline } from 'ionicons/icons';
+import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
 
 import { moneyTextOf } from '../../../../i18n/money-forms';
 import type { OperatorId } from '../../../../models/operator-id';
 import { Announcer } from '../../../../platform/announcer/announcer';
+import { log } from '../../../../platform/log/log';
 import { LanguageChoice } from '../../../../providers/language-choice/language-choice';
 import { PrizeTables } from '../../../../providers/prize-tables/prize-tables';
 import type { NumberMarks } from '../../favourites/favourite-matching';
@@ -27,7 +28,6 @@ import { FourDTableComponent } from '../four-d-table/four-d-table.component';
 import { OPERATOR_NAMES } from '../operator-tracking';
 import { PRIZE_RIBBONS } from '../prize-ribbons';
 import type { ShownGame } from '../shown-cards';
-import { shareCard } from './card-sharing';
 import { PrizeToggles } from './prize-toggles';
 
 /**
@@ -81,7 +81,7 @@ export class OperatorCardComponent {
   readonly prizes = new PrizeToggles(
     {
       date: this.date,
-      tables: this.prizeTables.tables,
+      money: this.prizeTables.money,
       wording: computed(() => ({ t: this.t(), money: this.money() })),
     },
     () => this.prizeTables.want(),
@@ -90,7 +90,7 @@ export class OperatorCardComponent {
   readonly sharing = signal(false);
 
   constructor() {
-    addIcons({ checkmarkDone, colorFilterOutline, shareSocialOutline });
+    addIcons({ checkmarkDone, colorFilterOutline });
   }
 
   /** Share: the card as a picture, with a text version, to the share sheet. */
@@ -98,18 +98,26 @@ export class OperatorCardComponent {
     const date = this.date();
     if (this.sharing() || date === undefined) return;
     this.sharing.set(true);
-    await shareCard(
-      {
-        operator: this.operator(),
-        draw: this.draw(),
-        games: this.games(),
-        date,
-        day: this.day() ?? date,
-        t: this.t(),
-        money: this.money(),
-      },
-      (message) => this.announcer.announce(message),
-    );
-    this.sharing.set(false);
+    try {
+      // The sharing code, and the picture's after it, load only now.
+      const { shareCard } = await import('./card-sharing');
+      await shareCard(
+        {
+          operator: this.operator(),
+          draw: this.draw(),
+          games: this.games(),
+          date,
+          day: this.day() ?? date,
+          t: this.t(),
+          money: this.money(),
+        },
+        (message) => this.announcer.announce(message),
+      );
+    } catch (failure) {
+      log.error('The sharing code could not be loaded:', failure);
+      this.announcer.announce(this.t()('money.shareFailed'));
+    } finally {
+      this.sharing.set(false);
+    }
   }
 }

@@ -1,15 +1,17 @@
 import { computed, type Signal, signal } from '@angular/core';
-import { type PrizeTable, type PrizeTableGame, prizeTableOn } from '@lotto/contract';
+import type { PrizeTableGame } from '@lotto/contract';
 
-import { type MoneyWording, type PrizePayLine, prizePayLines } from '../../../../models/prize-pays';
+import type { MoneyWording } from '../../../../i18n/money-forms';
+import type { PrizePayLine } from '../../../../models/prize-pays';
+import type { PrizeMoney } from '../../../../providers/prize-tables/prize-tables';
 
 /**
  * The "Prizes" toggles of a card's blocks: which blocks show what their prizes pay per RM1, by the
  * table of the shown draw's day. All start closed, so the numbers come first; the tables are
- * asked for the first time one opens.
+ * wanted the first time one opens, and its prizes are listed once they are there.
  */
 export class PrizeToggles {
-  private readonly open = signal<ReadonlySet<string>>(new Set());
+  private readonly open = signal<ReadonlySet<PrizeTableGame>>(new Set());
 
   /** What each open block's prizes pay, by game. */
   readonly lines: Signal<ReadonlyMap<string, PrizePayLine[]>>;
@@ -18,25 +20,24 @@ export class PrizeToggles {
     shown: {
       /** The shown draw day, "YYYY-MM-DD". */
       date: Signal<string | undefined>;
-      tables: Signal<readonly PrizeTable[]>;
+      money: Signal<PrizeMoney | undefined>;
       wording: Signal<MoneyWording>;
     },
     private readonly wantTables: () => void,
   ) {
     this.lines = computed(() => {
       const date = shown.date();
+      const money = shown.money();
       const lines = new Map<string, PrizePayLine[]>();
-      if (date === undefined) return lines;
-      for (const game of this.open()) {
-        const table = prizeTableOn(game as PrizeTableGame, date, shown.tables());
-        lines.set(game, table ? prizePayLines(table, shown.wording()) : []);
-      }
+      if (date === undefined || money === undefined) return lines;
+      for (const game of this.open())
+        lines.set(game, money.prizeLines(game, date, shown.wording()));
       return lines;
     });
   }
 
   isOpen(game: string): boolean {
-    return this.open().has(game);
+    return this.open().has(game as PrizeTableGame);
   }
 
   toggle(game: PrizeTableGame): void {
