@@ -44,13 +44,14 @@ export default tseslint.config(
     rules: { 'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }] },
   },
   {
-    files: ['src/**/*.ts'],
+    // The app and the results desk: two Angular applications, one set of rules.
+    files: ['src/**/*.ts', 'desk/src/**/*.ts'],
     extends: [...angular.configs.tsRecommended],
     languageOptions: { globals: { ...globals.browser } },
     processor: angular.processInlineTemplates,
   },
   {
-    files: ['src/**/*.html'],
+    files: ['src/**/*.html', 'desk/src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },
   {

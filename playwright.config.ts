@@ -5,6 +5,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 import {
   SERVICE_ADMIN_TOKEN,
+  SERVICE_DESK_SESSION_KEY,
   SERVICE_PORT,
   SERVICE_SWITCH_PORT,
   SERVICE_URL,
@@ -15,6 +16,9 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 /** Ports of the end-to-end run: the results service and the built app (see the e2e build configuration). */
 export const E2E_SERVICE_URL = SERVICE_URL;
 const APP_PORT = 8791;
+
+/** The results desk's tests: they restart the service, so they run in a project of their own. */
+const DESK_TESTS = 'results-desk.test.ts';
 
 /**
  * The players' and the operators' time zone. The service's draw days begin at midnight there; the
@@ -52,10 +56,18 @@ export default defineConfig({
   },
   projects: [
     // The screens, in parallel workers, all against the one service and its sample data unchanged.
-    { name: 'app', testDir: './e2e/tests' },
+    { name: 'app', testDir: './e2e/tests', testIgnore: DESK_TESTS },
     // Tests that write draw days or stop the service: alone, one at a time, after all the others
     // (and only when those passed; `--no-deps` runs them without the others).
     { name: 'draw-night', testDir: './e2e/draw-night', dependencies: ['app'], workers: 1 },
+    // The results desk writes draw days on a service restarted for it: alone, after the draw nights.
+    {
+      name: 'desk',
+      testDir: './e2e/tests',
+      testMatch: DESK_TESTS,
+      dependencies: ['draw-night'],
+      workers: 1,
+    },
   ],
   webServer: [
     {
@@ -70,6 +82,8 @@ export default defineConfig({
         RESULTS_HOST: '127.0.0.1',
         RESULTS_DB: process.env['E2E_DB'] ?? join(tmpdir(), `lotto-e2e-${process.pid}.db`),
         RESULTS_ADMIN_TOKEN: SERVICE_ADMIN_TOKEN,
+        // The desk's sign-in is on: its session cookie needs a key.
+        RESULTS_DESK_SESSION_KEY: SERVICE_DESK_SESSION_KEY,
         // The built app's own origin, named as a deployment names its web origins.
         RESULTS_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
         // Every test counts from the one address of this machine, some a number many times.

@@ -1,5 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 
+import { DeskBrowsers } from './pages/desk.page';
 import { DreamModal } from './pages/dream-modal.page';
 import { DreamNumbersScreen } from './pages/dream-numbers.page';
 import { FavouriteScreen } from './pages/favourite.page';
@@ -15,6 +16,8 @@ import { ResultsService } from './support/results-service';
 
 interface Fixtures {
   consoleLog: ConsoleLog;
+  /** The results desk, one browser context per person signed in. */
+  desks: DeskBrowsers;
   service: ResultsService;
   shell: Shell;
   home: HomeScreen;
@@ -35,6 +38,11 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   consoleLog: async ({ page }, use) => {
     await use(new ConsoleLog(page));
+  },
+  desks: async ({ browser, timezoneId }, use) => {
+    const desks = new DeskBrowsers(browser, timezoneId ?? 'Asia/Kuala_Lumpur');
+    await use(desks);
+    await desks.close();
   },
   service: async ({ request }, use) => {
     await use(new ResultsService(request));

@@ -10,6 +10,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Each tree's layers from the bottom up; folders (or top-level files) on one line share a layer. */
 export const LAYERS = {
   src: [['i18n'], ['models'], ['platform'], ['providers'], ['pages'], ['app'], ['main.ts']],
+  'desk/src': [['models'], ['providers'], ['pages'], ['app'], ['main.ts']],
   'service/src': [
     // None of these imports another folder of the service.
     ['model', 'logging', 'calendar', 'http'],
@@ -19,7 +20,10 @@ export const LAYERS = {
     ['counters'],
     // What is held and sent.
     ['limits', 'dictionary', 'draws', 'history', 'push', 'schedule', 'stats'],
-    ['schemas', 'cluster', 'settings.ts', 'import'],
+    // The desk's writers (who signs in, which token is whose) beside the settings that read its keys.
+    ['schemas', 'cluster', 'settings.ts', 'import', 'desk-access'],
+    // The results desk's rules of entry and what its answers are made of.
+    ['desk-entries'],
     ['routes', 'sample'],
     ['app.ts', 'database-setup.ts'],
     ['results-server.ts', 'cli'],

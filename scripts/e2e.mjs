@@ -1,5 +1,6 @@
-// End-to-end tests: builds the app for the e2e ports, then Playwright starts the results service on a
-// fresh database and the built app, and drives them in Chromium. Extra arguments go to Playwright.
+// End-to-end tests: builds the app for the e2e ports and the results desk's page, then Playwright
+// starts the results service (which serves the desk) on a fresh database and the built app, and drives
+// them in Chromium. Extra arguments go to Playwright.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,5 +34,7 @@ if (!process.env['E2E_LOCK_HELD'] && spawnSync('flock', ['--version']).status ==
 }
 
 run('npx', ['ng', 'build', '--configuration', 'e2e']);
+// The results desk's page, which the service serves under /desk/ from dist/desk/browser.
+run('npx', ['ng', 'build', 'desk']);
 const db = join(mkdtempSync(join(tmpdir(), 'lotto-e2e-')), 'results.db');
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, E2E_DB: db });

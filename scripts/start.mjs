@@ -1,7 +1,11 @@
-// Runs the app's development server next to the results service with its sample data.
+// Runs the app's development server next to the results service with its sample data, and the
+// results desk's page (built, and rebuilt on changes) that the service serves under /desk/.
 // The service seeds its database on first start; the app's development build is given the
 // service's address, so moving the service (RESULTS_PORT, RESULTS_HOST) moves the app with it.
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
 
 import concurrently from 'concurrently';
 
@@ -48,6 +52,21 @@ console.log(
   `Results service: ${serviceUrl}/dev/lottery/latest/2017 (synthetic sample data, not real results)`,
 );
 console.log(`App:             http://127.0.0.1:${appPort}/`);
+console.log(
+  `Results desk:    ${serviceUrl}/desk/ (first admin: npm run desk -w service -- admin create NAME)`,
+);
+
+// The desk's page is built before the service starts (it serves the folder it finds then), and
+// again whenever its code changes. Its sessions need a key: one of this run's own unless one is
+// set, so signing in works at once and every session ends with the run.
+// A folder of its own, apart from the production build that the end-to-end run serves.
+const DESK_BUILD = ['ng', 'build', 'desk', '--configuration', 'development'];
+const DESK_OUTPUT = 'dist/desk-dev';
+const deskBuild = spawnSync('npx', [...DESK_BUILD, '--output-path', DESK_OUTPUT], {
+  stdio: 'inherit',
+});
+if (deskBuild.status !== 0) process.exit(deskBuild.status ?? 1);
+const deskSessionKey = process.env.RESULTS_DESK_SESSION_KEY || randomBytes(32).toString('hex');
 
 const { result } = concurrently(
   [
@@ -55,8 +74,18 @@ const { result } = concurrently(
       name: 'service',
       command: 'npm run dev -w service',
       // A development run: the service lets the development server's page (any local port) call it.
-      env: { RESULTS_PORT: servicePort, RESULTS_DEVELOPMENT: 'true' },
+      env: {
+        RESULTS_PORT: servicePort,
+        RESULTS_DEVELOPMENT: 'true',
+        RESULTS_DESK_SESSION_KEY: deskSessionKey,
+        RESULTS_DESK_DIR: resolve(DESK_OUTPUT, 'browser'),
+      },
       prefixColor: 'cyan',
+    },
+    {
+      name: 'desk',
+      command: `npx ${DESK_BUILD.join(' ')} --output-path ${DESK_OUTPUT} --watch`,
+      prefixColor: 'yellow',
     },
     {
       name: 'app',

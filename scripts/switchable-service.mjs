@@ -3,9 +3,9 @@
 // process's environment (RESULTS_PORT, RESULTS_DB, …). A switch on 127.0.0.1:SERVICE_SWITCH_PORT
 // answers POST /stop (ends the service process, so connections are refused) and POST /start
 // (starts it again on the same database and answers once its /healthz does). A /start may carry a
-// JSON body of settings for that start only, among RESULTS_DB and RESULTS_CLOCK_START (a rehearsal
-// on a database of its own, with the service's clock set to a draw night); the next plain /start
-// goes back to the environment's.
+// JSON body of settings for that start only, among RESULTS_DB, RESULTS_CLOCK_START (a rehearsal
+// on a database of its own, with the service's clock set to a draw night) and RESULTS_TWO_SOURCE_RULE
+// (the results desk's); the next plain /start goes back to the environment's.
 // Usage: SERVICE_SWITCH_PORT=8792 RESULTS_PORT=8790 node scripts/switchable-service.mjs
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -28,7 +28,7 @@ let service = null;
 let switching = Promise.resolve();
 
 /** The settings a start may change. */
-const START_SETTINGS = ['RESULTS_DB', 'RESULTS_CLOCK_START'];
+const START_SETTINGS = ['RESULTS_DB', 'RESULTS_CLOCK_START', 'RESULTS_TWO_SOURCE_RULE'];
 
 async function start(settings = {}) {
   if (service) return;

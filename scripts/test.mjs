@@ -1,5 +1,5 @@
-// Runs every test of the project: the app's unit tests, the results service's tests, the contract's
-// and the scripts' tests, and the end-to-end tests in Chromium (installed from Debian's packages when missing and possible).
+// Runs every test of the project: the app's and the desk's unit tests, the results service's tests,
+// the contract's and the scripts' tests, and the end-to-end tests in Chromium (installed from Debian's packages when missing and possible).
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './find-chromium.mjs';
@@ -33,7 +33,8 @@ function ensureChromium() {
   }
 }
 
-run('App unit tests', 'npx', ['ng', 'test', '--watch=false']);
+run('App unit tests', 'npx', ['ng', 'test', 'lotto', '--watch=false']);
+run('Desk unit tests', 'npx', ['ng', 'test', 'desk', '--watch=false']);
 run('Results service tests', 'npm', ['test', '-w', 'service']);
 run('Results service API document', 'npm', ['run', 'check:api', '-w', 'service']);
 run('Contract tests', 'npm', ['test', '-w', 'contract']);

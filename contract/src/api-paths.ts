@@ -16,7 +16,7 @@ export const LATEST_SEGMENT = '2017';
 export const LATEST_SEGMENT_PATTERN = '^[0-9]{4}$';
 
 export interface ApiRoute {
-  readonly method: 'GET' | 'PUT' | 'DELETE';
+  readonly method: 'GET' | 'PUT' | 'POST' | 'DELETE';
   readonly path: string;
 }
 
@@ -49,6 +49,18 @@ export const SERVICE_ROUTES = {
   picture: { method: 'GET', path: '/img/:file' },
   health: { method: 'GET', path: '/healthz' },
   apiDocument: { method: 'GET', path: '/docs/json' },
+} as const satisfies Record<string, ApiRoute>;
+
+/** The results desk's routes: its page under "/desk/", its JSON under "/desk/api/". */
+export const DESK_ROUTES = {
+  session: { method: 'GET', path: '/desk/api/session' },
+  signIn: { method: 'POST', path: '/desk/api/sign-in' },
+  signOut: { method: 'POST', path: '/desk/api/sign-out' },
+  day: { method: 'GET', path: '/desk/api/days/:date' },
+  enterPrize: { method: 'PUT', path: '/desk/api/days/:date/games/:game/prizes/:prize' },
+  decidePrize: { method: 'POST', path: '/desk/api/days/:date/games/:game/prizes/:prize/decision' },
+  dayLog: { method: 'GET', path: '/desk/api/days/:date/log' },
+  dayLogCsv: { method: 'GET', path: '/desk/api/days/:date/log.csv' },
 } as const satisfies Record<string, ApiRoute>;
 
 /** The names of the path arguments of a route's path. */

@@ -27,7 +27,7 @@ type SectionJson<Operator extends OperatorId> = {
 } & { draw?: string };
 
 export type DrawDayAgreesWithCatalogue = [
-  Holds<SameShape<Exclude<keyof DrawDayResult, 'date'>, OperatorId>>,
+  Holds<SameShape<Exclude<keyof DrawDayResult, 'date' | 'verification'>, OperatorId>>,
   Holds<SameShape<SectionJson<'toto'>, NonNullable<DrawDayResult['toto']>>>,
   Holds<SameShape<SectionJson<'magnum'>, NonNullable<DrawDayResult['magnum']>>>,
   Holds<SameShape<SectionJson<'damacai'>, NonNullable<DrawDayResult['damacai']>>>,

@@ -7,6 +7,8 @@
  * digits (such as "-"). A reader of an answer takes it as unknown JSON until it has checked it.
  * A jackpot game's result may also carry the draw's jackpots (jackpots.ts).
  */
+import type { Verification } from './desk.js';
+import type { GameKey } from './game-catalogue.js';
 import type { Jackpot } from './jackpots.js';
 
 /** Jackpot 1 and 2 of a game that has two. */
@@ -98,4 +100,12 @@ export interface DrawDayResult {
   toto?: TotoResultSection;
   magnum?: MagnumResultSection;
   damacai?: DamacaiResultSection;
+  /**
+   * How far each game entered at the results desk is checked, while the service's two-source rule
+   * is on. Absent, or a game absent from it: the results are trusted as written, as before the desk.
+   */
+  verification?: DrawDayVerification;
 }
+
+/** Per game of the day: provisional, verified or in dispute. */
+export type DrawDayVerification = { [Key in GameKey]?: Verification };

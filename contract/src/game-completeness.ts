@@ -1,10 +1,11 @@
 /**
  * When a game's results, and an operator's, are complete: every field of the game holds a number
- * of its form (the game catalogue's), every list its full count. The service decides the draw's
- * status and its push messages by this rule.
+ * of its form (the game catalogue's), every list its full count; and when the results desk's
+ * two-source rule lets a game count as final. The service decides the draw's status and its push
+ * messages by these rules.
  */
 import type { DrawDayResult } from './draw-day-result.js';
-import { type Game, GAMES, type OperatorId } from './game-catalogue.js';
+import { type Game, type GameKey, GAMES, type OperatorId } from './game-catalogue.js';
 import type { FieldForm, NumberForm } from './number-forms.js';
 import { STAR50_FIRST_DRAW } from './star50-first-draw.js';
 
@@ -74,4 +75,17 @@ export function hasOperatorResults(day: DrawDayResult, operator: OperatorId): bo
   return gamesDrawnOn(operator, day.date).some(
     (game) => section[game.key] !== undefined && section[game.key] !== null,
   );
+}
+
+/**
+ * The game is not held back by the results desk's two-source rule: verified there, or never
+ * marked by it (trusted as written, as before the desk).
+ */
+export function isGameVerified(day: DrawDayResult, game: GameKey): boolean {
+  return (day.verification?.[game] ?? 'verified') === 'verified';
+}
+
+/** Every game that the operator draws that day is verified (or trusted as written). */
+export function isOperatorVerified(day: DrawDayResult, operator: OperatorId): boolean {
+  return gamesDrawnOn(operator, day.date).every((game) => isGameVerified(day, game.key));
 }

@@ -3,6 +3,8 @@ export * from './api-paths.js';
 export * from './calendar-date.js';
 export * from './counter-categories.js';
 export * from './counter-colours.js';
+export * from './desk.js';
+export * from './desk-prizes.js';
 export * from './dictionary-languages.js';
 export * from './draw-day-list.js';
 export * from './draw-day-result.js';

@@ -39,6 +39,27 @@ function latestRequests(page: Page): Request[] {
 const drawStatus = (home: HomeScreen, operator: string, status: 'Live' | 'Final') =>
   home.root.getByRole('button', { name: `Go to the ${operator} results, draw ${status}` });
 
+/**
+ * Keeps the page's clock time of its last latest-day request, so that the test counts the 10 s
+ * from the request itself: the first one is sent while the app starts, well before it is shown.
+ */
+async function stampLatestRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.endsWith('/dev/lottery/latest/2017')) {
+        (window as unknown as { latestAskedAt: number }).latestAskedAt = Date.now();
+      }
+      return send(input, init);
+    };
+  });
+}
+
+/** Milliseconds of the page's clock since its last latest-day request. */
+const sinceLatestAsked = (page: Page): Promise<number> =>
+  page.evaluate(() => Date.now() - (window as unknown as { latestAskedAt: number }).latestAskedAt);
+
 /** Lets any request that the page's timers started reach the test before counting. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -77,6 +98,7 @@ test.describe("tonight's draw while it comes in", () => {
     await service.putDay(steps.started);
     const requests = latestRequests(page);
     await page.clock.install({ time: night.now() });
+    await stampLatestRequests(page);
     await home.open();
     await expect(home.drawDay()).toHaveText(shownDate(today));
     await expect(home.spokenNumber(`Toto 4D, 1st prize: ${steps.firstPrize}`)).toBeVisible();
@@ -85,7 +107,7 @@ test.describe("tonight's draw while it comes in", () => {
     expect(requests).toHaveLength(1);
 
     await service.putDay(steps.halfway);
-    await page.clock.fastForward(LIVE_REFRESH_MS - 1000);
+    await page.clock.fastForward(LIVE_REFRESH_MS - 1000 - (await sinceLatestAsked(page)));
     await settle(page);
     expect(requests).toHaveLength(1);
     const halfway = page.waitForResponse((response) => isLatest(response.url()));

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { operatorDay } from '@lotto/contract';
 
-import { startService, stopService } from './service-switch';
+import { startService, type StartSettings, stopService } from './service-switch';
 
 const DAY_MS = 86_400_000;
 
@@ -17,12 +17,19 @@ export class RehearsalNight {
   /** The draw day, "YYYY-MM-DD". */
   readonly date = comingWednesday();
   readonly startsAt = new Date(`${this.date}T19:00:00+08:00`).getTime();
-  private readonly database = join(mkdtempSync(join(tmpdir(), 'lotto-rehearsal-')), 'results.db');
+  /** The night's own database file, for a command run against it (the desk's accounts). */
+  readonly database = join(mkdtempSync(join(tmpdir(), 'lotto-rehearsal-')), 'results.db');
   private clockAt: number;
   private startedAt = Date.now();
 
-  /** `fromStartMs`: where the service's clock starts, from the draw's start (negative: before it). */
-  constructor(fromStartMs: number) {
+  /**
+   * `fromStartMs`: where the service's clock starts, from the draw's start (negative: before it);
+   * `settings`: what else the night's service runs with (the desk's two-source rule).
+   */
+  constructor(
+    fromStartMs: number,
+    private readonly settings: Pick<StartSettings, 'RESULTS_TWO_SOURCE_RULE'> = {},
+  ) {
     this.clockAt = this.startsAt + fromStartMs;
   }
 
@@ -34,7 +41,11 @@ export class RehearsalNight {
       .replace('.000Z', 'Z');
     this.clockAt = Date.parse(clockStart);
     this.startedAt = Date.now();
-    await startService({ RESULTS_DB: this.database, RESULTS_CLOCK_START: clockStart });
+    await startService({
+      ...this.settings,
+      RESULTS_DB: this.database,
+      RESULTS_CLOCK_START: clockStart,
+    });
   }
 
   /** The service's time, as near as the test can tell (its clock starts with its process). */

@@ -10,3 +10,6 @@ export const SERVICE_SWITCH_PORT = 8792;
 export const SERVICE_SWITCH_URL = `http://127.0.0.1:${SERVICE_SWITCH_PORT}`;
 
 export const SERVICE_ADMIN_TOKEN = 'e2e-run-admin-token-not-a-secret';
+
+/** The key of the desk's session cookie in this run: 32 bytes in hex, for this test run only. */
+export const SERVICE_DESK_SESSION_KEY = 'e2e0'.repeat(16);

@@ -10,11 +10,16 @@ export async function stopService(): Promise<void> {
   await flip('stop');
 }
 
-/** Settings that one start of the service may change: another database, the clock set to a draw night. */
+/**
+ * Settings that one start of the service may change: another database, the clock set to a draw
+ * night, the results desk's two-source rule.
+ */
 export interface StartSettings {
   RESULTS_DB?: string;
   /** An ISO instant at which the service's clock starts. */
   RESULTS_CLOCK_START?: string;
+  /** "on": a prize entered at the results desk is verified only when a second writer agrees. */
+  RESULTS_TWO_SOURCE_RULE?: 'on' | 'off';
 }
 
 /**

@@ -42,6 +42,7 @@ import {
   report,
   type Target,
 } from './wrk-rounds.js';
+import { THREAD_SEEDS } from './wrk-scripts.js';
 
 const SERVICE_DIR = fileURLToPath(new URL('..', import.meta.url));
 const cores = availableParallelism();
@@ -130,7 +131,7 @@ async function main(): Promise<void> {
   const putScript = join(work, 'put.lua');
   writeFileSync(
     putScript,
-    `math.randomseed(os.time() + tonumber(tostring({}):sub(8), 16) % 100000)
+    `${THREAD_SEEDS}
 local headers = { ["Content-Type"] = "application/json" }
 request = function()
   local number = string.format("%04d", math.random(0, 9999))

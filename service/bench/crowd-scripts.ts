@@ -1,4 +1,5 @@
 /** The wrk scripts of the draw-night crowd: the app's live poll of `latest`, and counter PUTs. */
+import { THREAD_SEEDS } from './wrk-scripts.js';
 
 /**
  * Polls as the app's live-draw screen does: each thread keeps the last ETag it was given
@@ -26,16 +27,9 @@ export const ACKED_LINE = 'ACKED';
  * number and category it names, and done() writes the counts, one line each.
  */
 export function counterPutScript(numbers: readonly string[]): string {
-  return `
+  return `${THREAD_SEEDS}
 local numbers = { ${numbers.map((number) => `"${number}"`).join(', ')} }
-local threads = {}
 acked = {}
-setup = function(thread)
-  table.insert(threads, thread)
-end
-init = function()
-  math.randomseed(os.time() + math.floor(os.clock() * 1000000))
-end
 request = function()
   local number = numbers[math.random(#numbers)]
   local category = (math.random(2) == 1) and "like" or "search"

@@ -1,6 +1,7 @@
 /**
  * npm run build: compiles the service into dist/ for the production start, `node dist/server.js`
- * (and dist/seed.js, dist/import-draws.js, dist/import-dictionary.js, dist/import-schedule.js).
+ * (and dist/seed.js, dist/import-draws.js, dist/import-dictionary.js, dist/import-schedule.js,
+ * dist/desk.js).
  */
 import { rmSync } from 'node:fs';
 

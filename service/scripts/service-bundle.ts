@@ -21,6 +21,7 @@ export const ENTRY_POINTS = [
   { out: 'import-draws', in: 'src/cli/import-draws.ts' },
   { out: 'import-dictionary', in: 'src/cli/import-dictionary.ts' },
   { out: 'import-schedule', in: 'src/cli/import-schedule.ts' },
+  { out: 'desk', in: 'src/cli/desk.ts' },
 ] as const;
 
 /** Bundled rather than loaded: packages of this repository that are TypeScript sources. */

@@ -11,6 +11,8 @@ import fp from 'fastify-plugin';
 
 import { CounterBatcher } from './counters/counter-batcher.js';
 import type { CounterWriter } from './counters/counter-writer.js';
+import { DeskAccess } from './desk-access/desk-access.js';
+import { type DeskOptions, deskScope } from './desk-access/desk-scope.js';
 import { HeldPictures } from './dictionary/held-pictures.js';
 import { SearchAnswers } from './dictionary/search-answers.js';
 import { DrawAnswers } from './draws/draw-answers.js';
@@ -29,6 +31,7 @@ import type { PushSettings } from './push/push-settings.js';
 import { adminDrawRoutes } from './routes/admin-draws.js';
 import { adminPushRoutes } from './routes/admin-push.js';
 import { adminScheduleRoutes } from './routes/admin-schedule.js';
+import { deskEntryRoutes } from './routes/desk-entry-routes.js';
 import { dictionaryCounterRoutes } from './routes/dictionary-counters.js';
 import { dictionaryLookupRoutes } from './routes/dictionary-lookup.js';
 import { dictionarySearchRoutes } from './routes/dictionary-search.js';
@@ -73,6 +76,10 @@ export interface AppOptions {
   counterWriter?: CounterWriter;
   /** Where rate-limit counts are kept; in this process when left out. */
   countInWindow?: CountInWindow;
+  /** The desk's session key, page folder and sign-in limits (RESULTS_DESK_*). */
+  desk?: DeskOptions;
+  /** RESULTS_TWO_SOURCE_RULE: a desk prize is final only once two writers agree; off when left out. */
+  twoSourceRule?: boolean;
 }
 
 const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, options) => {
@@ -90,6 +97,7 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
   // One watch per stored version, shared by everything held of it.
   const watches = storeWatches(store, options.storeCheckEveryMs);
   const regularDraws = options.regularDraws ?? DEFAULT_REGULAR_DRAWS;
+  const twoSourceRule = options.twoSourceRule ?? false;
   const { account, endpoint } = options.push ?? {};
   const push = new PushDelivery({
     outbox: guardedCalls(store.pushOutbox, outage),
@@ -98,10 +106,9 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
     log: app.log,
     changes: store.changes?.('draws'),
   });
-  const limitCounts = countLimitHook(
-    options.countLimits ?? DEFAULT_COUNT_LIMITS,
-    options.countInWindow ?? countInThisProcess(),
-  );
+  const countInWindow = options.countInWindow ?? countInThisProcess();
+  const limitCounts = countLimitHook(options.countLimits ?? DEFAULT_COUNT_LIMITS, countInWindow);
+  const deskWriters = guardedCalls(store.deskWriters, outage);
   const context: RouteContext = {
     store,
     draws: new DrawAnswers(store, { watch: watches.draws, maxDays: options.maxDaysHeld }),
@@ -112,12 +119,19 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
     histories: new NumberHistories(store, { watch: watches.draws }),
     stats: new DrawStatsAnswers(store, { watch: watches.draws }),
     pictures: new HeldPictures(store, { watch: watches.dictionary }),
-    calendar: new CalendarAnswers(store, { watch: watches.draws, regular: regularDraws, now }),
+    calendar: new CalendarAnswers(store, {
+      watch: watches.draws,
+      regular: regularDraws,
+      now,
+      twoSourceRule,
+    }),
     regularDraws,
     push,
     limitCounts,
     publicUrl,
     adminToken: options.adminToken ?? '',
+    deskAccess: new DeskAccess(deskWriters, options.adminToken ?? ''),
+    twoSourceRule,
     now,
   };
   const isAllowedOrigin = allowedOriginCheck(options.origins ?? [], {
@@ -181,6 +195,16 @@ const resultsServicePlugin: FastifyPluginAsync<AppOptions> = async (fastify, opt
   await app.register(async (admin) => adminScheduleRoutes(admin, context));
   await app.register(async (pictures) => pictureRoutes(pictures, context));
   await app.register(async (health) => healthRoutes(health, context));
+  // The desk: its page, its sessions and the routes of its writers, under one set of headers.
+  await app.register(async (desk) => {
+    const { deskAccess: access } = context;
+    await deskScope(
+      desk,
+      { access, writers: deskWriters, publicUrl, countInWindow },
+      options.desk ?? {},
+    );
+    await deskEntryRoutes(desk, context);
+  });
   await app.register(openApiRoutes);
 };
 

@@ -96,6 +96,8 @@ async function serve(
     countLimits: settings.countLimits,
     connectionLimits: settings.connectionLimits,
     trustedProxies: settings.trustedProxies,
+    desk: settings.desk,
+    twoSourceRule: settings.twoSourceRule,
     logger: { level: settings.logLevel },
   });
   app.addHook('onClose', async () => store.close());

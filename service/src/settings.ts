@@ -6,6 +6,7 @@ import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { type DeskSettings, readDeskSettings } from './desk-access/desk-settings.js';
 import { DEFAULT_MAX_DAYS_HELD } from './draws/draw-answers.js';
 import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connection-limits.js';
 import { type CountLimits, DEFAULT_COUNT_LIMITS } from './limits/count-limits.js';
@@ -52,9 +53,15 @@ export interface Settings {
   regularDraws: RegularDraws;
   /** RESULTS_CLOCK_START: where the service's clock starts (a rehearsal); unset: the real time. */
   clockStart?: Date;
+  /** RESULTS_DESK_SESSION_KEY, RESULTS_DESK_DIR, RESULTS_DESK_TRIES_*: the desk's sign-in and page. */
+  desk: DeskSettings;
+  /** RESULTS_TWO_SOURCE_RULE: a desk prize is final only once two writers agree (on), or as entered (off). */
+  twoSourceRule: boolean;
 }
 
 export const DEFAULT_DATABASE_PATH = fileURLToPath(new URL('../data/results.db', import.meta.url));
+/** The desk page's build in the repository, found from src/ and from dist/ alike. */
+export const DEFAULT_DESK_DIR = fileURLToPath(new URL('../../dist/desk/browser', import.meta.url));
 export const MIN_ADMIN_TOKEN_LENGTH = 16;
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 const MAX_WORKERS = Math.max(64, availableParallelism() * 2);
@@ -196,6 +203,12 @@ export function readSettings(env: Env): Settings {
   }
 
   const push = readPushSettings(text, problems);
+  const desk = readDeskSettings(text, whole, DEFAULT_DESK_DIR, problems);
+
+  const twoSourceText = text('RESULTS_TWO_SOURCE_RULE', 'off');
+  if (!['on', 'off'].includes(twoSourceText)) {
+    problems.push(`RESULTS_TWO_SOURCE_RULE must be on or off, not "${twoSourceText}"`);
+  }
 
   if (problems.length > 0) throw new SettingsError(problems);
   return {
@@ -215,6 +228,8 @@ export function readSettings(env: Env): Settings {
     push,
     regularDraws: { weekdays: weekdays ?? DEFAULT_REGULAR_DRAWS.weekdays, time: drawTime },
     ...(clockStart ? { clockStart } : {}),
+    desk,
+    twoSourceRule: twoSourceText === 'on',
   };
 }
 

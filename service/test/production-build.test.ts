@@ -64,6 +64,7 @@ describe('the compiled service', () => {
     { command: 'import-draws', args: [], expected: 'Usage:' },
     { command: 'import-dictionary', args: [], expected: 'Usage:' },
     { command: 'import-schedule', args: [], expected: 'Usage:' },
+    { command: 'desk', args: [], expected: 'Usage:' },
   ])('runs the $command command', async ({ command, args, expected }) => {
     const failure = await promisify(execFile)(process.execPath, [
       join(outdir, `${command}.js`),

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_DATABASE_PATH, readSettings, SettingsError } from '../src/settings.js';
+import {
+  DEFAULT_DATABASE_PATH,
+  DEFAULT_DESK_DIR,
+  readSettings,
+  SettingsError,
+} from '../src/settings.js';
 
 describe('readSettings', () => {
   it('has documented defaults', () => {
@@ -25,6 +30,12 @@ describe('readSettings', () => {
       logLevel: 'info',
       push: { endpoint: 'https://fcm.googleapis.com' },
       regularDraws: { weekdays: [0, 3, 6], time: '19:00' },
+      twoSourceRule: false,
+      desk: {
+        sessionKeys: [],
+        directory: DEFAULT_DESK_DIR,
+        signInLimits: { perAccount: 5, perAddress: 20, windowMs: 900_000 },
+      },
     });
     expect(DEFAULT_DATABASE_PATH).toMatch(/service\/data\/results\.db$/);
   });
@@ -64,6 +75,11 @@ describe('readSettings', () => {
       description: 'development origins on',
       input: { RESULTS_DEVELOPMENT: 'true' },
       expected: { development: true },
+    },
+    {
+      description: 'the two-source rule on',
+      input: { RESULTS_TWO_SOURCE_RULE: 'on' },
+      expected: { twoSourceRule: true },
     },
     {
       description: 'connection limits',
@@ -170,6 +186,11 @@ describe('readSettings', () => {
       description: 'a development setting that is not true or false',
       input: { RESULTS_DEVELOPMENT: 'yes' },
       expected: 'RESULTS_DEVELOPMENT',
+    },
+    {
+      description: 'a two-source rule that is neither on nor off',
+      input: { RESULTS_TWO_SOURCE_RULE: 'true' },
+      expected: 'RESULTS_TWO_SOURCE_RULE',
     },
     {
       description: 'no connection at all',

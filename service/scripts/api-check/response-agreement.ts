@@ -5,9 +5,14 @@
  */
 import type {
   API_ROOT,
+  AuditEntry,
   CountedAnswer,
   CountedCategory,
   CounterCategory,
+  DeskAccount,
+  DeskDay,
+  DeskPrize,
+  DeskSession,
   DrawDayList,
   DrawDayResult,
   DrawStats,
@@ -27,13 +32,18 @@ import type { operations, paths } from './generated/api-document.js';
 
 type Operation = keyof operations;
 type Responses<Op extends Operation> = operations[Op]['responses'];
-type Failure<Op extends Operation> = Exclude<keyof Responses<Op>, 200>;
+/** Every status but success: 200, or 204 without a body. */
+type Failure<Op extends Operation> = Exclude<keyof Responses<Op>, 200 | 204>;
 
-/** The JSON body of an operation's answer with the given status. */
+/** The JSON body of an operation's answer with the given status (never when it has none). */
 type JsonAnswer<
   Op extends Operation,
-  Status extends keyof Responses<Op>,
-> = Responses<Op>[Status] extends { content: { 'application/json': infer Body } } ? Body : never;
+  Status extends PropertyKey,
+> = Status extends keyof Responses<Op>
+  ? Responses<Op>[Status] extends { content: { 'application/json': infer Body } }
+    ? Body
+    : never
+  : never;
 
 /** Answered with 200 and exactly `Body`. */
 type Answers<Op extends Operation, Body> = SameShape<JsonAnswer<Op, 200>, Body>;
@@ -59,6 +69,12 @@ export type DocumentAgreesWithContract = [
   Holds<Answers<'getNumberHistorySummaries', NumberHistorySummary[]>>,
   Holds<Answers<'listPrizeTables', PrizeTable[]>>,
   Holds<Answers<'getDrawStats', DrawStats>>,
+  Holds<Answers<'getDeskDay', DeskDay>>,
+  Holds<Answers<'enterDeskPrize', DeskPrize>>,
+  Holds<Answers<'decideDeskPrize', DeskPrize>>,
+  Holds<Answers<'getDeskDayLog', AuditEntry[]>>,
+  Holds<Answers<'deskSession', DeskSession>>,
+  Holds<Answers<'deskSignIn', { account: DeskAccount }>>,
   Holds<FailuresAreErrorBodies>,
   // What the app sends: no body with a count.
   Holds<SameShape<operations['countNumber']['requestBody'], undefined>>,

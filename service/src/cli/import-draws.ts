@@ -2,13 +2,15 @@
  * npm run import:draws -- FILE.json [FILE.json …]
  * Loads draw days into RESULTS_DB. A file holds one draw day or a list of them; each file
  * is checked whole, and a file with any invalid day is rejected without writing any of
- * it. A day already held is replaced. Exits with 1 when any file was rejected.
+ * it. A day already held is replaced, and each day written is on the record of writes (by the
+ * source "import"). Exits with 1 when any file was rejected.
  * The file is read as it streams and written batch by batch in one transaction, so that
  * memory stays flat however many days it holds.
  */
 import { parseArgs } from 'node:util';
 
 import { openStore } from '../database-setup.js';
+import { IMPORT_SOURCE } from '../desk-access/writer-names.js';
 import { checkedBatches, RejectedFileError } from '../import/draw-file-batches.js';
 import { openJsonFile, UnreadableJsonError } from '../import/json-file-items.js';
 import { databasePathOrExit } from './cli-settings.js';
@@ -27,6 +29,9 @@ try {
       const json = await openJsonFile(file);
       const { created, replaced } = await store.putDrawDayBatches(
         checkedBatches(json.values, json.inList),
+        {
+          record: { by: { kind: 'source', name: IMPORT_SOURCE }, action: 'import', at: new Date() },
+        },
       );
       process.stdout.write(
         `${file}: ${created + replaced} draw days written (${created} new, ${replaced} replaced)\n`,

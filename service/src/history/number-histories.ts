@@ -14,9 +14,10 @@ import {
 
 import { PreparedAnswer } from '../http/prepared-answer.js';
 import { HeldUntilWritten } from '../store/held-until-written.js';
+import { prizeTotalsOf } from '../store/prize-wins.js';
 import type { PrizeWinCursor, ResultsStore, StoredPrizeWin } from '../store/results-store.js';
 import type { VersionWatch } from '../store/version-watch.js';
-import { bigAmountOf } from './win-amounts.js';
+import { bigAmountOf, tableChangesOf } from './win-amounts.js';
 
 /** A page cursor: the date and the place in its day of the page's last win. */
 export const HISTORY_CURSOR_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}\\.[0-9]{1,4}$';
@@ -34,6 +35,8 @@ export interface HistoryQuery {
 }
 
 const MAX_HELD = 4000;
+/** The tallies are split on them, for bigAmountOf. */
+const TABLE_CHANGES = tableChangesOf();
 
 export class NumberHistories {
   private readonly held: HeldUntilWritten<PreparedAnswer>;
@@ -51,22 +54,21 @@ export class NumberHistories {
     const limit = Math.min(query.limit, HISTORY_MAX_LIMIT);
     const key = `${number} ${permutations} ${limit} ${cursor ?? ''}`;
     const answer = await this.held.get(key, async () => {
-      // One more than the page, to know whether another page follows.
-      const [stored, totals] = await Promise.all([
-        this.store.prizeWins({
-          number,
-          reorderings: permutations,
-          limit: limit + 1,
-          after: cursor === undefined ? undefined : parseCursor(cursor),
-        }),
-        this.store.prizeWinTotals(number, permutations),
-      ]);
+      const { wins: stored, tallies } = await this.store.prizeHistory({
+        number,
+        reorderings: permutations,
+        // One more than the page, to know whether another page follows.
+        limit: limit + 1,
+        after: cursor === undefined ? undefined : parseCursor(cursor),
+        splitAt: TABLE_CHANGES,
+      });
       const page = stored.slice(0, limit);
+      const totals = prizeTotalsOf(tallies);
       const byPrize = Object.fromEntries(
         PRIZE_KINDS.map((prize) => [prize, totals.get(prize) ?? 0]),
       ) as Record<PrizeKind, number>;
       const total = PRIZE_KINDS.reduce((sum, prize) => sum + byPrize[prize], 0);
-      const bigAmount = await this.bigAmount(number, permutations, total);
+      const bigAmount = bigAmountOf(tallies, number);
       const history: NumberHistory = {
         number,
         permutations,
@@ -81,17 +83,6 @@ export class NumberHistories {
     return answer!;
   }
 
-  /** What a RM1 Big bet on the number won in all its `total` prizes: every one of them is read. */
-  private async bigAmount(
-    number: string,
-    reorderings: boolean,
-    total: number,
-  ): Promise<number | undefined> {
-    if (total === 0) return 0;
-    const wins = await this.store.prizeWins({ number, reorderings, limit: total });
-    return bigAmountOf(wins, number);
-  }
-
   async summaries(numbers: readonly string[]): Promise<PreparedAnswer> {
     const answer = await this.held.get(`summaries ${numbers.join(',')}`, async () => {
       const summaries = await this.store.prizeWinSummaries(numbers);
@@ -99,7 +90,12 @@ export class NumberHistories {
         numbers.map(async (number) => {
           const summary = summaries.get(number);
           if (!summary) return { number, total: 0, bigAmount: 0 };
-          const bigAmount = await this.bigAmount(number, false, summary.total);
+          const tallies = await this.store.prizeTallies({
+            number,
+            reorderings: false,
+            splitAt: TABLE_CHANGES,
+          });
+          const bigAmount = bigAmountOf(tallies, number);
           const { total, last } = summary;
           return bigAmount === undefined
             ? { number, total, last: answeredWin(last, number) }

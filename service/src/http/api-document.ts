@@ -9,6 +9,7 @@ export const API_TAGS = {
   pictures: 'pictures',
   service: 'service',
   admin: 'admin',
+  desk: 'desk',
 } as const;
 
 export function apiDocumentOptions(publicUrl: string): SwaggerOptions {
@@ -31,8 +32,18 @@ export function apiDocumentOptions(publicUrl: string): SwaggerOptions {
           name: API_TAGS.admin,
           description: 'Writing results; answers 404 while no admin token is configured.',
         },
+        {
+          name: API_TAGS.desk,
+          description:
+            'The results desk: signing in, and entering a draw prize by prize as an account or a source.',
+        },
       ],
-      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+      components: {
+        securitySchemes: {
+          bearer: { type: 'http', scheme: 'bearer' },
+          deskSession: { type: 'apiKey', in: 'cookie', name: 'desk_session' },
+        },
+      },
     },
     // The paths are the service's own; the server address may sit behind a proxy's prefix.
     stripBasePath: false,

@@ -3,10 +3,15 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 export function bearerTokenMatches(authorization: string | undefined, expected: string): boolean {
   if (expected === '' || authorization === undefined) return false;
-  const match = /^Bearer[ \t]+(\S+)[ \t]*$/i.exec(authorization);
+  const token = bearerToken(authorization);
   // Digests have one length whatever the tokens' lengths, so the comparison takes one time.
-  const given = digest(match?.[1] ?? '');
-  return timingSafeEqual(given, digest(expected)) && match !== null;
+  const given = digest(token ?? '');
+  return timingSafeEqual(given, digest(expected)) && token !== undefined;
+}
+
+/** The token of "Authorization: Bearer <token>", or undefined when the header is not of that form. */
+export function bearerToken(authorization: string): string | undefined {
+  return /^Bearer[ \t]+(\S+)[ \t]*$/i.exec(authorization)?.[1];
 }
 
 function digest(text: string): Buffer {

@@ -10,6 +10,8 @@ export const CACHE_CONTROL = {
   revalidate: 'no-cache',
   /** A picture under the address of its current content. */
   versionedPicture: 'public, max-age=31536000, immutable',
+  /** A file of the desk page's build, whose name holds a hash of its bytes. */
+  hashedFile: 'public, max-age=31536000, immutable',
   /** Writes, errors and health. */
   none: 'no-store',
 } as const;

@@ -6,9 +6,11 @@
 import {
   type DrawDayResult,
   FIRST_CALENDAR_YEAR,
+  GAMES,
   isCalendarDate,
   jackpotKeysOf,
   LAST_CALENDAR_YEAR,
+  VERIFICATION_STATES,
 } from '@lotto/contract';
 
 import {
@@ -49,9 +51,7 @@ export function checkDrawDay(value: Json, label?: string): DrawDayCheck {
     );
   }
   for (const key of Object.keys(value)) {
-    if (key !== 'date' && !(OPERATOR_KEYS as readonly string[]).includes(key)) {
-      report(key, 'is not a known key (date, toto, magnum, damacai)');
-    }
+    if (!DAY_KEYS.includes(key)) report(key, `is not a known key (${DAY_KEYS.join(', ')})`);
   }
 
   const result: Record<string, Json> = { date: day };
@@ -70,6 +70,9 @@ export function checkDrawDay(value: Json, label?: string): DrawDayCheck {
     }
     result[operator] = cleanSection;
   }
+  if ('verification' in value) {
+    result['verification'] = checkVerification(value['verification'], report);
+  }
 
   return problems.length === 0
     ? { ok: true, day: result as unknown as DrawDayResult }
@@ -77,6 +80,24 @@ export function checkDrawDay(value: Json, label?: string): DrawDayCheck {
 }
 
 type Report = (field: string, problem: string) => void;
+
+const DAY_KEYS: readonly string[] = ['date', ...OPERATOR_KEYS, 'verification'];
+const GAME_KEYS: readonly string[] = GAMES.map((game) => game.key);
+
+/** The results desk's marks: per game key, one of the verification states. */
+function checkVerification(value: Json, report: Report): Json {
+  if (!isObject(value)) {
+    report('verification', 'must be a JSON object of game keys');
+    return value;
+  }
+  for (const [game, state] of Object.entries(value)) {
+    if (!GAME_KEYS.includes(game)) report(`verification.${game}`, 'is not a known game key');
+    else if (!(VERIFICATION_STATES as readonly Json[]).includes(state)) {
+      report(`verification.${game}`, `must be one of ${VERIFICATION_STATES.join(', ')}`);
+    }
+  }
+  return { ...value };
+}
 
 function checkObject(
   value: Json,

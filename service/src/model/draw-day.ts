@@ -4,5 +4,5 @@
  */
 import { type DrawDayResult, OPERATORS } from '@lotto/contract';
 
-export type OperatorKey = Exclude<keyof DrawDayResult, 'date'>;
+export type OperatorKey = Exclude<keyof DrawDayResult, 'date' | 'verification'>;
 export const OPERATOR_KEYS: readonly OperatorKey[] = OPERATORS.map((operator) => operator.id);

@@ -3,6 +3,7 @@
  */
 import { SERVICE_ROUTES } from '@lotto/contract';
 
+import { deskWriterOf } from '../desk-access/desk-writer.js';
 import { API_TAGS } from '../http/api-document.js';
 import { CACHE_CONTROL } from '../http/cache-policy.js';
 import { badRequest } from '../http/http-error.js';
@@ -46,21 +47,24 @@ const putDrawSchema = {
 } as const;
 
 export async function adminDrawRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store, adminToken } = context;
+  const { store } = context;
 
   app.put(
     SERVICE_ROUTES.putDrawDay.path,
     {
       schema: putDrawSchema,
       bodyLimit: ADMIN_BODY_LIMIT,
-      onRequest: adminAccess(adminToken),
+      onRequest: adminAccess(context),
     },
     async (request, reply) => {
       const { date } = request.params;
       const check = checkDrawDay(adminDayBody(request.body, date));
       if (!check.ok) throw badRequest(check.problems.join('; '));
       // What is held of the draws is dropped, and the push sender woken, by the store's hook.
-      const { replaced } = await store.putDrawDays([check.day]);
+      const { writer } = deskWriterOf(request);
+      const { replaced } = await store.putDrawDays([check.day], {
+        record: { by: writer, action: 'put-day', at: context.now() },
+      });
       request.log.info({ date, replaced: replaced > 0 }, 'draw day written');
       reply.header('cache-control', CACHE_CONTROL.none);
       return { date, replaced: replaced > 0 };

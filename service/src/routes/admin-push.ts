@@ -57,11 +57,11 @@ const listPushSchema = {
 } as const;
 
 export async function adminPushRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store, adminToken } = context;
+  const { store } = context;
 
   app.get(
     SERVICE_ROUTES.pushMessages.path,
-    { schema: listPushSchema, onRequest: adminAccess(adminToken) },
+    { schema: listPushSchema, onRequest: adminAccess(context) },
     async (request, reply) => {
       const entries = await store.pushOutbox.list(request.query.limit ?? PUSH_LIST_DEFAULT_LIMIT);
       reply.header('cache-control', CACHE_CONTROL.none);

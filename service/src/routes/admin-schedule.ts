@@ -101,11 +101,11 @@ const cancelScheduleSchema = {
 } as const;
 
 export async function adminScheduleRoutes(app: ResultsApp, context: RouteContext): Promise<void> {
-  const { store, regularDraws, adminToken } = context;
+  const { store, regularDraws } = context;
 
   app.put(
     SERVICE_ROUTES.putScheduledDraw.path,
-    { schema: putScheduleSchema, onRequest: adminAccess(adminToken) },
+    { schema: putScheduleSchema, onRequest: adminAccess(context) },
     async (request, reply) => {
       const { date } = request.params;
       const check = checkScheduleDay(adminDayBody(request.body, date));
@@ -120,7 +120,7 @@ export async function adminScheduleRoutes(app: ResultsApp, context: RouteContext
 
   app.delete(
     SERVICE_ROUTES.cancelScheduledDraw.path,
-    { schema: cancelScheduleSchema, onRequest: adminAccess(adminToken) },
+    { schema: cancelScheduleSchema, onRequest: adminAccess(context) },
     async (request, reply) => {
       const { date, operator } = request.params;
       await store.cancelScheduledDraw(date, operator, regularStart(date, regularDraws));

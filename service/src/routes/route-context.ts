@@ -4,6 +4,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { FastifyBaseLogger, FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 
 import type { CounterWriter } from '../counters/counter-writer.js';
+import type { DeskAccess } from '../desk-access/desk-access.js';
 import type { HeldPictures } from '../dictionary/held-pictures.js';
 import type { SearchAnswers } from '../dictionary/search-answers.js';
 import type { DrawAnswers } from '../draws/draw-answers.js';
@@ -35,6 +36,10 @@ export interface RouteContext {
   publicUrl: string;
   /** Empty: the admin route is off. */
   adminToken: string;
+  /** Who a desk request comes from (an account's session, a source's token). */
+  deskAccess: DeskAccess;
+  /** RESULTS_TWO_SOURCE_RULE: a desk prize counts as final only once two writers agree. */
+  twoSourceRule: boolean;
   now: () => Date;
 }
 

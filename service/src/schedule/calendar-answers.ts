@@ -28,6 +28,8 @@ export interface CalendarAnswersOptions {
   watch: VersionWatch;
   regular: RegularDraws;
   now: () => Date;
+  /** A draw is final only once the desk verified every game (RESULTS_TWO_SOURCE_RULE). */
+  twoSourceRule?: boolean;
 }
 
 interface HeldNext {
@@ -41,6 +43,7 @@ export class CalendarAnswers {
   private readonly watch: VersionWatch;
   private readonly regular: RegularDraws;
   private readonly now: () => Date;
+  private readonly twoSourceRule: boolean;
   private held: HeldNext | undefined;
   /** The one "next" being made, which every request meanwhile waits for. */
   private making: { generation: number; answer: Promise<PreparedAnswer> } | undefined;
@@ -51,6 +54,7 @@ export class CalendarAnswers {
     options: CalendarAnswersOptions,
   ) {
     ({ watch: this.watch, regular: this.regular, now: this.now } = options);
+    this.twoSourceRule = options.twoSourceRule ?? false;
     this.months = new HeldUntilWritten(this.watch, MAX_MONTHS_HELD);
     this.watch.whenChanged(() => this.dropNext());
   }
@@ -99,7 +103,8 @@ export class CalendarAnswers {
     for (const stored of [yesterdayDay, todayDay]) {
       if (stored) days.set(stored.date, JSON.parse(stored.json) as DrawDayResult);
     }
-    const { next, changesAt } = nextDraws({ now, regular: this.regular, entries, days });
+    const { twoSourceRule, regular } = this;
+    const { next, changesAt } = nextDraws({ now, regular, entries, days, twoSourceRule });
     return { answer: PreparedAnswer.json(JSON.stringify(next)), until: changesAt.getTime() };
   }
 

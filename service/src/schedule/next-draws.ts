@@ -2,13 +2,15 @@
  * Which draw of each operator players wait for or watch now, and its status. The current draw is
  * the operator's latest draw of yesterday or today (operators' time) while it is not final, so
  * that a draw running past midnight stays live; else today's draw once it is final, reported
- * final for the rest of that day; else the next draw from today on, waiting.
+ * final for the rest of that day; else the next draw from today on, waiting. With the desk's
+ * two-source rule on, a draw is final only once every game of it is verified too.
  */
 import {
   type DrawDayResult,
   drawStatus,
   hasOperatorResults,
   isOperatorComplete,
+  isOperatorVerified,
   type NextDraw,
   type NextDraws,
   operatorDay,
@@ -31,6 +33,8 @@ export interface DrawNight {
   entries: readonly ScheduleEntry[];
   /** The draw days held among yesterday and today, by date. */
   days: ReadonlyMap<string, DrawDayResult>;
+  /** Final also needs every game verified at the desk (or trusted as written). */
+  twoSourceRule?: boolean;
 }
 
 /** The days whose entries "next" reads: from yesterday to the horizon. */
@@ -45,7 +49,13 @@ export interface NextDrawsAnswer {
   changesAt: Date;
 }
 
-export function nextDraws({ now, regular, entries, days }: DrawNight): NextDrawsAnswer {
+export function nextDraws({
+  now,
+  regular,
+  entries,
+  days,
+  twoSourceRule = false,
+}: DrawNight): NextDrawsAnswer {
   const { from: yesterday, to, today } = nightDays(now);
   // Results written for an operator without a draw that day make that day's draw the current one.
   const drawn = new Map([...days].map(([date, day]) => [date, drawnOperators(day)]));
@@ -60,7 +70,10 @@ export function nextDraws({ now, regular, entries, days }: DrawNight): NextDraws
         startsAt: draw.startsAt,
         now,
         hasResults: day !== undefined && hasOperatorResults(day, operator),
-        complete: day !== undefined && isOperatorComplete(day, operator),
+        complete:
+          day !== undefined &&
+          isOperatorComplete(day, operator) &&
+          (!twoSourceRule || isOperatorVerified(day, operator)),
       });
     };
     const recent = own.filter((draw) => draw.date >= yesterday && draw.date <= today).at(-1);

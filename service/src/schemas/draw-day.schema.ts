@@ -1,5 +1,5 @@
 /** The JSON schema of a draw day, built from the same field forms that imports are checked against. */
-import { jackpotKeysOf } from '@lotto/contract';
+import { GAMES, jackpotKeysOf, VERIFICATION_STATES } from '@lotto/contract';
 
 import {
   type DrawIdForm,
@@ -52,6 +52,18 @@ function gameSchema(game: string, form: GameForm): JsonSchema {
   };
 }
 
+/** The results desk's marks, written while its two-source rule is on. */
+const verificationSchema: JsonSchema = {
+  type: 'object',
+  description:
+    'per game entered at the results desk while its two-source rule is on: provisional, verified or disputed; ' +
+    'absent (or a game absent from it): trusted as written',
+  additionalProperties: false,
+  properties: Object.fromEntries(
+    GAMES.map((game) => [game.key, { type: 'string', enum: [...VERIFICATION_STATES] }]),
+  ),
+};
+
 export const drawDayResultSchema: JsonSchema = {
   type: 'object',
   description:
@@ -75,5 +87,6 @@ export const drawDayResultSchema: JsonSchema = {
         },
       ]),
     ),
+    verification: verificationSchema,
   },
 };

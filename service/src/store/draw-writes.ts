@@ -12,6 +12,7 @@ export type DrawWrite = 'days' | 'calendar';
 const DRAW_WRITES: Partial<Record<PropertyKey, DrawWrite>> = {
   putDrawDays: 'days',
   putDrawDayBatches: 'days',
+  writeDeskPrize: 'days',
   putScheduleEntries: 'calendar',
   cancelScheduledDraw: 'calendar',
 } satisfies Partial<Record<keyof ResultsStore, DrawWrite>>;

@@ -13,7 +13,7 @@ import {
 } from '@lotto/contract';
 
 import { dateOfDayNumber, dayNumber } from '../calendar/calendar-date.js';
-import type { StoredPrizeWin } from './results-store.js';
+import type { PrizeTally, StoredPrizeWin } from './results-store.js';
 
 export interface PrizeWinRow {
   /** The number's digits in ascending order, as a whole number: the same for all its reorderings. */
@@ -58,11 +58,24 @@ export function prizeWinsOf(day: DrawDayResult): PrizeWinRow[] {
 export type IndexedWin = Pick<PrizeWinRow, 'number' | 'day' | 'order'>;
 export const INDEXED_WIN_COLUMNS = 'number, day, ord AS "order"';
 
-/** The SQL of a row's prize index (its place in PRIZE_KINDS), and the totals read by it. */
-export const PRIZE_INDEX_SQL = 'ord / 10 % 10';
-export interface PrizeTotalRow {
-  prize: number;
-  n: number;
+/** What a tally counts: a row's game and prize, whether it is the number asked for, its split. */
+export interface PrizeTallyKey {
+  /** ord / 10: game × 10 + prize. */
+  kind: number;
+  exact: boolean;
+  /** How many of the split days are not later than its day. */
+  split: number;
+}
+
+export function tallyOf(key: PrizeTallyKey, count: number, splitAt: readonly string[]): PrizeTally {
+  const from = splitAt[key.split - 1];
+  return {
+    game: FOUR_DIGIT_PRIZE_GAMES[Math.floor(key.kind / 10)]!.key,
+    prize: PRIZE_KINDS[key.kind % 10]!,
+    exact: key.exact,
+    ...(from === undefined ? {} : { from }),
+    count,
+  };
 }
 
 /** A stored row as the routes take it. */
@@ -83,7 +96,9 @@ function prizeOfOrder(order: number): PrizeKind {
   return PRIZE_KINDS[Math.floor(order / 10) % 10]!;
 }
 
-/** Totals by prize from rows of PRIZE_INDEX_SQL and their counts. */
-export function prizeTotalsOf(rows: readonly PrizeTotalRow[]): Map<PrizeKind, number> {
-  return new Map(rows.map((row) => [PRIZE_KINDS[row.prize]!, row.n]));
+/** How many prizes of each kind the tallies count. */
+export function prizeTotalsOf(tallies: readonly PrizeTally[]): Map<PrizeKind, number> {
+  const totals = new Map<PrizeKind, number>();
+  for (const { prize, count } of tallies) totals.set(prize, (totals.get(prize) ?? 0) + count);
+  return totals;
 }

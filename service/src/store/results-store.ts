@@ -4,6 +4,7 @@
  * on one database). Every operation is asynchronous so that a networked database fits.
  */
 import type {
+  AuditEntry,
   CounterCategory,
   DrawDayResult,
   FourDigitPrizeGameKey,
@@ -23,6 +24,9 @@ import type {
 } from '../model/dictionary.js';
 import type { Picture, StoredPicture } from '../model/picture.js';
 import type { ScheduleEntry } from '../model/schedule-entry.js';
+import type { DayWriteRecord } from './audit-log.js';
+import type { DeskPrizeWrite, DeskWriteDecision, StoredDeskPrize } from './desk-entries.js';
+import type { DeskWriters } from './desk-writers.js';
 import type { FourDigitTallies, GameDay, StatsPeriod } from './drawn-numbers.js';
 import type { PushOutbox } from './push-outbox.js';
 import type { ChangeSignal, ChangeTopic } from './store-changes.js';
@@ -36,6 +40,8 @@ export interface StoredDrawDay {
 export interface PutDrawDaysOptions {
   /** False: the write makes no push messages (the synthetic sample). */
   push?: boolean;
+  /** Who writes: each day written gets a line on the record, with the day before and after. */
+  record?: DayWriteRecord;
 }
 
 export interface PutDrawDaysResult {
@@ -78,6 +84,36 @@ export interface PrizeWinSummary {
   last: StoredPrizeWin;
 }
 
+export interface PrizeTallyQuery {
+  number: string;
+  /** Also the prizes of the number's reorderings. */
+  reorderings: boolean;
+  /** Days ("YYYY-MM-DD", ascending) no tally spans: each starts a new one. */
+  splitAt: readonly string[];
+}
+
+/** How many times a number (or its reorderings) won one prize of one game, between two splits. */
+export interface PrizeTally {
+  game: FourDigitPrizeGameKey;
+  prize: PrizeKind;
+  /** Won by the number asked for itself, not by a reordering. */
+  exact: boolean;
+  /** The split day they were all won on or after; none: they were won before the first. */
+  from?: string;
+  count: number;
+}
+
+/** A page of a number's prizes, and the tallies of all its prizes. */
+export interface PrizeHistoryQuery extends PrizeWinQuery {
+  /** As in PrizeTallyQuery. */
+  splitAt: readonly string[];
+}
+
+export interface PrizeHistory {
+  wins: StoredPrizeWin[];
+  tallies: PrizeTally[];
+}
+
 export interface ResultsStore {
   /** Changes whenever draw days are written, by this process or another one. */
   drawsVersion(): Promise<number>;
@@ -107,6 +143,20 @@ export interface ResultsStore {
   /** The push messages written with the draw days, for the senders of every process. */
   readonly pushOutbox: PushOutbox;
 
+  /** The results desk's prizes of a day that hold entries or a decision. */
+  deskPrizes(date: string): Promise<StoredDeskPrize[]>;
+  /**
+   * One desk write of a prize, in one transaction: the day and the game's desk prizes are read,
+   * `decide` chooses, and unless it refuses, the day is written as `putDrawDays` writes it (prize
+   * index, push messages, draws version), the prize's entries and state, and the record's line.
+   * Desk writes and writes of days take turns, so each decides on what the one before left.
+   */
+  writeDeskPrize(write: DeskPrizeWrite): Promise<DeskWriteDecision>;
+  /** The record's lines of a draw day, in the order written. */
+  auditLog(date: string): Promise<AuditEntry[]>;
+  /** The desk's sources and accounts. */
+  readonly deskWriters: DeskWriters;
+
   /** The draw calendar's entries of the days from `from` to `to`, both included, by date. */
   scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]>;
   /**
@@ -122,10 +172,13 @@ export interface ResultsStore {
    */
   cancelScheduledDraw(date: string, operator: OperatorId, startsAt: Date): Promise<void>;
 
-  /** Prizes won by a number (and its reorderings if asked), newest first, then by `order`. */
-  prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]>;
-  /** How many prizes of each kind a number (and its reorderings if asked) won. */
-  prizeWinTotals(number: string, reorderings: boolean): Promise<Map<PrizeKind, number>>;
+  /**
+   * A page of the prizes won by a number (and its reorderings if asked), newest first, then by
+   * `order`, with the tallies of all of them (as prizeTallies): one read, one round trip.
+   */
+  prizeHistory(query: PrizeHistoryQuery): Promise<PrizeHistory>;
+  /** The prizes a number (and its reorderings if asked) won, counted without reading each one. */
+  prizeTallies(query: PrizeTallyQuery): Promise<PrizeTally[]>;
   /** For each number that ever won: how many prizes, and the newest (the number itself only). */
   prizeWinSummaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>>;
 

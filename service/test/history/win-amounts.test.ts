@@ -1,16 +1,15 @@
 import type { PrizeTable } from '@lotto/contract';
 import { describe, expect, it } from 'vitest';
 
-import { bigAmountOf } from '../../src/history/win-amounts.js';
-import type { StoredPrizeWin } from '../../src/store/results-store.js';
+import { bigAmountOf, tableChangesOf } from '../../src/history/win-amounts.js';
+import type { PrizeTally } from '../../src/store/results-store.js';
 
-const win = (date: string, number: string): StoredPrizeWin => ({
-  date,
-  number,
-  operator: 'magnum',
+const tally = (from: string | undefined, exact: boolean, count = 1): PrizeTally => ({
   game: 'magnum4d',
   prize: 'first',
-  order: 0,
+  exact,
+  ...(from === undefined ? {} : { from }),
+  count,
 });
 
 const table = (from: string, firstBig: number): PrizeTable => ({
@@ -19,27 +18,34 @@ const table = (from: string, firstBig: number): PrizeTable => ({
   lines: [{ prize: 'first', pays: { big: firstBig } }],
 });
 
-const TABLES = [table('2020-01-01', 240_000), table('2024-07-01', 250_000)];
+const TABLES = [table('2024-07-01', 250_000), table('2020-01-01', 240_000)];
 
 describe('what a RM1 Big bet won in all', () => {
   it.each([
-    { description: 'no win', wins: [], expected: 0 },
+    { description: 'no win', tallies: [], expected: 0 },
     {
-      description: 'each win by the table of its day, the new one from the day it took effect',
-      wins: [win('2024-06-30', '1234'), win('2024-07-01', '1234')],
-      expected: 240_000 + 250_000,
+      description: 'each tally by the table in effect from its split day',
+      tallies: [tally('2020-01-01', true, 3), tally('2024-07-01', true)],
+      expected: 3 * 240_000 + 250_000,
     },
     {
-      description: 'a reordering as a 24-way iBox',
-      wins: [win('2024-07-01', '4321')],
-      expected: Math.floor(250_000 / 24),
+      description: 'reorderings as a 24-way iBox, each win rounded down',
+      tallies: [tally('2024-07-01', false, 2)],
+      expected: 2 * Math.floor(250_000 / 24),
     },
     {
-      description: 'nothing known when a win has no table for its day',
-      wins: [win('2024-07-01', '1234'), win('2019-12-31', '1234')],
+      description: 'nothing known when wins were won before the first table',
+      tallies: [tally('2024-07-01', true), tally(undefined, true)],
       expected: undefined,
     },
-  ])('$description', ({ wins, expected }) => {
-    expect(bigAmountOf(wins, '1234', TABLES)).toBe(expected);
+  ])('$description', ({ tallies, expected }) => {
+    expect(bigAmountOf(tallies, '1234', TABLES)).toBe(expected);
+  });
+
+  it('splits the tallies on the days the tables take effect, once each, in order', () => {
+    expect(tableChangesOf([...TABLES, table('2020-01-01', 1)])).toEqual([
+      '2020-01-01',
+      '2024-07-01',
+    ]);
   });
 });

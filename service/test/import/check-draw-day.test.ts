@@ -41,6 +41,14 @@ describe('checkDrawDay accepts', () => {
       },
     },
     { description: 'a leap day', input: { date: '2016-02-29' } },
+    {
+      description: "the results desk's verification of some games",
+      input: {
+        date: DATE,
+        toto: { toto4d: { first: '1234' } },
+        verification: { toto4d: 'provisional', dmc3d: 'verified', gold4d: 'disputed' },
+      },
+    },
   ];
 
   it.each(cases)('$description', ({ input }) => {
@@ -88,6 +96,21 @@ describe('checkDrawDay refuses, naming the day and the field', () => {
       description: 'an unknown top-level key',
       input: { date: DATE, sportstoto: {} },
       expected: `${DATE}: sportstoto: is not a known key`,
+    },
+    {
+      description: 'verification that is not an object',
+      input: { date: DATE, verification: 'verified' },
+      expected: `${DATE}: verification: must be a JSON object of game keys`,
+    },
+    {
+      description: 'verification of an unknown game',
+      input: { date: DATE, verification: { toto7d: 'verified' } },
+      expected: `${DATE}: verification.toto7d: is not a known game key`,
+    },
+    {
+      description: 'a verification state not known',
+      input: { date: DATE, verification: { toto4d: 'final' } },
+      expected: `${DATE}: verification.toto4d: must be one of provisional, verified, disputed`,
     },
     {
       description: 'a section that is null',

@@ -15,6 +15,10 @@ interface ApiDocument {
 
 const PUBLIC: Operation['security'] = [];
 const ADMIN: Operation['security'] = [{ bearer: [] }];
+/** A desk account's session cookie, or a source's bearer token. */
+const DESK_WRITER: Operation['security'] = [{ deskSession: [] }, { bearer: [] }];
+/** The session cookie alone (with its CSRF token). */
+const DESK_SESSION: Operation['security'] = [{ deskSession: [] }];
 
 /** Every route of the service, as the document must show it. */
 const OPERATIONS = [
@@ -83,6 +87,29 @@ const OPERATIONS = [
     id: 'cancelScheduledDraw',
     security: ADMIN,
   },
+  { method: 'get', path: '/desk/api/days/{date}', id: 'getDeskDay', security: DESK_WRITER },
+  {
+    method: 'put',
+    path: '/desk/api/days/{date}/games/{game}/prizes/{prize}',
+    id: 'enterDeskPrize',
+    security: DESK_WRITER,
+  },
+  {
+    method: 'post',
+    path: '/desk/api/days/{date}/games/{game}/prizes/{prize}/decision',
+    id: 'decideDeskPrize',
+    security: DESK_WRITER,
+  },
+  { method: 'get', path: '/desk/api/days/{date}/log', id: 'getDeskDayLog', security: DESK_WRITER },
+  {
+    method: 'get',
+    path: '/desk/api/days/{date}/log.csv',
+    id: 'getDeskDayLogCsv',
+    security: DESK_WRITER,
+  },
+  { method: 'get', path: '/desk/api/session', id: 'deskSession', security: PUBLIC },
+  { method: 'post', path: '/desk/api/sign-in', id: 'deskSignIn', security: DESK_SESSION },
+  { method: 'post', path: '/desk/api/sign-out', id: 'deskSignOut', security: DESK_SESSION },
 ];
 
 // The admin route is off (no token) in the sample app: it is documented all the same.

@@ -2,7 +2,7 @@
  * The service registers exactly the contract's routes, each with its method: a route added,
  * moved or dropped on one side only fails here.
  */
-import { API_ROUTES, isCalendarDate, SERVICE_ROUTES } from '@lotto/contract';
+import { API_ROUTES, DESK_ROUTES, isCalendarDate, SERVICE_ROUTES } from '@lotto/contract';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -33,8 +33,12 @@ afterAll(async () => {
 });
 
 describe('the routes registered', () => {
-  it('are the contract’s, the app’s operations and the service’s own', () => {
-    const contract = [...Object.values(API_ROUTES), ...Object.values(SERVICE_ROUTES)];
+  it('are the contract’s, the app’s operations, the service’s own and the desk’s', () => {
+    const contract = [
+      ...Object.values(API_ROUTES),
+      ...Object.values(SERVICE_ROUTES),
+      ...Object.values(DESK_ROUTES),
+    ];
     // HEAD comes with every GET; OPTIONS * (CORS) answers the browsers' preflights.
     const own = registered.filter((route) => !route.startsWith('HEAD ') && route !== 'OPTIONS *');
     expect(own.sort()).toEqual(contract.map((route) => `${route.method} ${route.path}`).sort());

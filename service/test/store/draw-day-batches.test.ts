@@ -7,6 +7,7 @@ import type { DrawDayResult } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { addDays } from '../../src/calendar/calendar-date.js';
+import { prizeTotalsOf } from '../../src/store/prize-wins.js';
 import type { ResultsStore } from '../../src/store/results-store.js';
 import { STORE_KINDS, type TemporaryStore } from '../support/store-kinds.js';
 
@@ -35,6 +36,8 @@ describe.each(STORE_KINDS)('the $kind store, writing days in batches', ({ open }
     store = temporary.store;
   });
   afterEach(async () => temporary.remove());
+  const totals = async (number: string) =>
+    prizeTotalsOf(await store.prizeTallies({ number, reorderings: false, splitAt: [] }));
 
   it('writes every batch, replacing days held, and moves the version once', async () => {
     await store.putDrawDays(days('2017-06-01', 2, '0001'));
@@ -44,8 +47,8 @@ describe.each(STORE_KINDS)('the $kind store, writing days in batches', ({ open }
     expect(await store.drawsVersion()).toBe(v0 + 1);
     expect(await store.drawDates('2017-06')).toHaveLength(25);
     // The prize index holds the new prizes and none of those replaced.
-    expect(await store.prizeWinTotals('1234', false)).toEqual(new Map([['first', 25]]));
-    expect(await store.prizeWinTotals('0001', false)).toEqual(new Map());
+    expect(await totals('1234')).toEqual(new Map([['first', 25]]));
+    expect(await totals('0001')).toEqual(new Map());
   });
 
   it('writes nothing when the batches fail part way', async () => {
@@ -56,7 +59,7 @@ describe.each(STORE_KINDS)('the $kind store, writing days in batches', ({ open }
     ).rejects.toThrow('the file broke off');
     expect(await store.drawsVersion()).toBe(v0);
     expect(await store.drawDates('2017-06')).toEqual(['2017-06-01']);
-    expect(await store.prizeWinTotals('0001', false)).toEqual(new Map([['first', 1]]));
+    expect(await totals('0001')).toEqual(new Map([['first', 1]]));
     // And the store writes as before afterwards.
     expect(await store.putDrawDays(days('2017-07-01', 1))).toEqual({ created: 1, replaced: 0 });
   });

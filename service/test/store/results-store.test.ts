@@ -7,7 +7,8 @@ import type { DrawDayResult } from '@lotto/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { pictureVersion } from '../../src/model/picture.js';
-import type { ResultsStore } from '../../src/store/results-store.js';
+import { prizeTotalsOf } from '../../src/store/prize-wins.js';
+import type { PrizeTally, PrizeWinQuery, ResultsStore } from '../../src/store/results-store.js';
 import { STORE_KINDS, type TemporaryStore } from '../support/store-kinds.js';
 
 const fourD = (result: Record<string, unknown>) => ({ toto4d: result });
@@ -155,21 +156,21 @@ describe.each(STORE_KINDS)('the $kind store', ({ open }) => {
     ] as unknown as DrawDayResult[];
     const brief = (wins: { date: string; game: string; prize: string; number: string }[]) =>
       wins.map((win) => `${win.date} ${win.game} ${win.prize} ${win.number}`);
+    const totals = async (number: string, reorderings: boolean) =>
+      prizeTotalsOf(await store.prizeTallies({ number, reorderings, splitAt: [] }));
+    const prizeWins = async (query: PrizeWinQuery) =>
+      (await store.prizeHistory({ ...query, splitAt: [] })).wins;
     beforeEach(async () => {
       await store.putDrawDays(days);
     });
 
     it('finds the prizes of a number, newest first, with or without its reorderings', async () => {
-      expect(
-        brief(await store.prizeWins({ number: '1234', reorderings: false, limit: 10 })),
-      ).toEqual([
+      expect(brief(await prizeWins({ number: '1234', reorderings: false, limit: 10 }))).toEqual([
         '2030-01-05 toto4d third 1234',
         '2030-01-01 toto4d first 1234',
         '2030-01-01 toto4d special 1234',
       ]);
-      expect(
-        brief(await store.prizeWins({ number: '1234', reorderings: true, limit: 10 })),
-      ).toEqual([
+      expect(brief(await prizeWins({ number: '1234', reorderings: true, limit: 10 }))).toEqual([
         '2030-01-05 toto4d third 1234',
         '2030-01-01 toto4d first 1234',
         '2030-01-01 toto4d special 4321',
@@ -179,9 +180,9 @@ describe.each(STORE_KINDS)('the $kind store', ({ open }) => {
     });
 
     it('pages after a cursor', async () => {
-      const first = await store.prizeWins({ number: '1234', reorderings: true, limit: 2 });
+      const first = await prizeWins({ number: '1234', reorderings: true, limit: 2 });
       const last = first.at(-1)!;
-      const next = await store.prizeWins({
+      const next = await prizeWins({
         number: '1234',
         reorderings: true,
         limit: 2,
@@ -193,8 +194,49 @@ describe.each(STORE_KINDS)('the $kind store', ({ open }) => {
       ]);
     });
 
+    it('tallies the prizes by game, prize, reordering or not, and split day, alone or with a page', async () => {
+      await store.putDrawDays([
+        { date: '2030-01-09', toto: fourD({ first: '1234' }) },
+        { date: '2030-01-10', toto: fourD({ first: '1234', second: '4321' }) },
+      ] as DrawDayResult[]);
+      const query = { number: '1234', reorderings: true, splitAt: ['2030-01-03', '2030-01-10'] };
+      const listed = (tallies: PrizeTally[]) =>
+        tallies
+          .map(
+            (tally) =>
+              `${tally.game} ${tally.prize} ${tally.exact ? 'exact' : 'reordered'} ` +
+              `${tally.from ?? 'before'} ×${tally.count}`,
+          )
+          .sort();
+      const alone = listed(await store.prizeTallies(query));
+      // All of them beside a page of one, after a cursor.
+      const after = { date: '2030-01-10', order: 0 };
+      const withPage = await store.prizeHistory({ ...query, limit: 1, after });
+      expect(brief(withPage.wins)).toEqual(['2030-01-10 toto4d second 4321']);
+      expect(listed(withPage.tallies)).toEqual(alone);
+      expect(alone).toEqual([
+        'dmc4d consolation reordered before ×1',
+        // Three firsts between different splits, a split day starting its own tally.
+        'toto4d first exact 2030-01-03 ×1',
+        'toto4d first exact 2030-01-10 ×1',
+        'toto4d first exact before ×1',
+        'toto4d second reordered 2030-01-10 ×1',
+        'toto4d special exact before ×1',
+        'toto4d special reordered before ×1',
+        'toto4d third exact 2030-01-03 ×1',
+      ]);
+      // Without splits, the three firsts of 1234 are one tally.
+      const unsplit = await store.prizeTallies({ number: '1234', reorderings: false, splitAt: [] });
+      expect(unsplit.find((tally) => tally.prize === 'first')).toEqual({
+        game: 'toto4d',
+        prize: 'first',
+        exact: true,
+        count: 3,
+      });
+    });
+
     it('totals the prizes by kind and sums up numbers', async () => {
-      expect(await store.prizeWinTotals('1234', true)).toEqual(
+      expect(await totals('1234', true)).toEqual(
         new Map([
           ['first', 1],
           ['third', 1],
@@ -202,7 +244,7 @@ describe.each(STORE_KINDS)('the $kind store', ({ open }) => {
           ['consolation', 1],
         ]),
       );
-      expect(await store.prizeWinTotals('1234', false)).toEqual(
+      expect(await totals('1234', false)).toEqual(
         new Map([
           ['first', 1],
           ['third', 1],
@@ -219,10 +261,10 @@ describe.each(STORE_KINDS)('the $kind store', ({ open }) => {
       await store.putDrawDays([
         { date: '2030-01-05', toto: fourD({ first: '5555' }) },
       ] as DrawDayResult[]);
-      expect(await store.prizeWinTotals('9999', false)).toEqual(new Map());
-      expect(
-        brief(await store.prizeWins({ number: '5555', reorderings: false, limit: 10 })),
-      ).toEqual(['2030-01-05 toto4d first 5555']);
+      expect(await totals('9999', false)).toEqual(new Map());
+      expect(brief(await prizeWins({ number: '5555', reorderings: false, limit: 10 }))).toEqual([
+        '2030-01-05 toto4d first 5555',
+      ]);
     });
   });
 

@@ -5,4 +5,6 @@
 export const ADVISORY_LOCK = {
   migrate: 1_851_170_001,
   setUp: 1_851_170_002,
+  /** Held while the first desk admin is added. */
+  firstAdmin: 1_851_170_003,
 } as const;

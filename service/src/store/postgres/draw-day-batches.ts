@@ -8,7 +8,9 @@ import type { DrawDayResult } from '@lotto/contract';
 import type pg from 'pg';
 
 import { writeMessages } from '../../push-messages/draw-messages.js';
+import { dayWriteRows } from '../audit-log.js';
 import type { PutDrawDaysOptions, PutDrawDaysResult } from '../results-store.js';
+import { appendAuditRows } from './audit-log.js';
 import { addIndexedDays, removeIndexedDays } from './prize-index.js';
 import { addPushMessages } from './push-outbox.js';
 import { QUERIES, WRITES } from './queries.js';
@@ -43,7 +45,8 @@ export async function writeDrawDayBatches(
 /**
  * Writes one list of days inside the caller's transaction (whose version row is moved already):
  * each day replaces the one stored (its prize rows with it), the prize index takes the new ones,
- * and the push messages of what became complete go to the outbox.
+ * the push messages of what became complete go to the outbox, and a recorded write puts a line
+ * per day on the record.
  */
 export async function writeDayBatch(
   { queries, now }: DayWriting,
@@ -62,14 +65,19 @@ export async function writeDayBatch(
   const replaced = held.length + (days.length - written.length);
   const heldDays = held.map((row) => JSON.parse(row.json) as DrawDayResult);
   await removeIndexedDays(client, heldDays);
+  const texts = written.map((day) => ({ date: day.date, json: JSON.stringify(day) }));
   await client.query(WRITES.putDrawDays, [
-    written.map((day) => day.date),
-    written.map((day) => JSON.stringify(day)),
+    texts.map((day) => day.date),
+    texts.map((day) => day.json),
   ]);
   await addIndexedDays(client, written);
   if (options.push !== false) {
     const at = now();
     await addPushMessages(client, writeMessages(heldDays, written, at), at);
+  }
+  if (options.record) {
+    const heldTexts = new Map(heldDays.map((day, place) => [day.date, held[place]!.json]));
+    await appendAuditRows(queries, client, dayWriteRows(options.record, texts, heldTexts));
   }
   return { created: days.length - replaced, replaced };
 }

@@ -7,8 +7,11 @@ import type { PoolClient } from 'pg';
 
 import { TREND_SLOTS } from '../trend-ring.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
+import { AUDIT_LOG_SCHEMA } from './audit-log.js';
+import { DESK_ENTRIES_SCHEMA } from './desk-entries.js';
+import { DESK_WRITERS_SCHEMA } from './desk-writers.js';
 import { DRAW_SCHEDULE_SCHEMA } from './draw-schedule.js';
-import { indexStoredDays } from './prize-index.js';
+import { indexStoredDays, PRIZE_INDEX_STATISTICS } from './prize-index.js';
 import { PUSH_OUTBOX_SCHEMA } from './push-outbox.js';
 
 /** A schema step: SQL, or a function for a step that needs more than SQL. */
@@ -125,6 +128,12 @@ const MIGRATIONS: readonly Migration[] = [
   // The descriptions in Malay and in Chinese; NULL where an entry is not written in one.
   `ALTER TABLE dictionary ADD COLUMN IF NOT EXISTS description_ms text,
      ADD COLUMN IF NOT EXISTS description_zh text`,
+  // The desk's writers: named sources with hashed tokens, and accounts with hashed passwords.
+  DESK_WRITERS_SCHEMA,
+  // The results desk's entries of each prize, and the append-only record of every write.
+  DESK_ENTRIES_SCHEMA + AUDIT_LOG_SCHEMA,
+  // The planner's figures of the prize index: a number decides its digits.
+  PRIZE_INDEX_STATISTICS,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

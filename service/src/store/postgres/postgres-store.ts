@@ -5,6 +5,7 @@
  * announces it (NOTIFY, delivered on commit) to every instance listening.
  */
 import type {
+  AuditEntry,
   CounterCategory,
   DrawDayResult,
   FourDigitPrizeGameKey,
@@ -12,7 +13,6 @@ import type {
   MostNumber,
   NumberCounters,
   OperatorId,
-  PrizeKind,
   TranslatedLanguage,
 } from '@lotto/contract';
 import pg from 'pg';
@@ -25,21 +25,27 @@ import type {
 } from '../../model/dictionary.js';
 import type { Picture, StoredPicture } from '../../model/picture.js';
 import type { ScheduleEntry } from '../../model/schedule-entry.js';
+import type { DeskPrizeWrite, DeskWriteDecision, StoredDeskPrize } from '../desk-entries.js';
 import type { FourDigitTallies, GameDay, StatsPeriod } from '../drawn-numbers.js';
 import type {
-  PrizeWinQuery,
+  PrizeHistory,
+  PrizeHistoryQuery,
+  PrizeTally,
+  PrizeTallyQuery,
   PrizeWinSummary,
   PutDrawDaysOptions,
   PutDrawDaysResult,
   PutScheduleResult,
   ResultsStore,
   StoredDrawDay,
-  StoredPrizeWin,
 } from '../results-store.js';
 import type { ChangeSignal, ChangeTopic } from '../store-changes.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
+import { auditOfDay } from './audit-log.js';
 import { CHANGE_CHANNEL, ChangeListener } from './change-listener.js';
 import { PostgresCounters } from './counters.js';
+import { PostgresDeskEntries } from './desk-entries.js';
+import { PostgresDeskWriters } from './desk-writers.js';
 import { PostgresDictionary } from './dictionary.js';
 import { type DayWriting, writeDayBatch, writeDrawDayBatches } from './draw-day-batches.js';
 import { PostgresDrawSchedule } from './draw-schedule.js';
@@ -105,9 +111,11 @@ class PostgresResultsStore implements ResultsStore {
   private readonly schedule: PostgresDrawSchedule;
   private readonly counting: PostgresCounters;
   private readonly dictionary: PostgresDictionary;
+  private readonly deskEntries: PostgresDeskEntries;
   private closed = false;
 
   readonly pushOutbox: PostgresPushOutbox;
+  readonly deskWriters: PostgresDeskWriters;
 
   constructor(
     private readonly pool: pg.Pool,
@@ -116,8 +124,10 @@ class PostgresResultsStore implements ResultsStore {
   ) {
     this.queries = new StatementPool(pool);
     this.pushOutbox = new PostgresPushOutbox(this.queries);
+    this.deskWriters = new PostgresDeskWriters(this.queries, now);
     this.prizeIndex = new PostgresPrizeIndex(this.queries);
     this.counting = new PostgresCounters(this.queries);
+    this.deskEntries = new PostgresDeskEntries(this.dayWriting());
     this.dictionary = new PostgresDictionary(this.queries, (client) =>
       this.bumpVersion(client, 'dictionary'),
     );
@@ -189,6 +199,18 @@ class PostgresResultsStore implements ResultsStore {
     return { queries: this.queries, bumpVersion, now: this.now };
   }
 
+  deskPrizes(date: string): Promise<StoredDeskPrize[]> {
+    return this.deskEntries.ofDay(date);
+  }
+
+  writeDeskPrize(write: DeskPrizeWrite): Promise<DeskWriteDecision> {
+    return this.deskEntries.write(write);
+  }
+
+  auditLog(date: string): Promise<AuditEntry[]> {
+    return auditOfDay(this.queries, date);
+  }
+
   scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]> {
     return this.schedule.entries(from, to);
   }
@@ -201,12 +223,12 @@ class PostgresResultsStore implements ResultsStore {
     return this.schedule.cancel(date, operator, startsAt);
   }
 
-  prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]> {
-    return this.prizeIndex.wins(query);
+  prizeHistory(query: PrizeHistoryQuery): Promise<PrizeHistory> {
+    return this.prizeIndex.history(query);
   }
 
-  prizeWinTotals(number: string, reorderings: boolean): Promise<Map<PrizeKind, number>> {
-    return this.prizeIndex.totals(number, reorderings);
+  prizeTallies(query: PrizeTallyQuery): Promise<PrizeTally[]> {
+    return this.prizeIndex.tallies(query);
   }
 
   prizeWinSummaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>> {

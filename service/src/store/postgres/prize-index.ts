@@ -4,7 +4,7 @@
  * transaction; one B-tree, keyed by the sorted digits that all reorderings of a number
  * share, then the number, then the day (newest first), serves every lookup.
  */
-import type { DrawDayResult, PrizeKind } from '@lotto/contract';
+import type { DrawDayResult } from '@lotto/contract';
 import type { PoolClient } from 'pg';
 
 import { dayNumber } from '../../calendar/calendar-date.js';
@@ -12,14 +12,19 @@ import {
   digitsKey,
   INDEXED_WIN_COLUMNS,
   type IndexedWin,
-  PRIZE_INDEX_SQL,
-  type PrizeTotalRow,
-  prizeTotalsOf,
+  type PrizeTallyKey,
   type PrizeWinRow,
   prizeWinsOf,
   storedWinOf,
+  tallyOf,
 } from '../prize-wins.js';
-import type { PrizeWinQuery, PrizeWinSummary, StoredPrizeWin } from '../results-store.js';
+import type {
+  PrizeHistory,
+  PrizeHistoryQuery,
+  PrizeTally,
+  PrizeTallyQuery,
+  PrizeWinSummary,
+} from '../results-store.js';
 import type { StatementPool } from './statement-pool.js';
 
 const ROWS = 'unnest($1::integer[], $2::integer[], $3::integer[], $4::integer[])';
@@ -55,35 +60,69 @@ export async function removeIndexedDays(
   );
 }
 
+/**
+ * That a number decides its digits. Without it the planner takes the rows of a number for one
+ * (the shares of its two conditions multiplied), sorts all of them for a page instead of
+ * stopping at it, and sorts them again to tally them: a quarter more of the server's time for a
+ * number's history. The figures come with the next ANALYZE.
+ */
+export const PRIZE_INDEX_STATISTICS = `
+  CREATE STATISTICS prize_win_number_digits (dependencies) ON digits, number FROM prize_win;
+  ANALYZE prize_win;
+`;
+
+/** $1 and $2: the number's digits and the number; $3: the split days. */
+const tallyValues = (query: PrizeTallyQuery) => [
+  digitsKey(query.number),
+  Number(query.number),
+  query.splitAt.map(dayNumber),
+];
+const whereAsked = (reorderings: boolean) =>
+  `WHERE digits = $1 ${reorderings ? '' : 'AND number = $2'}`;
+/** width_bucket: how many of the split days are not later than the row's day. */
+const TALLY_SQL = `SELECT ord / 10 AS kind, number = $2 AS exact,
+  width_bucket(day, $3::integer[]) AS split, count(*) AS n`;
+type TallyRow = PrizeTallyKey & { n: number };
+const tallyRowOf = ({ n, ...key }: TallyRow, splitAt: readonly string[]) =>
+  tallyOf(key, n, splitAt);
+
 export class PostgresPrizeIndex {
   constructor(private readonly queries: StatementPool) {}
 
-  async wins(query: PrizeWinQuery): Promise<StoredPrizeWin[]> {
-    const values: unknown[] = [digitsKey(query.number), query.limit];
-    const exact = query.reorderings ? '' : `AND number = $${values.push(Number(query.number))}`;
+  /**
+   * The page and the tallies in one statement, each made into JSON: half the time of the two
+   * statements side by side (a round trip and its work less, on both sides).
+   */
+  async history(query: PrizeHistoryQuery): Promise<PrizeHistory> {
+    const values: unknown[] = [...tallyValues(query), query.limit];
     const after = query.after
       ? `AND (day < $${values.push(dayNumber(query.after.date))}
           OR (day = $${values.length} AND ord > $${values.push(query.after.order)}))`
       : '';
-    const rows = await this.queries.rows<IndexedWin>(
-      `prizeWins_${query.reorderings}_${query.after !== undefined}`,
-      `SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win WHERE digits = $1 ${exact} ${after}
-       ORDER BY day DESC, ord LIMIT $2`,
+    const where = whereAsked(query.reorderings);
+    const row = await this.queries.row<{ wins: IndexedWin[]; tallies: TallyRow[] }>(
+      `prizeHistory_${query.reorderings}_${query.after !== undefined}`,
+      `SELECT
+         (SELECT coalesce(json_agg(page ORDER BY page.day DESC, page."order"), '[]')
+          FROM (SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win ${where} ${after}
+                ORDER BY day DESC, ord LIMIT $4) AS page) AS wins,
+         (SELECT coalesce(json_agg(tally), '[]')
+          FROM (${TALLY_SQL} FROM prize_win ${where} GROUP BY 1, 2, 3) AS tally) AS tallies`,
       values,
     );
-    return rows.map(storedWinOf);
+    return {
+      wins: row!.wins.map(storedWinOf),
+      tallies: row!.tallies.map((tally) => tallyRowOf(tally, query.splitAt)),
+    };
   }
 
-  async totals(number: string, reorderings: boolean): Promise<Map<PrizeKind, number>> {
-    const values: unknown[] = [digitsKey(number)];
-    const exact = reorderings ? '' : `AND number = $${values.push(Number(number))}`;
-    const rows = await this.queries.rows<PrizeTotalRow>(
-      `prizeWinTotals_${reorderings}`,
-      `SELECT ${PRIZE_INDEX_SQL} AS prize, count(*) AS n FROM prize_win
-       WHERE digits = $1 ${exact} GROUP BY 1`,
-      values,
+  async tallies(query: PrizeTallyQuery): Promise<PrizeTally[]> {
+    const rows = await this.queries.rows<TallyRow>(
+      `prizeTallies_${query.reorderings}`,
+      `${TALLY_SQL} FROM prize_win ${whereAsked(query.reorderings)} GROUP BY 1, 2, 3`,
+      tallyValues(query),
     );
-    return prizeTotalsOf(rows);
+    return rows.map((tally) => tallyRowOf(tally, query.splitAt));
   }
 
   async summaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>> {

@@ -11,7 +11,9 @@ import type Database from 'better-sqlite3';
 import type { Statement } from 'better-sqlite3';
 
 import { writeMessages } from '../../push-messages/draw-messages.js';
+import { dayWriteRows } from '../audit-log.js';
 import type { PutDrawDaysOptions, PutDrawDaysResult } from '../results-store.js';
+import type { SqliteAuditLog } from './audit-log.js';
 import type { SqlitePrizeIndex } from './prize-index.js';
 import type { SqlitePushOutbox } from './push-outbox.js';
 
@@ -25,6 +27,7 @@ export interface DayWriting {
   bumpVersion(): void;
   prizeIndex: SqlitePrizeIndex;
   pushOutbox: SqlitePushOutbox;
+  auditLog: SqliteAuditLog;
   now: () => Date;
 }
 
@@ -58,8 +61,8 @@ export async function writeDrawDayBatches(
 
 /**
  * Writes one list of days inside the transaction the caller holds: each day replaces the one
- * stored (its prize rows with it), the prize index takes the new ones, and the push messages of
- * what became complete go to the outbox.
+ * stored (its prize rows with it), the prize index takes the new ones, the push messages of what
+ * became complete go to the outbox, and a recorded write puts a line per day on the record.
  */
 export function writeDayBatch(
   writing: DayWriting,
@@ -68,14 +71,20 @@ export function writeDayBatch(
 ): PutDrawDaysResult {
   let replaced = 0;
   const held: DrawDayResult[] = [];
+  // For the record: each date's day before the write, and its text after it.
+  const heldTexts = new Map<string, string>();
+  const writtenTexts = new Map<string, string>();
   for (const day of days) {
     const stored = writing.storedResult.get(day.date) as string | undefined;
     if (stored !== undefined) {
       replaced++;
       held.push(JSON.parse(stored) as DrawDayResult);
       writing.prizeIndex.removeDay(held.at(-1)!);
+      if (!writtenTexts.has(day.date)) heldTexts.set(day.date, stored);
     }
-    writing.putDrawDay.run(day.date, JSON.stringify(day));
+    const text = JSON.stringify(day);
+    writing.putDrawDay.run(day.date, text);
+    writtenTexts.set(day.date, text);
   }
   // A date twice in one write: the last one stands, as in draw_day.
   const written = [...new Map(days.map((day) => [day.date, day])).values()];
@@ -83,6 +92,10 @@ export function writeDayBatch(
   if (options.push !== false) {
     const now = writing.now();
     writing.pushOutbox.add(writeMessages(held, written, now), now);
+  }
+  if (options.record) {
+    const texts = [...writtenTexts].map(([date, json]) => ({ date, json }));
+    writing.auditLog.append(dayWriteRows(options.record, texts, heldTexts));
   }
   return { created: days.length - replaced, replaced };
 }

@@ -6,6 +6,9 @@ import type { Database } from 'better-sqlite3';
 
 import { type Picture, pictureVersion } from '../../model/picture.js';
 import { TRANSLATION_COLUMNS } from '../dictionary-rows.js';
+import { AUDIT_LOG_SCHEMA } from './audit-log.js';
+import { DESK_ENTRIES_SCHEMA } from './desk-entries.js';
+import { DESK_WRITERS_SCHEMA } from './desk-writers.js';
 import { DRAW_SCHEDULE_SCHEMA } from './draw-schedule.js';
 import { indexStoredDays, PRIZE_INDEX_SCHEMA } from './prize-index.js';
 import { PUSH_OUTBOX_SCHEMA } from './push-outbox.js';
@@ -97,6 +100,10 @@ const MIGRATIONS: readonly Migration[] = [
     for (const column of Object.values(TRANSLATION_COLUMNS))
       if (!columns.includes(column)) db.exec(`ALTER TABLE dictionary ADD COLUMN ${column} TEXT`);
   },
+  // The desk's writers: named sources with hashed tokens, and accounts with hashed passwords.
+  DESK_WRITERS_SCHEMA,
+  // The results desk's entries of each prize, and the append-only record of every write.
+  DESK_ENTRIES_SCHEMA + AUDIT_LOG_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

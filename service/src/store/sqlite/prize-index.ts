@@ -4,22 +4,28 @@
  * its key starts with the sorted digits that all reorderings of a number share, then the
  * number, then the day (newest first).
  */
-import type { DrawDayResult, PrizeKind } from '@lotto/contract';
-import type { Database } from 'better-sqlite3';
+import type { DrawDayResult } from '@lotto/contract';
+import type { Database, Statement } from 'better-sqlite3';
 
 import { dayNumber } from '../../calendar/calendar-date.js';
 import {
   digitsKey,
   INDEXED_WIN_COLUMNS,
   type IndexedWin,
-  PRIZE_INDEX_SQL,
-  type PrizeTotalRow,
-  prizeTotalsOf,
   type PrizeWinRow,
   prizeWinsOf,
   storedWinOf,
+  tallyOf,
 } from '../prize-wins.js';
-import type { PrizeWinQuery, PrizeWinSummary, StoredPrizeWin } from '../results-store.js';
+import type {
+  PrizeHistory,
+  PrizeHistoryQuery,
+  PrizeTally,
+  PrizeTallyQuery,
+  PrizeWinQuery,
+  PrizeWinSummary,
+  StoredPrizeWin,
+} from '../results-store.js';
 
 export const PRIZE_INDEX_SCHEMA = `
   CREATE TABLE prize_win (
@@ -40,18 +46,15 @@ const AFTER = 'AND (day < @day OR (day = @day AND ord > @order))';
 
 export class SqlitePrizeIndex {
   private readonly statements;
+  /** By reorderings and the number of splits. */
+  private readonly tallyStatements = new Map<string, Statement>();
 
-  constructor(db: Database) {
+  constructor(private readonly db: Database) {
     const page = (reorderings: boolean, after: boolean) =>
       db.prepare(
         `SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win
          WHERE digits = @digits ${reorderings ? '' : 'AND number = @number'} ${after ? AFTER : ''}
          ORDER BY day DESC, ord LIMIT @limit`,
-      );
-    const totals = (reorderings: boolean) =>
-      db.prepare(
-        `SELECT ${PRIZE_INDEX_SQL} AS prize, count(*) AS n FROM prize_win
-         WHERE digits = @digits ${reorderings ? '' : 'AND number = @number'} GROUP BY 1`,
       );
     this.statements = {
       insert: db.prepare(`INSERT INTO prize_win (digits, number, day, ord) VALUES (?, ?, ?, ?)`),
@@ -62,7 +65,6 @@ export class SqlitePrizeIndex {
         exact: { first: page(false, false), after: page(false, true) },
         reorderings: { first: page(true, false), after: page(true, true) },
       },
-      totals: { exact: totals(false), reorderings: totals(true) },
       count: db.prepare(`SELECT count(*) FROM prize_win WHERE digits = ? AND number = ?`).pluck(),
       newest: db.prepare(
         `SELECT ${INDEXED_WIN_COLUMNS} FROM prize_win WHERE digits = ? AND number = ?
@@ -89,7 +91,11 @@ export class SqlitePrizeIndex {
     }
   }
 
-  wins(query: PrizeWinQuery): StoredPrizeWin[] {
+  history(query: PrizeHistoryQuery): PrizeHistory {
+    return { wins: this.wins(query), tallies: this.tallies(query) };
+  }
+
+  private wins(query: PrizeWinQuery): StoredPrizeWin[] {
     const pages = this.statements.pages[query.reorderings ? 'reorderings' : 'exact'];
     const parameters = {
       digits: digitsKey(query.number),
@@ -101,13 +107,48 @@ export class SqlitePrizeIndex {
     return rows.map(storedWinOf);
   }
 
-  totals(number: string, reorderings: boolean): Map<PrizeKind, number> {
-    const statement = this.statements.totals[reorderings ? 'reorderings' : 'exact'];
-    const rows = statement.all({
-      digits: digitsKey(number),
-      number: Number(number),
-    }) as PrizeTotalRow[];
-    return prizeTotalsOf(rows);
+  /**
+   * Each win read as one whole number that says what it counts for (kind, exact, split),
+   * counted here: half the time of SQLite's GROUP BY, which sorts the rows first.
+   */
+  tallies(query: PrizeTallyQuery): PrizeTally[] {
+    const { splitAt } = query;
+    const parameters: Record<string, number> = {
+      digits: digitsKey(query.number),
+      number: Number(query.number),
+    };
+    splitAt.forEach((date, index) => (parameters[`split${index}`] = dayNumber(date)));
+    const keys = this.tallyStatement(query.reorderings, splitAt.length).all(parameters) as number[];
+    const counts = new Map<number, number>();
+    for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+    const spans = splitAt.length + 1;
+    return [...counts].map(([key, count]) => {
+      const kindAndExact = Math.floor(key / spans);
+      const exact = kindAndExact % 2 === 1;
+      return tallyOf(
+        { kind: (kindAndExact - Number(exact)) / 2, exact, split: key % spans },
+        count,
+        splitAt,
+      );
+    });
+  }
+
+  /** The statement of the tally keys: ((kind × 2) + exact) × (splits + 1) + split. */
+  private tallyStatement(reorderings: boolean, splits: number): Statement {
+    const key = `${reorderings} ${splits}`;
+    let statement = this.tallyStatements.get(key);
+    if (!statement) {
+      const split =
+        Array.from({ length: splits }, (_, index) => `(day >= @split${index})`).join(' + ') || '0';
+      statement = this.db
+        .prepare(
+          `SELECT ((ord / 10) * 2 + (number = @number)) * ${splits + 1} + ${split}
+           FROM prize_win WHERE digits = @digits ${reorderings ? '' : 'AND number = @number'}`,
+        )
+        .pluck();
+      this.tallyStatements.set(key, statement);
+    }
+    return statement;
   }
 
   summaries(numbers: readonly string[]): Map<string, PrizeWinSummary> {

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type {
+  AuditEntry,
   CounterCategory,
   DrawDayResult,
   FourDigitPrizeGameKey,
@@ -13,7 +14,6 @@ import type {
   MostNumber,
   NumberCounters,
   OperatorId,
-  PrizeKind,
   TranslatedLanguage,
 } from '@lotto/contract';
 import Database from 'better-sqlite3';
@@ -26,18 +26,24 @@ import type {
 } from '../../model/dictionary.js';
 import type { Picture, StoredPicture } from '../../model/picture.js';
 import type { ScheduleEntry } from '../../model/schedule-entry.js';
+import type { DeskPrizeWrite, DeskWriteDecision, StoredDeskPrize } from '../desk-entries.js';
 import type { FourDigitTallies, GameDay, StatsPeriod } from '../drawn-numbers.js';
 import type {
-  PrizeWinQuery,
+  PrizeHistory,
+  PrizeHistoryQuery,
+  PrizeTally,
+  PrizeTallyQuery,
   PrizeWinSummary,
   PutDrawDaysOptions,
   PutDrawDaysResult,
   PutScheduleResult,
   ResultsStore,
   StoredDrawDay,
-  StoredPrizeWin,
 } from '../results-store.js';
+import { SqliteAuditLog } from './audit-log.js';
 import { SqliteCounters } from './counters.js';
+import { SqliteDeskEntries } from './desk-entries.js';
+import { SqliteDeskWriters } from './desk-writers.js';
 import { SqliteDictionary } from './dictionary.js';
 import { type DayWriting, writeDayBatch, writeDrawDayBatches } from './draw-day-batches.js';
 import { SqliteDrawSchedule } from './draw-schedule.js';
@@ -74,7 +80,10 @@ class SqliteResultsStore implements ResultsStore {
   private readonly schedule: SqliteDrawSchedule;
   private readonly counting: SqliteCounters;
   private readonly dictionary: SqliteDictionary;
+  private readonly auditLogs: SqliteAuditLog;
+  private readonly deskEntries: SqliteDeskEntries;
   readonly pushOutbox: SqlitePushOutbox;
+  readonly deskWriters: SqliteDeskWriters;
 
   constructor(
     private readonly db: Database.Database,
@@ -84,6 +93,9 @@ class SqliteResultsStore implements ResultsStore {
     this.values = prepareAll(db, VALUE_QUERIES, { pluck: true });
     this.prizeIndex = new SqlitePrizeIndex(db);
     this.pushOutbox = new SqlitePushOutbox(db);
+    this.auditLogs = new SqliteAuditLog(db);
+    this.deskEntries = new SqliteDeskEntries(db, () => this.dayWriting(), this.auditLogs);
+    this.deskWriters = new SqliteDeskWriters(db, now);
     this.counting = new SqliteCounters(db);
     this.dictionary = new SqliteDictionary(db);
     this.schedule = new SqliteDrawSchedule(db, () => this.statements.bumpDrawsVersion.run());
@@ -133,9 +145,21 @@ class SqliteResultsStore implements ResultsStore {
   private dayWriting(): DayWriting {
     const { putDrawDay, bumpDrawsVersion } = this.statements;
     const { storedResult } = this.values;
-    const { prizeIndex, pushOutbox, now } = this;
+    const { prizeIndex, pushOutbox, auditLogs: auditLog, now } = this;
     const bumpVersion = () => void bumpDrawsVersion.run();
-    return { storedResult, putDrawDay, bumpVersion, prizeIndex, pushOutbox, now };
+    return { storedResult, putDrawDay, bumpVersion, prizeIndex, pushOutbox, auditLog, now };
+  }
+
+  async deskPrizes(date: string): Promise<StoredDeskPrize[]> {
+    return this.deskEntries.ofDay(date);
+  }
+
+  async writeDeskPrize(write: DeskPrizeWrite): Promise<DeskWriteDecision> {
+    return this.deskEntries.write(write);
+  }
+
+  async auditLog(date: string): Promise<AuditEntry[]> {
+    return this.auditLogs.ofDay(date);
   }
 
   async scheduleEntries(from: string, to: string): Promise<ScheduleEntry[]> {
@@ -150,12 +174,12 @@ class SqliteResultsStore implements ResultsStore {
     this.schedule.cancel(date, operator, startsAt);
   }
 
-  async prizeWins(query: PrizeWinQuery): Promise<StoredPrizeWin[]> {
-    return this.prizeIndex.wins(query);
+  async prizeHistory(query: PrizeHistoryQuery): Promise<PrizeHistory> {
+    return this.prizeIndex.history(query);
   }
 
-  async prizeWinTotals(number: string, reorderings: boolean): Promise<Map<PrizeKind, number>> {
-    return this.prizeIndex.totals(number, reorderings);
+  async prizeTallies(query: PrizeTallyQuery): Promise<PrizeTally[]> {
+    return this.prizeIndex.tallies(query);
   }
 
   async prizeWinSummaries(numbers: readonly string[]): Promise<Map<string, PrizeWinSummary>> {

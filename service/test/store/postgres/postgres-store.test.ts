@@ -67,7 +67,12 @@ describe('the PostgreSQL store', () => {
     // (Migrations after it are replayed too.)
     await database.query('UPDATE schema_version SET version = 1');
     const reopened = await open();
-    const wins = await reopened.prizeWins({ number: '0420', reorderings: false, limit: 10 });
+    const { wins } = await reopened.prizeHistory({
+      number: '0420',
+      reorderings: false,
+      limit: 10,
+      splitAt: [],
+    });
     expect(wins.map((win) => `${win.date} ${win.game} ${win.prize}`)).toEqual([
       '2017-06-14 toto4d first',
       '2017-06-14 toto4d special',

@@ -96,7 +96,12 @@ describe('the SQLite store', () => {
     db.pragma('user_version = 3');
     db.close();
     store = openSqliteStore(database.databasePath);
-    const wins = await store.prizeWins({ number: '0420', reorderings: false, limit: 10 });
+    const { wins } = await store.prizeHistory({
+      number: '0420',
+      reorderings: false,
+      limit: 10,
+      splitAt: [],
+    });
     expect(wins.map((win) => `${win.date} ${win.game} ${win.prize}`)).toEqual([
       '2017-06-14 toto4d first',
       '2017-06-14 toto4d special',
