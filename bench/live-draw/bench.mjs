@@ -4,12 +4,14 @@
 // service on a fresh sample database with an admin token, push credentials for a local stand-in of
 // FCM and its clock set to a coming draw day shortly before 19:00 (UTC+08:00), and opens the
 // results screen in headless Chromium with the page's clock on the same time. From 19:00 the day's
-// prizes come in through the admin route step by step (BENCH_STEP_SECONDS ± 5 s apart). It prints every
+// prizes come in through the admin route step by step (BENCH_STEP_SECONDS ± 5 s apart), or with
+// BENCH_ENTRY=desk prize by prize through the results desk (desk-night.mjs). It prints every
 // request of the app to the latest day and the draw status with the status the service sent (200
-// or 304, from Chromium's raw network events), the time from each import to the app showing it, and
-// the time from each import to the push messages it caused reaching the stand-in.
-// Settings: BENCH_STEP_SECONDS (default 25: a draw of about six minutes), BENCH_PORT (first of
-// three ports, default 18805), CHROMIUM_PATH.
+// or 304, from Chromium's raw network events), the time from each write to the app showing it, and
+// the time from each write to the push messages it caused reaching the stand-in.
+// Settings: BENCH_ENTRY (admin or desk, default admin), BENCH_STEP_SECONDS (default 25: a draw of
+// about six minutes; about five at the desk), BENCH_PORT (first of three ports, default 18805),
+// CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,12 +22,17 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find-chromium.mjs';
 import { BackgroundProcesses, waitFor } from '../background-processes.mjs';
-import { drawSteps } from './draw-steps.mjs';
+import { DESK_SERVICE_ENV, deskNight } from './desk-night.mjs';
+import { drawSteps, stepGapMs } from './draw-steps.mjs';
 import { summary } from './figures.mjs';
 import { startPushStandIn } from './push-stand-in.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const stepSeconds = Number(process.env.BENCH_STEP_SECONDS ?? 25);
+/** How the prizes come in: "admin" (whole days through the admin route) or "desk". */
+const mode = process.env.BENCH_ENTRY ?? 'admin';
+if (!['admin', 'desk'].includes(mode))
+  throw new Error(`BENCH_ENTRY must be admin or desk, not "${mode}"`);
 const firstPort = Number(process.env.BENCH_PORT ?? 18805);
 const ports = { service: firstPort, app: firstPort + 1, push: firstPort + 2 };
 const service = `http://127.0.0.1:${ports.service}`;
@@ -115,6 +122,48 @@ function shownAt(page, marker, limitMs) {
     );
 }
 
+/** The draw night through the admin route: each step a PUT of the whole day so far. */
+async function adminNight({ page, drawDay, template, startsAt, serviceNow, started }) {
+  const steps = drawSteps(template, drawDay);
+  const writes = [];
+  const shown = [];
+  let dueAt = startsAt;
+  for (const [index, step] of steps.entries()) {
+    if (index > 0) dueAt += stepGapMs(index, stepSeconds);
+    const wait = dueAt - serviceNow();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    const onScreen = await page.evaluate(
+      (text) => document.querySelector('page-home')?.textContent?.includes(text) ?? false,
+      step.marker,
+    );
+    await admin('PUT', `/admin/draws/${drawDay}`, step.day);
+    const at = Date.now();
+    writes.push({ at, label: step.label });
+    // A marker already on the screen (a number of the night before) cannot tell when this came.
+    if (step.marker && !onScreen)
+      shown.push(
+        shownAt(page, step.marker, 30_000).then((seen) => ({
+          step: step.label,
+          seconds: seen && (seen - at) / 1000,
+        })),
+      );
+    console.log(`  ${((at - started) / 1000).toFixed(1).padStart(6)} s: imported ${step.label}`);
+  }
+  const display = await Promise.all(shown);
+  return { writes, print: () => printDisplay(display) };
+}
+
+function printDisplay(display) {
+  console.log('\nImport → shown on the results screen:');
+  for (const entry of display)
+    console.log(
+      `  ${entry.step.padEnd(36)} ${entry.seconds === null ? 'not seen within 30 s' : `${entry.seconds.toFixed(2)} s`}`,
+    );
+  console.log(
+    `  ${summary(display.filter((entry) => entry.seconds !== null).map((entry) => entry.seconds))}`,
+  );
+}
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath)
@@ -128,7 +177,7 @@ async function main() {
   const push = await startPushStandIn(ports.push, join(work, 'service-account.json'));
 
   const serviceStarted = Date.now();
-  processes.start('npm', ['run', 'dev', '-w', 'service'], {
+  const serviceEnv = {
     RESULTS_PORT: String(ports.service),
     RESULTS_DB: join(work, 'results.db'),
     RESULTS_ADMIN_TOKEN: token,
@@ -137,7 +186,9 @@ async function main() {
     RESULTS_CLOCK_START: new Date(clockStart).toISOString().replace('.000Z', 'Z'),
     RESULTS_PUSH_CREDENTIALS: join(work, 'service-account.json'),
     RESULTS_PUSH_ENDPOINT: push.endpoint,
-  });
+    ...(mode === 'desk' ? DESK_SERVICE_ENV : {}),
+  };
+  processes.start('npm', ['run', 'dev', '-w', 'service'], serviceEnv);
   processes.start('node', ['scripts/serve-static.mjs', served, String(ports.app)]);
   await waitFor(`${service}/healthz`);
   await waitFor(`http://127.0.0.1:${ports.app}/`);
@@ -145,7 +196,6 @@ async function main() {
   const serviceNow = () => clockStart + (Date.now() - serviceStarted);
 
   const template = await (await fetch(`${service}/dev/lottery/latest/2017`)).json();
-  const steps = drawSteps(template, drawDay);
   console.log(
     `Draw day ${drawDay}; the service's clock is at ${new Date(serviceNow()).toISOString()}`,
   );
@@ -162,34 +212,12 @@ async function main() {
     await page.clock.install({ time: serviceNow() });
     await page.goto(`http://127.0.0.1:${ports.app}/`);
     await page.locator('page-home ion-content').waitFor();
+    const nightOf = { drawDay, template, startsAt, serviceNow, started, stepSeconds };
 
-    const imports = [];
-    const shown = [];
-    // The steps come at uneven times, as the numbers of a draw do, so that they fall anywhere
-    // between the app's refreshes: gaps of the step time ± 5 s, spread evenly over that range.
-    let dueAt = startsAt;
-    for (const [index, step] of steps.entries()) {
-      if (index > 0) dueAt += (stepSeconds + ((index * 7.3) % 10) - 5) * 1000;
-      const wait = dueAt - serviceNow();
-      if (wait > 0) await new Promise((done) => setTimeout(done, wait));
-      const onScreen = await page.evaluate(
-        (text) => document.querySelector('page-home')?.textContent?.includes(text) ?? false,
-        step.marker,
-      );
-      await admin('PUT', `/admin/draws/${drawDay}`, step.day);
-      const at = Date.now();
-      imports.push({ at, label: step.label });
-      // A marker already on the screen (a number of the night before) cannot tell when this came.
-      if (step.marker && !onScreen)
-        shown.push(
-          shownAt(page, step.marker, 30_000).then((seen) => ({
-            step: step.label,
-            seconds: seen && (seen - at) / 1000,
-          })),
-        );
-      console.log(`  ${((at - started) / 1000).toFixed(1).padStart(6)} s: imported ${step.label}`);
-    }
-    const display = await Promise.all(shown);
+    const night =
+      mode === 'desk'
+        ? await deskNight({ ...nightOf, page, service, root, serviceEnv })
+        : await adminNight({ ...nightOf, page });
     // Time for the last refresh and the last messages.
     await new Promise((done) => setTimeout(done, 12_000));
     const answers = answersSoFar();
@@ -208,22 +236,17 @@ async function main() {
       `  all: ${answers.length} requests, 304 share ${answers.length ? ((100 * all304) / answers.length).toFixed(0) : 0} %`,
     );
 
-    console.log('\nImport → shown on the results screen:');
-    for (const entry of display)
-      console.log(
-        `  ${entry.step.padEnd(36)} ${entry.seconds === null ? 'not seen within 30 s' : `${entry.seconds.toFixed(2)} s`}`,
-      );
-    console.log(
-      `  ${summary(display.filter((entry) => entry.seconds !== null).map((entry) => entry.seconds))}`,
-    );
+    night.print();
 
-    // Each message is put down to the last import answered before it arrived.
+    // Each message is put down to the last write answered before it arrived.
     const delays = push.messages.map((message) => {
-      const cause = imports.filter((entry) => entry.at <= message.at).at(-1);
+      const cause = night.writes.filter((write) => write.at <= message.at).at(-1);
       return { topic: message.topic, seconds: cause ? (message.at - cause.at) / 1000 : Number.NaN };
     });
     const named = delays.filter((entry) => !entry.topic.startsWith('number-'));
-    console.log(`\nImport → push request at the stand-in: ${push.messages.length} messages`);
+    console.log(
+      `\n${mode === 'desk' ? 'Desk write' : 'Import'} → push request at the stand-in: ${push.messages.length} messages`,
+    );
     for (const entry of named)
       console.log(`  ${entry.topic.padEnd(20)} ${entry.seconds.toFixed(3)} s`);
     console.log(

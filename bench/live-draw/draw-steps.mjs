@@ -20,10 +20,20 @@ const PARTS = [
   ['damacai', 'dmc4d', ['special', 'consolation']],
 ];
 
+/** The games in the order the operators draw them on the night. */
+export const DRAW_ORDER = [...new Set(PARTS.map(([, game]) => game))];
+
+/**
+ * The time from step `index - 1` to step `index`: the steps come at uneven times, as the numbers
+ * of a draw do, so that they fall anywhere between the app's refreshes: gaps of the step time
+ * ± 5 s, spread evenly over that range.
+ */
+export const stepGapMs = (index, stepSeconds) => (stepSeconds + ((index * 7.3) % 10) - 5) * 1000;
+
 /** Each digit one up (9 to 0): another number of the same form, for another night's results. */
 const shifted = (digits) => digits.replace(/[0-9]/g, (digit) => String((Number(digit) + 1) % 10));
 
-function anotherNight(value) {
+export function anotherNight(value) {
   if (typeof value === 'string') return /^[0-9]+$/.test(value) ? shifted(value) : value;
   if (Array.isArray(value)) return value.map(anotherNight);
   if (value && typeof value === 'object')
