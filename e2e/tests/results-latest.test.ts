@@ -10,6 +10,7 @@ import {
 } from '../support/draw-day-labels';
 import { firstDrawingOrder, watchFirstDrawing } from '../support/first-drawing';
 import { readmeScreenshot } from '../support/readme-screenshots';
+import { markMainChunkEnd, startTimes } from '../support/start-timing';
 
 async function expectCard(
   home: HomeScreen,
@@ -53,6 +54,19 @@ test.describe('latest results', () => {
     expect(consoleLog.lines).toContain('onload getLatest: complete');
     expect(consoleLog.errors).toEqual([]);
     await readmeScreenshot(page, testInfo, 'results.png');
+  });
+
+  test('a start asks for the latest day once, before the main chunk has run to its end', async ({
+    page,
+    home,
+  }) => {
+    await markMainChunkEnd(page);
+    await home.open();
+    await home.waitForCards();
+    const seen = await startTimes(page, '/dev/lottery/latest/2017', 'main-chunk-end');
+    expect(seen.mark).toBeDefined();
+    expect(seen.requests).toHaveLength(1);
+    expect(seen.requests[0]).toBeLessThan(seen.mark!);
   });
 
   test('pulling the content down loads the latest day again, without an overlay', async ({

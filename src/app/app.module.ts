@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -12,7 +11,8 @@ import { provideIonic } from './ionic-providers';
 import { provideI18n } from './provide-i18n';
 
 /**
- * The app's wiring: the framework, the navigation stack, the web-service transport and the texts.
+ * The app's wiring: the framework, the navigation stack and the texts (the results-service client
+ * sends its requests with the platform's `fetch`, so no HTTP framework is set up).
  * The app-wide services (event bus, stores, status bar, splash screen, overlays, ads) are
  * root-provided singletons, so each exists once for the whole app; the modal and popover
  * controllers are made once too, when first needed (see `SCREENS_WITH_MODALS` and
@@ -25,7 +25,6 @@ export const AppModule: ApplicationConfig = {
     provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
-    provideHttpClient(),
     provideI18n(),
   ],
 };

@@ -2,7 +2,7 @@ import {
   type EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
-  provideEnvironmentInitializer,
+  provideAppInitializer,
 } from '@angular/core';
 import { TitleStrategy } from '@angular/router';
 
@@ -12,12 +12,12 @@ import { ScreenTitleStrategy } from './screen-title-strategy';
 
 /**
  * The app's texts in its three languages and the window titles in them; the language of the start
- * is picked as the app starts.
+ * is picked as the app starts, and the app is first drawn once its texts are there.
  */
 export function provideI18n(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideTexts(),
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
-    provideEnvironmentInitializer(() => inject(LanguageChoice).start()),
+    provideAppInitializer(() => inject(LanguageChoice).start()),
   ]);
 }

@@ -77,6 +77,22 @@ describe('dates in each language', () => {
       expect(shortDayText(DAY)).toBe('14/06/17');
     });
 
+  it.each<{ language: Language; times: string[] }>([
+    { language: 'en', times: ['12:05 am', '9:07 am', '12:00 pm', '7:00 pm', '11:59 pm'] },
+    { language: 'ms', times: ['12:05 am', '9:07 am', '12:00 pm', '7:00 pm', '11:59 pm'] },
+    { language: 'zh-CN', times: ['0:05', '9:07', '12:00', '19:00', '23:59'] },
+  ])('$language writes the times of a day around the clock', async ({ language, times }) => {
+    const dates = await loadDateForms(language);
+    const at = [
+      [0, 5],
+      [9, 7],
+      [12, 0],
+      [19, 0],
+      [23, 59],
+    ].map(([hours, minutes]) => dates.time(new Date(2026, 11, 30, hours, minutes)));
+    expect(at).toEqual(times);
+  });
+
   it('keep the month names of a language apart from the others', async () => {
     const names = await Promise.all(
       cases.map(async ({ language }) => {

@@ -26,6 +26,33 @@ describe('amounts of money in each language', () => {
     expect([plain(1_234_567_890), plain(250_000), plain(4_166)]).toEqual([jackpot, prize, share]);
   });
 
+  // Each language's own currency format, which the money texts are written after.
+  const INTL_LOCALES: Readonly<Record<Language, string>> = {
+    en: 'en-MY',
+    ms: 'ms-MY',
+    'zh-CN': 'zh-CN',
+  };
+  it.each(Object.entries(INTL_LOCALES) as [Language, string][])(
+    '%s writes every amount as Intl writes ringgit in %s',
+    (language, locale) => {
+      const intl = new Intl.NumberFormat(locale, {
+        style: 'currency',
+        currency: 'MYR',
+        currencyDisplay: 'narrowSymbol',
+        minimumFractionDigits: 2,
+        maximumFractionDigits: 2,
+        trailingZeroDisplay: 'stripIfInteger',
+      } as Intl.NumberFormatOptions);
+      const amounts = [0, 5, 99, 100, 4_166, 99_999, 100_000, 250_000, 1_234_567_890, -550];
+      const money = moneyTextOf(language);
+      expect(amounts.map((sen) => money(sen))).toEqual(
+        amounts.map((sen) =>
+          (intl.format as unknown as (decimal: string) => string)(decimalOf(sen)),
+        ),
+      );
+    },
+  );
+
   it('writes the largest amount to the sen, where a floating-point ringgit would not', () => {
     expect(moneyTextOf('en')(99_999_999_999).replace(/\s/g, ' ')).toBe('RM 999,999,999.99');
   });

@@ -5,33 +5,24 @@ import { ENGLISH } from './texts';
 /** An amount of whole sen written as the language writes money: "RM 12,345,678.90", "RM 1,000". */
 export type MoneyText = (sen: number) => string;
 
-/** Malaysian ringgit in each language's own number forms; Chinese, too, writes "RM". */
-const LOCALES: Readonly<Record<Language, string>> = { en: 'en-MY', ms: 'ms-MY', 'zh-CN': 'zh-CN' };
-
-const forms = new Map<Language, MoneyText>();
-
 /**
  * The language's money text. Whole ringgit go without sen ("RM 2,500"), any other amount with two
- * places. The amount is handed to Intl as a decimal text built from the whole sen, never as a
+ * places. The three languages write ringgit alike: the symbol, a no-break space, the ringgit in
+ * groups of three and the sen, as their `Intl` currency formats do (the tests hold the two
+ * together). Written here rather than by `Intl.NumberFormat`, whose making is a cost of its own on
+ * the first card's jackpots; the amount is worked out from the whole sen, never as a
  * floating-point number of ringgit.
  */
-export function moneyTextOf(language: Language): MoneyText {
-  let text = forms.get(language);
-  if (text === undefined) {
-    const format = new Intl.NumberFormat(LOCALES[language], {
-      style: 'currency',
-      currency: 'MYR',
-      currencyDisplay: 'narrowSymbol',
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-      trailingZeroDisplay: 'stripIfInteger',
-    } as Intl.NumberFormatOptions);
-    // A decimal text is formatted exactly (ES2023); the app's library types stop at ES2022.
-    const formatDecimal = format.format.bind(format) as unknown as (decimal: string) => string;
-    text = (sen) => formatDecimal(decimalOf(sen));
-    forms.set(language, text);
-  }
-  return text;
+export function moneyTextOf(_language: Language): MoneyText {
+  return ringgit;
+}
+
+function ringgit(sen: number): string {
+  const sign = sen < 0 ? '-' : '';
+  const whole = Math.abs(sen);
+  const units = String(Math.trunc(whole / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const cents = whole % 100;
+  return `${sign}RM\u00a0${units}${cents === 0 ? '' : `.${String(cents).padStart(2, '0')}`}`;
 }
 
 /** English's, the default of the plain functions that write amounts. */

@@ -42,7 +42,7 @@ export function favouriteTrophy(
   if (summary.total === 0) return undefined;
   const won = wonTimesText(summary.total, t);
   // Spoken in lower case, as part of the row's sentence (no change for scripts without case).
-  const said = won.toLocaleLowerCase(dates.locale.code);
+  const said = won.toLocaleLowerCase(dates.locale);
   const day = summary.last?.date;
   if (day === undefined) return { text: won, label: said };
   return {

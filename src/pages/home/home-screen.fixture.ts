@@ -79,6 +79,9 @@ export class FakePreferences {
 export class FakeFavourites {
   result: () => Promise<StoredFavourites> = () => Promise.resolve(parseStoredFavourites(null));
   read = () => this.result();
+  /** The copy of the list known at once; none unless a test gives one. */
+  copy: string[] | undefined = undefined;
+  known = () => this.copy;
 }
 
 export class FakeLoading {

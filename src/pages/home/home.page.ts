@@ -17,7 +17,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Platform } from '@ionic/angular/platform';
 import { OPERATORS } from '@lotto/contract';
 import { addIcons } from 'ionicons';
-import { arrowDown, calendarOutline } from 'ionicons/icons';
 
 import { moneyTextOf } from '../../i18n/money-forms';
 import {
@@ -35,6 +34,7 @@ import { PushDestination } from '../../platform/push/push-destination';
 import { DisplayFlagPreferences } from '../../providers/display-flag-preferences/display-flag-preferences';
 import { FavouriteStore } from '../../providers/favourite-store/favourite-store';
 import { LanguageChoice } from '../../providers/language-choice/language-choice';
+import { type SentRequest, takeLatestEarly } from '../../providers/lotto/early-latest';
 import { LottoService } from '../../providers/lotto/lotto.service';
 import { PrizeTables } from '../../providers/prize-tables/prize-tables';
 import { DrawCalendarComponent } from './calendar/draw-calendar/draw-calendar.component';
@@ -49,6 +49,7 @@ import { type HighlightColour, isPermutation } from './favourites/favourite-matc
 import { PrizeBannerComponent } from './favourites/prize-banner/prize-banner.component';
 import { DisplayFlagChanges } from './filter/display-flag-changes';
 import { openFilterPopover } from './filter/filter-popover';
+import { arrowDown, calendarOutline } from './home-icons';
 import { HOME_IONIC } from './home-ionic';
 import { DrawStatusComponent } from './live/draw-status/draw-status.component';
 import { FirstDrawing } from './results/first-drawing';
@@ -142,10 +143,12 @@ export class HomePage {
     content: () => this.content(),
     injector: this.injector,
   });
+  private readonly prizeTables = inject(PrizeTables);
   /** The user's favourites against the shown numbers: their marks, the hits and the prize banner. */
   readonly favourites = new FavouriteMarks(this.shown, {
-    prizes: inject(PrizeTables).money,
+    prizes: this.prizeTables.money,
     money: computed(() => moneyTextOf(this.language.current())),
+    want: () => this.prizeTables.want(),
   });
 
   /** The local store is set up once the first answer is drawn: its code and IndexedDB wait. */
@@ -164,11 +167,13 @@ export class HomePage {
     if (this.destroyRef.destroyed) return;
     this.flagChanges.readStored();
     const linkedDay = pastDayOf(this.route.snapshot.queryParamMap);
+    // The latest day's request the app sent as it started: this start's, and no later load's.
+    const sentEarly = takeLatestEarly();
     // Opened for a tapped notification: the latest results, scrolled to the operator it was about.
     if (linkedDay) {
       this.past.openPastDay(linkedDay);
       this.firstDrawing.end();
-    } else this.loadingLatestLotto(this.pushDestination.take());
+    } else this.loadingLatestLotto(this.pushDestination.take(), sentEarly);
     const subscriptions = [
       this.past.followLinks(this.route.queryParamMap),
       ...subscribeScreenTopics(this.events, {
@@ -188,13 +193,16 @@ export class HomePage {
     this.firstDrawing.end();
   }
 
-  /** Loads the latest draw day under a loading overlay; then scrolls to the card of `operator`, if given. */
-  loadingLatestLotto(operator?: string): void {
+  /**
+   * Loads the latest draw day under a loading overlay (from `sentEarly`, its request already under
+   * way, when given); then scrolls to the card of `operator`, if given.
+   */
+  loadingLatestLotto(operator?: string, sentEarly?: SentRequest): void {
     this.feed.loads.latestUnderOverlay(() => {
       this.cards.staged.whenComplete(() => this.firstDrawing.end());
       if (isOperatorId(operator))
         afterNextRender(() => this.cards.scrollToElement(operator), { injector: this.injector });
-    });
+    }, sentEarly);
   }
 
   /** Opens the filter popover of one operator at the tapped button, offering its current flags. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
-import { FavouriteStore } from './favourite-store';
+import { FAVOURITE_COPY_KEY, FavouriteStore } from './favourite-store';
 
 /** A local store whose every get and set waits until the test settles it. */
 class HeldLocalStore {
@@ -45,7 +45,10 @@ describe('FavouriteStore', () => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
 
   it('reads the list and logs a stored value that is not a list of texts', async () => {
     const read = store.read();
@@ -130,6 +133,52 @@ describe('FavouriteStore', () => {
     local.calls[1]!.reject(new Error('full'));
     await expect(written).rejects.toThrow('full');
     expect(changes).toEqual([]);
+  });
+
+  describe('the copy known at once', () => {
+    const copied = () => localStorage.getItem(FAVOURITE_COPY_KEY);
+
+    it.each([
+      { copy: undefined, known: undefined },
+      { copy: '["1234","0071"]', known: ['1234', '0071'] },
+      { copy: '[]', known: [] },
+      { copy: '{"not":"a list"}', known: undefined },
+      { copy: 'not JSON', known: undefined },
+    ])('is $known for the copy $copy', ({ copy, known }) => {
+      if (copy !== undefined) localStorage.setItem(FAVOURITE_COPY_KEY, copy);
+      expect(store.known()).toEqual(known);
+    });
+
+    it('follows every list read, also one that is not a list of texts, which is known as empty', async () => {
+      localStorage.setItem(FAVOURITE_COPY_KEY, '["1111"]');
+      const read = store.read();
+      await settle();
+      local.calls[0]!.resolve(['2222']);
+      await read;
+      expect(store.known()).toEqual(['2222']);
+      const unreadable = store.read();
+      await settle();
+      local.calls[1]!.resolve('garbage');
+      await unreadable;
+      expect(copied()).toBe('[]');
+    });
+
+    it('follows every list written, once it is stored, and not a write that failed', async () => {
+      const liked = store.like('2222');
+      await settle();
+      local.calls[0]!.resolve(['1111']);
+      await settle();
+      // Read, not yet written.
+      expect(copied()).toBe('["1111"]');
+      local.calls[1]!.resolve();
+      await liked;
+      expect(copied()).toBe('["1111","2222"]');
+      const failed = store.write(['0420']);
+      await settle();
+      local.calls[2]!.reject(new Error('full'));
+      await expect(failed).rejects.toThrow('full');
+      expect(copied()).toBe('["1111","2222"]');
+    });
   });
 
   describe('like and unlike', () => {

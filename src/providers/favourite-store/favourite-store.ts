@@ -9,6 +9,7 @@ import {
   parseStoredFavourites,
   StoredFavourites,
 } from '../../models/favourite-list';
+import { LocalCopy } from '../../platform/local-copy/local-copy';
 import { LocalStore } from '../../platform/local-store/local-store';
 import { log } from '../../platform/log/log';
 
@@ -26,11 +27,28 @@ export interface FavouritesChange {
   after: readonly string[];
 }
 
+/** Where the copy of the list is kept, read without waiting as the results screen starts. */
+export const FAVOURITE_COPY_KEY = 'favourite-copy';
+
+const copy = new LocalCopy(FAVOURITE_COPY_KEY);
+
+/** The list as last read from or written to the store, at once; undefined when there is no copy. */
+export function knownFavourites(): string[] | undefined {
+  const copied = copy.read();
+  if (copied === undefined) return undefined;
+  const favourites = parseStoredFavourites(copied);
+  return favourites.kind === 'list' ? favourites.numbers : undefined;
+}
+
 /**
  * Reads and writes the favourites list in the local store.
  *
  * Its operations run one after another in the order they were asked for, so a read asked for after
  * a write sees that write, and an edit's read and write have nothing of this store between them.
+ *
+ * The local store opens only after the results screen's first drawing, so a copy of the list is
+ * kept beside it, known at once: the prize banner takes its place before the cards are drawn. The
+ * store stays the authority: every list it reads or writes replaces the copy.
  */
 @Injectable({ providedIn: 'root' })
 export class FavouriteStore {
@@ -39,6 +57,11 @@ export class FavouriteStore {
   private readonly written = new Subject<FavouritesChange>();
   /** Every list written, once it is stored. */
   readonly changes: Observable<FavouritesChange> = this.written.asObservable();
+
+  /** The list as last read or written, at once; undefined when there is no copy of it. */
+  known(): string[] | undefined {
+    return knownFavourites();
+  }
 
   /** The stored list; rejects when the store cannot be read. */
   read(): Promise<StoredFavourites> {
@@ -50,6 +73,7 @@ export class FavouriteStore {
     const list = [...numbers];
     return this.inTurn(async () => {
       await this.localStore.set(FAVOURITE_KEY, list);
+      copy.write(list);
       this.written.next({ after: list });
     });
   }
@@ -81,6 +105,7 @@ export class FavouriteStore {
       const edited = editedFavourites(current.numbers, edit);
       if (edited === undefined) return { numbers: current.numbers, added: false };
       await this.localStore.set(FAVOURITE_KEY, edited);
+      copy.write(edited);
       this.written.next({ before: current.numbers, after: edited });
       return { numbers: edited, added: addsFavourite(current.numbers, edit) };
     });
@@ -91,6 +116,7 @@ export class FavouriteStore {
     const favourites = parseStoredFavourites(stored);
     if (favourites.kind === 'unreadable')
       log.error('Stored favourites are not a list of numbers:', stored);
+    copy.write(favourites.numbers);
     return favourites;
   }
 

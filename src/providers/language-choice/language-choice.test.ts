@@ -10,13 +10,26 @@ import {
   PreferenceStore,
   type PreferenceValue,
 } from '../../platform/preference-store/preference-store';
-import { LANGUAGE_PREFERENCE_KEY, LanguageChoice } from './language-choice';
+import { LANGUAGE_COPY_KEY, LANGUAGE_PREFERENCE_KEY, LanguageChoice } from './language-choice';
 
-function setUp(options: { platform?: string; stored?: PreferenceValue; phone?: string[] } = {}) {
+function setUp(
+  options: {
+    platform?: string;
+    stored?: PreferenceValue;
+    phone?: string[];
+    /** The platform's ready signal; at once unless given. */
+    ready?: Promise<string>;
+    /** The kept choice cannot be read. */
+    unreadable?: boolean;
+  } = {},
+) {
   const stored = new Map<string, PreferenceValue>();
   if (options.stored !== undefined) stored.set(LANGUAGE_PREFERENCE_KEY, options.stored);
   const preferences = {
-    fetch: vi.fn(async (key: string) => stored.get(key) ?? null),
+    fetch: vi.fn(async (key: string) => {
+      if (options.unreadable) throw new Error('no preferences');
+      return stored.get(key) ?? null;
+    }),
     store: vi.fn(async (key: string, value: PreferenceValue) => {
       stored.set(key, value);
       return value;
@@ -30,7 +43,7 @@ function setUp(options: { platform?: string; stored?: PreferenceValue; phone?: s
       {
         provide: Platform,
         useValue: {
-          ready: () => Promise.resolve('dom'),
+          ready: () => options.ready ?? Promise.resolve('dom'),
           is: (name: string) => name === (options.platform ?? 'android'),
         },
       },
@@ -46,12 +59,19 @@ function setUp(options: { platform?: string; stored?: PreferenceValue; phone?: s
 const shown = (choice: LanguageChoice, language: Language) =>
   vi.waitFor(() => expect(choice.current()).toBe(language));
 
+/** The copy of the kept choice that the start reads without waiting. */
+const copy = () => localStorage.getItem(LANGUAGE_COPY_KEY);
+
 describe('LanguageChoice', () => {
   beforeEach(() => {
     vi.spyOn(log, 'info').mockImplementation(() => undefined);
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    localStorage.clear();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
 
   it('writes English at once, before anything is loaded or chosen', () => {
     const { choice } = setUp();
@@ -84,10 +104,10 @@ describe('LanguageChoice', () => {
   for (const { name, stored, phone, language } of starts)
     it(`starts in ${language} when ${name}`, async () => {
       const { choice, document, preferences } = setUp({ stored, phone });
-      choice.start();
+      void choice.start();
       await shown(choice, language);
       expect(document.documentElement.lang).toBe(language);
-      expect(choice.dateForms().locale.code).toBe(language === 'ms' ? 'ms' : 'zh-CN');
+      expect(choice.dateForms().locale).toBe(language === 'ms' ? 'ms' : 'zh-CN');
       // The start only reads: the phone's language is followed, not kept.
       expect(preferences.store).not.toHaveBeenCalled();
     });
@@ -95,10 +115,64 @@ describe('LanguageChoice', () => {
   it('stays in English for a phone in a language the app is not written in', async () => {
     const { choice, document } = setUp({ phone: ['fr-FR'] });
     document.documentElement.lang = 'en';
-    choice.start();
+    void choice.start();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([choice.current(), document.documentElement.lang]).toEqual(['en', 'en']);
   });
+
+  // The app waits for the start before it first draws: what it settles with is the first drawing.
+  const firstDrawings: {
+    name: string;
+    copied?: string;
+    phone: string[];
+    language: Language;
+  }[] = [
+    { name: 'the phone speaks Malay', phone: ['ms-MY'], language: 'ms' },
+    {
+      name: 'the copy of the choice beats the phone',
+      copied: 'zh-CN',
+      phone: ['ms-MY'],
+      language: 'zh-CN',
+    },
+    {
+      name: 'a copy that is no language is passed over',
+      copied: 'fr',
+      phone: ['ms'],
+      language: 'ms',
+    },
+    { name: 'neither tells a language the app is written in', phone: ['fr-FR'], language: 'en' },
+  ];
+  for (const { name, copied, phone, language } of firstDrawings)
+    it(`is in ${language} when the start settles, before the platform is ready, when ${name}`, async () => {
+      if (copied !== undefined) localStorage.setItem(LANGUAGE_COPY_KEY, JSON.stringify(copied));
+      const { choice, preferences } = setUp({ phone, ready: new Promise(() => undefined) });
+      await choice.start();
+      expect([choice.current(), choice.text('screens.settings')]).toEqual([
+        language,
+        { en: 'Settings', ms: 'Tetapan', 'zh-CN': '设置' }[language],
+      ]);
+      expect(preferences.fetch).not.toHaveBeenCalled();
+    });
+
+  const corrections: {
+    name: string;
+    stored?: PreferenceValue;
+    unreadable?: boolean;
+    language: Language;
+    copyAfter: string | null;
+  }[] = [
+    { name: 'the kept choice differs', stored: 'zh-CN', language: 'zh-CN', copyAfter: '"zh-CN"' },
+    { name: 'nothing is kept any more', language: 'en', copyAfter: null },
+    { name: 'the kept choice cannot be read', unreadable: true, language: 'ms', copyAfter: '"ms"' },
+  ];
+  for (const { name, stored, unreadable, language, copyAfter } of corrections)
+    it(`follows the preferences once they are read, when ${name}`, async () => {
+      localStorage.setItem(LANGUAGE_COPY_KEY, JSON.stringify('ms'));
+      const { choice } = setUp({ stored, unreadable, phone: ['en-US'] });
+      await choice.start();
+      await shown(choice, language);
+      await vi.waitFor(() => expect(copy()).toBe(copyAfter));
+    });
 
   it('shows a chosen language with its texts and dates, and keeps it on a phone', async () => {
     const { choice, stored, document } = setUp();
@@ -108,7 +182,7 @@ describe('LanguageChoice', () => {
     expect(choice.text('screens.settings')).toBe('Tetapan');
     expect(choice.translate()).not.toBe(before);
     expect(document.documentElement.lang).toBe('ms');
-    expect(stored.get(LANGUAGE_PREFERENCE_KEY)).toBe('ms');
+    expect([stored.get(LANGUAGE_PREFERENCE_KEY), copy()]).toEqual(['ms', '"ms"']);
     await choice.choose('en');
     expect([choice.text('screens.settings'), document.documentElement.lang]).toEqual([
       'Settings',
@@ -120,7 +194,7 @@ describe('LanguageChoice', () => {
     const { choice, preferences } = setUp({ platform: 'desktop' });
     await choice.choose('zh-CN');
     expect(choice.text('screens.settings')).toBe('设置');
-    expect(preferences.store).not.toHaveBeenCalled();
+    expect([preferences.store.mock.calls, copy()]).toEqual([[], null]);
   });
 
   it('shows the language asked for last when an earlier one is still loading', async () => {

@@ -9,18 +9,22 @@ import { DEFAULT_LANGUAGE, isLanguage, type Language, languageOfPhone } from '..
 import type { TextKey, TextParams, Translate } from '../../i18n/text-keys';
 import type { Wording } from '../../i18n/wording';
 import { setLoadingMessage } from '../../platform/loading-overlay/loading-overlay';
+import { LocalCopy } from '../../platform/local-copy/local-copy';
 import { log } from '../../platform/log/log';
 import { isPhone } from '../../platform/phone/is-phone';
 import { PreferenceStore } from '../../platform/preference-store/preference-store';
 
 /** Where the chosen language is kept. */
 export const LANGUAGE_PREFERENCE_KEY = 'language';
+/** Where the copy of the kept choice is, read without waiting as the app starts. */
+export const LANGUAGE_COPY_KEY = 'language-copy';
 
 /**
  * The language the app is shown in. At start it is the one chosen before (kept on a phone), else
  * the first of the phone's languages that the app is written in, else English. A language becomes
  * current only once its texts and its month and weekday names are loaded, so nothing is ever drawn
- * half in one language.
+ * half in one language. The kept choice is read only once the platform is ready, so a copy of it
+ * beside the preferences tells the start language at once: the first drawing is already in it.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageChoice {
@@ -28,6 +32,7 @@ export class LanguageChoice {
   private readonly preferences = inject(PreferenceStore);
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
+  private readonly copy = new LocalCopy(LANGUAGE_COPY_KEY);
 
   private readonly shown = signal<Language>(DEFAULT_LANGUAGE);
   private readonly forms = signal<DateForms>(ENGLISH_DATE_FORMS);
@@ -55,20 +60,33 @@ export class LanguageChoice {
     return this.translate()(key, params);
   }
 
-  /** Picks the start language once the platform is ready; English is shown until then. */
-  start(): void {
-    void this.platform.ready().then(async () => {
-      const stored = await this.preferences
-        .fetch(LANGUAGE_PREFERENCE_KEY)
-        .catch((error: unknown) => {
-          log.error('The chosen language cannot be read:', error);
-          return null;
-        });
-      const language = isLanguage(stored)
-        ? stored
-        : languageOfPhone(this.document.defaultView?.navigator.languages ?? []);
-      if (language && language !== this.asked) await this.show(language);
-    });
+  /**
+   * Picks the start language from the copy of the kept choice, else from the phone's languages, and
+   * settles once its texts are there (at once for English), so that the app waits for them before
+   * it first draws. Once the platform is ready, the kept choice itself is read: where it tells
+   * otherwise, it is shown, and the copy follows it.
+   */
+  start(): Promise<void> {
+    const phone = this.document.defaultView?.navigator.languages ?? [];
+    const copied = this.copy.read();
+    const first = isLanguage(copied) ? copied : languageOfPhone(phone);
+    void this.platform.ready().then(() => this.followKeptChoice(phone));
+    return first && first !== this.asked ? this.show(first) : Promise.resolve();
+  }
+
+  /** The kept choice, else the phone's language; a choice that cannot be read changes nothing. */
+  private async followKeptChoice(phone: readonly string[]): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.preferences.fetch(LANGUAGE_PREFERENCE_KEY);
+    } catch (error: unknown) {
+      log.error('The chosen language cannot be read:', error);
+      return;
+    }
+    const kept = isLanguage(stored) ? stored : undefined;
+    this.copy.write(kept);
+    const language = kept ?? languageOfPhone(phone);
+    if (language && language !== this.asked) await this.show(language);
   }
 
   /** The player's choice: shown at once, and kept where preferences are kept (a phone). */
@@ -76,7 +94,10 @@ export class LanguageChoice {
     await this.show(language);
     if (!isPhone(this.platform)) return;
     await this.preferences.store(LANGUAGE_PREFERENCE_KEY, language).then(
-      (stored) => log.info(`Stored ${LANGUAGE_PREFERENCE_KEY}:`, stored),
+      (stored) => {
+        log.info(`Stored ${LANGUAGE_PREFERENCE_KEY}:`, stored);
+        this.copy.write(language);
+      },
       (error: unknown) => log.error(`Storing ${LANGUAGE_PREFERENCE_KEY} failed:`, error),
     );
   }

@@ -1,25 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FetchStandIn, settled } from './fetch-stand-in.fixture';
 import { LottoService } from './lotto.service';
 import { ResultsApiBase } from './results-api-base';
+import { ServiceError } from './service-request';
 
 describe('LottoService', () => {
   let service: LottoService;
-  let backend: HttpTestingController;
+  let backend: FetchStandIn;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [LottoService, provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(LottoService);
-    backend = TestBed.inject(HttpTestingController);
+    backend = new FetchStandIn().install();
+    service = new LottoService();
   });
 
-  afterEach(() => backend.verify());
+  afterEach(() => vi.unstubAllGlobals());
 
   const requests: {
     description: string;
@@ -177,9 +173,14 @@ describe('LottoService', () => {
   it.each(requests)('sends $description', ({ call, method, path }) => {
     call(service).subscribe();
     const request = backend.expectOne(ResultsApiBase + path);
-    expect(request.request.method).toBe(method);
-    expect(request.request.urlWithParams).toBe(ResultsApiBase + path);
-    request.flush('{}');
+    expect(request.method).toBe(method);
+    // What the service has always been sent: no body, and the one header of a read.
+    expect(request.body).toBeUndefined();
+    expect([...request.headers.keys()]).toEqual(
+      method === 'PUT' ? ['accept', 'content-type'] : ['accept'],
+    );
+    expect(request.headers.get('Accept')).toBe('application/json, text/plain, */*');
+    request.respond('{}');
   });
 
   it('sends the increment with a JSON content type and no body', () => {
@@ -187,19 +188,27 @@ describe('LottoService', () => {
     const request = backend.expectOne(
       ResultsApiBase + '/dev/lottery/dictionary/number/0420?category=like',
     );
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.body).toBeNull();
-    request.flush('{"count":1}');
+    expect(request.headers.get('Content-Type')).toBe('application/json');
+    expect(request.body).toBeUndefined();
+    request.respond('{"count":1}');
   });
 
   it('sends nothing until subscribed, and one request per subscription', () => {
     const latest = service.getLatestResult('2017');
-    backend.expectNone(() => true);
+    expect(backend.requests).toEqual([]);
     latest.subscribe();
     latest.subscribe();
-    const sent = backend.match(ResultsApiBase + '/dev/lottery/latest/2017');
+    const sent = backend.to(ResultsApiBase + '/dev/lottery/latest/2017');
     expect(sent).toHaveLength(2);
-    sent.forEach((request) => request.flush('{}'));
+    sent.forEach((request) => request.respond('{}'));
+  });
+
+  it('aborts a request whose subscriber leaves before the answer, and only that one', () => {
+    const leaving = service.getLatestResult('2017').subscribe();
+    service.getLatestResult('2017').subscribe();
+    leaving.unsubscribe();
+    const [left, kept] = backend.to(ResultsApiBase + '/dev/lottery/latest/2017');
+    expect([left!.signal?.aborted, kept!.signal?.aborted]).toEqual([true, false]);
   });
 
   function watch(observable: Observable<unknown>) {
@@ -214,6 +223,8 @@ describe('LottoService', () => {
     status: number;
     outcome: 'answer' | 'error';
     value?: unknown;
+    /** The status the error carries, for a status outside 200–299. */
+    errorStatus?: number;
   }[] = [
     {
       description: 'a JSON object',
@@ -232,17 +243,25 @@ describe('LottoService', () => {
     { description: 'a list', body: '[]', status: 200, outcome: 'answer', value: [] },
     { description: 'an empty body', body: '', status: 200, outcome: 'error' },
     { description: 'a body that is not JSON', body: '<html>', status: 200, outcome: 'error' },
-    { description: 'a 404', body: '{"error":"Not Found"}', status: 404, outcome: 'error' },
-    { description: 'a 500', body: '{}', status: 500, outcome: 'error' },
+    {
+      description: 'a 404',
+      body: '{"error":"Not Found"}',
+      status: 404,
+      outcome: 'error',
+      errorStatus: 404,
+    },
+    { description: 'a 500', body: '{}', status: 500, outcome: 'error', errorStatus: 500 },
+    { description: 'a 204 without a body', body: '', status: 204, outcome: 'error' },
   ];
 
   it.each(answers)(
     'hands on $description to the right handlers',
-    ({ body, status, outcome, value }) => {
+    async ({ body, status, outcome, value, errorStatus }) => {
       const handlers = watch(service.searchLotto('2017-06-14'));
       backend
         .expectOne(ResultsApiBase + '/dev/lottery/2017-06-14')
-        .flush(body, { status, statusText: String(status) });
+        .respond(body, status, String(status));
+      await settled();
       if (outcome === 'answer') {
         expect(handlers.next).toHaveBeenCalledExactlyOnceWith(value);
         expect(handlers.complete).toHaveBeenCalledOnce();
@@ -251,16 +270,20 @@ describe('LottoService', () => {
         expect(handlers.error).toHaveBeenCalledOnce();
         expect(handlers.next).not.toHaveBeenCalled();
         expect(handlers.complete).not.toHaveBeenCalled();
+        const [error] = handlers.error.mock.calls[0]!;
+        if (errorStatus === undefined) expect(error).toBeInstanceOf(SyntaxError);
+        else expect(error).toMatchObject({ status: errorStatus });
       }
     },
   );
 
-  it('ends a request that cannot reach the service in the error handler only', () => {
+  it('ends a request that cannot reach the service in the error handler only, with status 0', async () => {
     const handlers = watch(service.getDrawDays('2017-06'));
-    backend
-      .expectOne(ResultsApiBase + '/dev/lottery/drawdays/2017-06')
-      .error(new ProgressEvent('error'));
+    backend.expectOne(ResultsApiBase + '/dev/lottery/drawdays/2017-06').fail();
+    await settled();
     expect(handlers.error).toHaveBeenCalledOnce();
+    expect(handlers.error.mock.calls[0]![0]).toBeInstanceOf(ServiceError);
+    expect(handlers.error.mock.calls[0]![0]).toMatchObject({ status: 0 });
     expect(handlers.complete).not.toHaveBeenCalled();
   });
 });

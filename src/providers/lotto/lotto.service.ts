@@ -1,5 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import {
   apiPaths,
   type CountedCategory,
@@ -8,9 +7,9 @@ import {
   type DrawStatsQuery,
   type GameKey,
 } from '@lotto/contract';
-import { map, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { ResultsApiBase } from './results-api-base';
+import { requestJson, type ServiceCall } from './service-request';
 
 /**
  * The app's client of the results service. Each operation is a cold one-shot observable: nothing is
@@ -18,15 +17,13 @@ import { ResultsApiBase } from './results-api-base';
  * successful answer. Answers are handed out as parsed JSON, unchecked (`unknown`): the service
  * means to send the contract's wire types, but a draw still coming in or a faulty answer may carry
  * anything. The callers' readers turn them into typed values (`readDrawDay`, `readDreamEntries`,
- * `drawDayEvents`, `readNextDraws`, `trendItemsOf`).
+ * `drawDayEvents`, `readNextDraws`, `trendItemsOf`). A failure is a `ServiceError` with the
+ * answer's status (0 for a service not reached) or, for a body that is not JSON, a `SyntaxError`.
  *
  * Not provided app-wide: every screen that talks to the service provides its own instance.
  */
 @Injectable()
 export class LottoService {
-  private readonly http = inject(HttpClient);
-  private readonly base = ResultsApiBase;
-
   getLatestResult(segment: string): Observable<unknown> {
     return this.getJson(apiPaths.latest(segment));
   }
@@ -64,13 +61,10 @@ export class LottoService {
   }
 
   incrementValue(category: CountedCategory, number: string): Observable<unknown> {
-    const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    return this.http
-      .put(this.base + apiPaths.increment(category, number), null, {
-        headers,
-        responseType: 'text',
-      })
-      .pipe(map(parseJsonBody));
+    return sent(apiPaths.increment(category, number), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+    });
   }
 
   getMostNumbers(category: CounterCategory): Observable<unknown> {
@@ -101,13 +95,21 @@ export class LottoService {
   }
 
   private getJson(path: string): Observable<unknown> {
-    // Read as text so that an empty or malformed body fails instead of passing as null.
-    return this.http.get(this.base + path, { responseType: 'text' }).pipe(map(parseJsonBody));
+    return sent(path, { method: 'GET' });
   }
 }
 
-/** Parses an answer body; an empty body or anything that is not JSON throws, which ends in the error handler. */
-export function parseJsonBody(body: string | null): unknown {
-  if (body === null || body.trim() === '') throw new SyntaxError('Empty answer body');
-  return JSON.parse(body);
+/** A request sent at each subscription; unsubscribing before its answer aborts it. */
+function sent(path: string, call: ServiceCall): Observable<unknown> {
+  return new Observable((subscriber) => {
+    const abort = new AbortController();
+    requestJson(path, call, abort.signal).then(
+      (answer) => {
+        subscriber.next(answer);
+        subscriber.complete();
+      },
+      (error: unknown) => subscriber.error(error),
+    );
+    return () => abort.abort();
+  });
 }

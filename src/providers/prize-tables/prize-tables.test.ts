@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PRIZE_TABLES, type PrizeTable } from '@lotto/contract';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { log } from '../../platform/log/log';
+import { FetchStandIn, settled } from '../lotto/fetch-stand-in.fixture';
 import { ResultsApiBase } from '../lotto/results-api-base';
 import { PrizeTables } from './prize-tables';
 
@@ -15,23 +14,35 @@ const CHANGED: PrizeTable[] = [
 
 describe('PrizeTables', () => {
   let tables: PrizeTables;
-  let backend: HttpTestingController;
+  let backend: FetchStandIn;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
+    backend = new FetchStandIn().install();
     tables = TestBed.inject(PrizeTables);
-    backend = TestBed.inject(HttpTestingController);
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
   });
 
-  /** Waits for the tables' code to load and their request to go out. */
-  const asked = () => vi.waitFor(() => backend.expectOne(URL));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** Waits for the tables' code to load and the next of their requests to go out. */
+  const asked = (count = 1) =>
+    vi.waitFor(() => {
+      const sent = backend.to(URL);
+      if (sent.length !== count) throw new Error(`${sent.length} requests, not ${count}`);
+      return sent.at(-1)!;
+    });
+  /** Answers the request, and waits for its answer to be taken. */
+  const answer = async (request: Awaited<ReturnType<typeof asked>>, body: string, status = 200) => {
+    request.respond(body, status);
+    await settled();
+  };
 
   it('loads and asks nothing until wanted', () => {
     expect(tables.money()).toBeUndefined();
-    backend.expectNone(URL);
+    expect(backend.to(URL)).toEqual([]);
   });
 
   it('holds the built-in tables once wanted, then the served ones, asked once however often wanted', async () => {
@@ -39,9 +50,10 @@ describe('PrizeTables', () => {
     tables.want();
     const request = await asked();
     expect(tables.money()?.tables).toBe(PRIZE_TABLES);
-    request.flush(JSON.stringify(CHANGED));
+    await answer(request, JSON.stringify(CHANGED));
     tables.want();
-    backend.expectNone(URL);
+    await settled();
+    expect(backend.to(URL)).toHaveLength(1);
     expect(tables.money()?.tables).toEqual(CHANGED);
     expect(
       tables.money()?.prizeLines('toto4d', '2027-01-01', { t: (key) => key, money: String }),
@@ -49,18 +61,18 @@ describe('PrizeTables', () => {
   });
 
   it.each([
-    { description: 'an answer that is not readable', answer: '[{"game":"toto4d"}]' },
-    { description: 'a failed request', answer: undefined },
+    { description: 'an answer that is not readable', body: '[{"game":"toto4d"}]' },
+    { description: 'a failed request', body: undefined },
   ])(
     'keeps the built-in tables after $description, and asks again when wanted',
-    async ({ answer }) => {
+    async ({ body }) => {
       tables.want();
       const request = await asked();
-      if (answer) request.flush(answer);
-      else request.flush('', { status: 503, statusText: 'Unavailable' });
+      if (body) await answer(request, body);
+      else await answer(request, '', 503);
       expect(tables.money()?.tables).toBe(PRIZE_TABLES);
       tables.want();
-      (await asked()).flush(JSON.stringify(CHANGED));
+      await answer(await asked(2), JSON.stringify(CHANGED));
       expect(tables.money()?.tables).toEqual(CHANGED);
     },
   );

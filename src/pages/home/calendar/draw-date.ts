@@ -1,9 +1,9 @@
 /** The dates of draw days ("YYYY-MM-DD") as the screen shows them. */
 import { calendarDateOf } from '@lotto/contract';
-import { format, parseISO } from 'date-fns';
 
 import { type DateForms, ENGLISH_DATE_FORMS } from '../../../i18n/date-forms';
 import { shortDayText } from '../../../models/calendar-day-text';
+import { localDateOf } from '../../../models/past-day-link';
 
 /**
  * A "YYYY-MM-DD" day written as "DD/MM/YY, ddd" (2017-06-14 gives "14/06/17, Wed"; "14/06/17, Rab"
@@ -16,7 +16,7 @@ export function formatDrawDate(
 ): string | undefined {
   const short = shortDayText(date);
   if (short === undefined) return undefined;
-  return `${short}, ${format(parseISO(date as string), dates.weekdayShort, { locale: dates.locale })}`;
+  return `${short}, ${dates.weekdayShort(localDateOf(date as string))}`;
 }
 
 /** The local calendar day of a date-time as "YYYY-MM-DD". */

@@ -1,7 +1,6 @@
 import { calendarMonthOf } from '@lotto/contract';
-import { format } from 'date-fns';
 
-import type { DateForms } from '../../../i18n/date-forms';
+import { type DateForms, ENGLISH_DATE_FORMS } from '../../../i18n/date-forms';
 
 /**
  * The calendar's month title, "MMMM yyyy" in English ("June 2017"), and the month it names. The
@@ -28,12 +27,12 @@ const MONTH_NAMES = [
 const TITLE_FORM = /^\s*([A-Za-z]+),?\s+([0-9]{4})\s*$/;
 
 export function monthTitle(date: Date): string {
-  return format(date, 'MMMM yyyy');
+  return ENGLISH_DATE_FORMS.monthTitle(date);
 }
 
 /** A month as the screen titles it in the shown language: "June 2017", "Jun 2017", "2017年6月". */
 export function shownMonthTitle(date: Date, dates: DateForms): string {
-  return format(date, dates.monthTitle, { locale: dates.locale });
+  return dates.monthTitle(date);
 }
 
 /** The month a title names as "YYYY-MM" ("June 2017" and "June, 2017" give "2017-06"); undefined otherwise. */

@@ -97,3 +97,35 @@ describe('drawnGames', () => {
     ]);
   });
 });
+
+describe('the results desk’s "Provisional" mark', () => {
+  const provisionalGames = (verification?: object) => {
+    const day = readDrawDay({
+      date: '2017-06-14',
+      toto: completeToto(),
+      magnum: completeMagnum(),
+      damacai: completeDamacai(),
+      ...(verification ? { verification } : {}),
+    });
+    return shownCards(day, INITIAL_DISPLAY_FLAGS)
+      .flatMap((card) => drawnGames(card.games, markNumbers([], [])))
+      .filter((game) => game.provisional)
+      .map((game) => game.name);
+  };
+
+  it.each([
+    { description: 'a day without marks: none', verification: undefined, expected: [] },
+    {
+      description: 'beside a provisional and a disputed game, not a verified one',
+      verification: { dmc4d: 'provisional', dmc3d: 'verified', toto5d: 'disputed' },
+      expected: ['Toto 5D', 'Damacai 4D'],
+    },
+    {
+      description: 'none once every game is verified',
+      verification: { dmc4d: 'verified', dmc3d: 'verified' },
+      expected: [],
+    },
+  ])('$description', ({ verification, expected }) => {
+    expect(provisionalGames(verification)).toEqual(expected);
+  });
+});

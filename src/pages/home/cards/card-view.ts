@@ -45,6 +45,8 @@ export interface DrawnGame {
   jackpots: JackpotLine[];
   /** The prize table of a digit game whose prizes the block can show (4D, 5D, 6D, 3D). */
   table?: PrizeTableGame;
+  /** Marked "Provisional" beside its name: not yet verified at the results desk. */
+  provisional: boolean;
 }
 
 /**
@@ -60,7 +62,7 @@ export function drawnGames(
   t: Translate = ENGLISH,
   money: MoneyText = ENGLISH_MONEY,
 ): DrawnGame[] {
-  return games.map(({ game, result, body }) => {
+  return games.map(({ game, result, body, provisional }) => {
     return {
       key: game.key,
       name: game.name,
@@ -68,6 +70,7 @@ export function drawnGames(
       body: drawnBody(game.name, body, marks, t),
       jackpots: jackpotLines(result, { t, money }),
       ...(FIXED_PRIZE_KINDS.has(game.kind) ? { table: game.key as PrizeTableGame } : {}),
+      provisional: provisional === true,
     };
   });
 }

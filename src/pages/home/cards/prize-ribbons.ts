@@ -1,4 +1,4 @@
-import type { TextKey } from '../../../i18n/text-keys';
+import type { TextKey, Translate } from '../../../i18n/text-keys';
 import type { TopPrize } from './prize-labels';
 
 /**
@@ -10,3 +10,14 @@ export const PRIZE_RIBBONS: Readonly<Record<TopPrize, { place: string; text: Tex
   second: { place: '2', text: 'home.ribbonSecond' },
   third: { place: '3', text: 'home.ribbonThird' },
 };
+
+/** What each top prize's ribbon band reads in a language: "1st Prize". */
+export type RibbonTexts = Readonly<Record<TopPrize, string>>;
+
+export function ribbonTexts(t: Translate): RibbonTexts {
+  return {
+    first: t(PRIZE_RIBBONS.first.text),
+    second: t(PRIZE_RIBBONS.second.text),
+    third: t(PRIZE_RIBBONS.third.text),
+  };
+}

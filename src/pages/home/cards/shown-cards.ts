@@ -1,4 +1,4 @@
-import type { Game, OperatorId } from '@lotto/contract';
+import { type Game, isGameVerified, type OperatorId } from '@lotto/contract';
 
 import type { Translate } from '../../../i18n/text-keys';
 import { ENGLISH } from '../../../i18n/texts';
@@ -28,6 +28,8 @@ export interface ShownGame {
   /** The game's cleaned result: its numbers, and its jackpots where the draw has them. */
   result: GameResult;
   body: GameBody;
+  /** Entered at the results desk and not yet verified by a second source (or in dispute). */
+  provisional?: boolean;
 }
 
 /** One operator card of the shown draw with the blocks of its shown games, top to bottom. */
@@ -49,6 +51,7 @@ export function shownCards(
   t: Translate = ENGLISH,
 ): ShownCard[] {
   if (!draw) return [];
+  const verifiable = { date: draw.date, verification: draw.verification ?? {} };
   return OPERATOR_IDS.map((operator) => {
     const section: Readonly<Record<string, unknown>> = draw[operator];
     return {
@@ -59,7 +62,8 @@ export function shownCards(
         .filter((row) => flags[row.name])
         .map(({ game }) => {
           const result = section[game.key] as GameResult;
-          return { game, result, body: gameBody(game, result, t) };
+          const provisional = !isGameVerified(verifiable, game.key);
+          return { game, result, body: gameBody(game, result, t), provisional };
         }),
     };
   });

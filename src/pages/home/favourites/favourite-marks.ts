@@ -17,12 +17,15 @@ import { type HitPlaces, hitPlaces } from './hit-places';
 /**
  * The user's favourites against the shown 4D numbers: each number's mark, the hit list and the
  * prize banner's entries, worked out when the shown draw, the flags or the favourites change. The
- * hit list only grows from its previous value while the same draw is shown: another draw, or none,
- * starts it anew.
+ * hit list only grows from its previous value while the same draw and favourites are shown: another
+ * draw, or none, or other favourites start it anew.
  */
 export class FavouriteMarks {
-  /** The user's favourites, read once when the screen starts. */
-  readonly numbers = signal<readonly string[]>([]);
+  /**
+   * The user's favourites, read once when the screen starts. A list read with the same numbers
+   * changes nothing, so the cards drawn with the copy are not drawn again for it.
+   */
+  readonly numbers = signal<readonly string[]>([], { equal: sameNumbers });
   private readonly matches: Signal<FavouriteMatches>;
   readonly marks: Signal<NumberMarks>;
   /** The favourites that equal a shown prize number, in the order they were found. */
@@ -30,11 +33,22 @@ export class FavouriteMarks {
   /** The banner's entries: each hit with the games and prizes it won. */
   readonly bannerHits: Signal<readonly HitPlaces[]>;
 
-  /** `money`: the prize tables once read and the money forms: the banner says what each prize pays. */
+  /** Asks for the prize tables: their code and the served ones load when first asked for. */
+  private readonly wantTables?: () => void;
+
+  /**
+   * `money`: the prize tables once read and the money forms: the banner says what each prize
+   * pays; `want` asks for the tables.
+   */
   constructor(
     { draw, flags, translate }: ShownResults,
-    money?: { prizes: Signal<PrizeMoney | undefined>; money: Signal<MoneyText> },
+    money?: {
+      prizes: Signal<PrizeMoney | undefined>;
+      money: Signal<MoneyText>;
+      want?: () => void;
+    },
   ) {
+    this.wantTables = money?.want;
     this.matches = linkedSignal({
       source: () => ({
         shown: draw(),
@@ -42,8 +56,12 @@ export class FavouriteMarks {
         favourites: this.numbers(),
       }),
       computation: ({ shown, blocks, favourites }, previous) => {
-        const sameDraw = previous !== undefined && previous.source.shown === shown;
-        return matchFavourites(blocks, favourites, sameDraw ? previous.value.hits : []);
+        // Other favourites (the stored list correcting its copy) start the hit list anew too.
+        const same =
+          previous !== undefined &&
+          previous.source.shown === shown &&
+          previous.source.favourites === favourites;
+        return matchFavourites(blocks, favourites, same ? previous.value.hits : []);
       },
     });
     this.marks = computed(() => this.matches().marks);
@@ -57,8 +75,17 @@ export class FavouriteMarks {
     });
   }
 
-  /** Reads the stored favourites; what was stored goes to the log. */
+  /**
+   * Takes the copy of the favourites at once (asked for before any answer is shown, the marks and
+   * the banner come with the first cards), then reads the stored list, which has the last word;
+   * what was stored goes to the log.
+   */
   read(store: FavouriteStore): void {
+    const known = store.known();
+    if (known) this.numbers.set(known);
+    // A banner is likely: the tables are asked for now, so that they are in by the time the cards
+    // are drawn, and the banner does not grow under the cards when what the hits pay comes in.
+    if (known && known.length > 0) this.wantTables?.();
     store.read().then(
       (stored) => {
         log.info('favNumbers:', stored.kind === 'list' ? stored.numbers : stored.stored);
@@ -77,4 +104,8 @@ export class FavouriteMarks {
   colour(number: string): HighlightColour {
     return this.marks().get(number)?.colour ?? NO_COLOUR;
   }
+}
+
+function sameNumbers(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((number, index) => number === b[index]);
 }

@@ -118,6 +118,35 @@ describe('HomePage favourites', () => {
     expect(page.favourites.hits()).toEqual(['7777', '1234']);
   });
 
+  it.each([
+    { stored: ['0123'], banner: ['0123'], drawnAgain: false },
+    { stored: ['0005'], banner: ['0005'], drawnAgain: true },
+  ])(
+    'takes the copy of the favourites at once, the banner with the first cards; the store has the last word ($stored)',
+    async ({ stored, banner, drawnAgain }) => {
+      let resolveFavourites: (value: StoredFavourites) => void = () => undefined;
+      const { fixture, lotto, page, element } = await startScreen({
+        prepare: ({ favourites }) => {
+          favourites.copy = ['0123'];
+          favourites.result = () => new Promise((resolve) => (resolveFavourites = resolve));
+        },
+      });
+      answer(lotto.last('getLatestResult'), completeDay());
+      await flush(fixture);
+      const bannerNumbers = () =>
+        [...element.querySelectorAll('home-prize-banner .hit-number')].map(
+          (hit) => hit.textContent,
+        );
+      expect(bannerNumbers()).toEqual(['0123']);
+      const marks = page.favourites.marks();
+      resolveFavourites(parseStoredFavourites(stored));
+      await flush(fixture);
+      expect(bannerNumbers()).toEqual(banner);
+      // The same list as the copy: nothing is worked out, nor drawn, again.
+      expect(page.favourites.marks() !== marks).toBe(drawnAgain);
+    },
+  );
+
   it('empties the banner when a day without a draw is picked or the calendar is toggled', async () => {
     const { fixture, lotto, page, element } = await startScreen({
       prepare: favouritesOf(['1234']),

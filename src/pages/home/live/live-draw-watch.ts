@@ -18,8 +18,8 @@ export class LiveDrawWatch {
   }
 
   /** The latest day was asked for, however the request came about. */
-  asked(): void {
-    this.refresh.asked();
+  asked(at?: number): void {
+    this.refresh.asked(at);
   }
 
   keep(): void {

@@ -38,6 +38,18 @@ describe('LiveRefresh', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('counts from when a request was sent, for one sent before the screen took it', () => {
+    const { refresh, timer } = start();
+    const sentAt = Date.now();
+    vi.advanceTimersByTime(3000);
+    timer.asked(sentAt);
+    timer.update(true);
+    vi.advanceTimersByTime(LIVE_REFRESH_MS - 3000 - 1);
+    expect(refresh).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
   it('asks at once when wanted again after a long pause (back from the background)', () => {
     const { refresh, timer } = start();
     timer.asked();

@@ -18,8 +18,9 @@ export class LiveRefresh {
     this.lastAsked = clock();
   }
 
-  asked(): void {
-    this.lastAsked = this.clock();
+  /** The latest day was asked for now, or at `at` (a request sent before the screen took it). */
+  asked(at = this.clock()): void {
+    this.lastAsked = at;
     if (this.timer !== undefined) this.schedule();
   }
 

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import type { TextKey, Translate } from '../../../i18n/text-keys';
 import { ENGLISH } from '../../../i18n/texts';
 import { ENGLISH_WORDING, type Wording } from '../../../i18n/wording';
@@ -44,5 +42,5 @@ export function refreshFailureNote(
   { t, dates }: Wording = ENGLISH_WORDING,
 ): string | undefined {
   if (!failed || !shown || !isLatest || receivedAt === undefined) return undefined;
-  return t('failures.refresh', { time: format(receivedAt, dates.time, { locale: dates.locale }) });
+  return t('failures.refresh', { time: dates.time(receivedAt) });
 }

@@ -1,10 +1,11 @@
 import { signal } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { LATEST_SEGMENT } from '@lotto/contract';
-import type { Observable } from 'rxjs';
+import { from, type Observable } from 'rxjs';
 
 import { openLoadingWhenSlow } from '../../../platform/loading-overlay/loading-overlay';
 import { log } from '../../../platform/log/log';
+import type { SentRequest } from '../../../providers/lotto/early-latest';
 import type { LottoService } from '../../../providers/lotto/lotto.service';
 import { LoadSequence } from './load-sequence';
 import type { ResultCallback } from './result-callback';
@@ -23,8 +24,8 @@ export interface ResultScreen {
 
 /** What the live refresh hears of the latest-day requests. */
 export interface LatestRequests {
-  /** The latest day is being asked for. */
-  asked(): void;
+  /** The latest day is being asked for, or was at `at` (the clock's milliseconds). */
+  asked(at?: number): void;
   /** Its answer or failure is in. */
   keep(): void;
 }
@@ -49,21 +50,24 @@ export class ResultLoads {
 
   /**
    * The latest day under a loading overlay once it has taken longer than 300 ms; the overlay closes
-   * itself 8 s after the request at the latest.
+   * itself 8 s after the request at the latest. `sent`: the latest day's request, already sent.
    */
-  latestUnderOverlay(then: () => void): void {
+  latestUnderOverlay(then: () => void, sent?: SentRequest): void {
     const overlay = openLoadingWhenSlow(this.loadingCtrl, LOADING_DELAY_MS, LOADING_DURATION_MS);
     this.latest((error, result) => {
       if (error === null) log.info('onload getLatest:', result);
       overlay.dismiss();
       then();
-    });
+    }, sent);
   }
 
-  /** The latest day; the callback runs once, with the error or with "complete". */
-  latest(callback: ResultCallback<'complete'>): void {
-    this.live.asked();
-    this.send(this.lotto.getLatestResult(LATEST_SEGMENT), {
+  /**
+   * The latest day; the callback runs once, with the error or with "complete". Its answer, or its
+   * failure, is taken from `sent` when given (a request already under way), else asked for now.
+   */
+  latest(callback: ResultCallback<'complete'>, sent?: SentRequest): void {
+    this.live.asked(sent?.at);
+    this.send(sent ? from(sent.answer) : this.lotto.getLatestResult(LATEST_SEGMENT), {
       error: (error) => {
         this.live.keep();
         callback(error);

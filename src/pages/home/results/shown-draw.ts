@@ -1,5 +1,5 @@
 import type { Signal } from '@angular/core';
-import { type DrawDayResult, hasOperatorResults } from '@lotto/contract';
+import { type DrawDayResult, type DrawDayVerification, hasOperatorResults } from '@lotto/contract';
 
 import type { Translate } from '../../../i18n/text-keys';
 import type { Wording } from '../../../i18n/wording';
@@ -13,6 +13,7 @@ import type {
   Star50,
   TotoSection,
 } from '../../../models/draw-day-result';
+import { readVerification } from '../../../models/game-verification';
 import { asObject, type JsonObject } from '../../../models/json-shape';
 import { MagnumResult } from '../../../models/magnum-result';
 import { OPERATOR_IDS, type OperatorId } from '../../../models/operator-id';
@@ -33,6 +34,11 @@ export interface ShownDraw {
   isMagnumDone: boolean;
   damacai: DamacaiSection;
   isDamacaiDone: boolean;
+  /**
+   * The results desk's marks of the day's games (provisional, verified, in dispute), while the
+   * service's two-source rule is on; a game without one is taken as written.
+   */
+  verification?: DrawDayVerification;
   /** Which operators' sections hold some result of a game they draw that day, even a partial one. */
   started: Readonly<Record<OperatorId, boolean>>;
   /**
@@ -86,6 +92,7 @@ export function readDrawDay(answer: unknown): ShownDraw | undefined {
     isMagnumDone,
     damacai,
     isDamacaiDone,
+    verification: readVerification(raw['verification']),
     started: Object.fromEntries(
       OPERATOR_IDS.map((operator) => [operator, hasResultsOf(raw, date, operator)]),
     ) as Record<OperatorId, boolean>,

@@ -54,7 +54,7 @@ export function dayLabel(
   { t, dates }: Wording = ENGLISH_WORDING,
   mark: ScheduleMark = NO_MARK,
 ): string {
-  const parts = [format(date, dates.spokenDay, { locale: dates.locale })];
+  const parts = [dates.spokenDay(date)];
   if (drawDay) parts.push(t('calendar.drawDay'));
   if (mark.scheduled) parts.push(t('calendar.scheduledDraw'));
   if (mark.special) parts.push(t('calendar.specialDraw'));

@@ -26,7 +26,7 @@ import {
   provideCalendar,
 } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
-import { addMonths, format, isSameMonth, startOfMonth } from 'date-fns';
+import { addMonths, isSameMonth, startOfMonth } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
@@ -86,7 +86,7 @@ export class DrawCalendarComponent implements OnChanges {
   private readonly announcer = inject(Announcer);
   private readonly wording = inject(LanguageChoice).wording;
   /** The shown language's locale: the grid is laid out again, and its days named anew, when it changes. */
-  readonly locale = computed(() => this.wording().dates.locale.code ?? 'en-US');
+  readonly locale = computed(() => this.wording().dates.locale);
 
   readonly weekStartsOn = DAYS_OF_WEEK.SUNDAY;
   readonly viewDate = linkedSignal(() => this.currentDate());
@@ -154,10 +154,7 @@ export class DrawCalendarComponent implements OnChanges {
   }
 
   dayKey = dayKeyOf;
-  weekdayName = (date: Date) => {
-    const { dates } = this.wording();
-    return format(date, dates.weekday, { locale: dates.locale });
-  };
+  weekdayName = (date: Date) => this.wording().dates.weekday(date);
   /** Two letters at most (see `DateForms`). */
   weekdayShort = (date: Date) => this.wording().dates.weekdayColumn(date);
 

@@ -1,4 +1,4 @@
-import { format, isAfter, startOfMonth } from 'date-fns';
+import { isAfter, startOfMonth } from 'date-fns';
 
 import { type DateForms, ENGLISH_DATE_FORMS } from '../../../../i18n/date-forms';
 
@@ -32,8 +32,8 @@ export function pickerYears(today: Date, dates: DateForms = ENGLISH_DATE_FORMS):
         const date = new Date(year, month, 1);
         return {
           date,
-          name: format(date, dates.monthShort, { locale: dates.locale }),
-          title: format(date, dates.monthTitle, { locale: dates.locale }),
+          name: dates.monthShort(date),
+          title: dates.monthTitle(date),
           disabled: isAfter(date, thisMonth) || date < FIRST_RESULTS_MONTH,
         };
       }),

@@ -13,7 +13,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { DrawStatus } from '@lotto/contract';
 import { addIcons } from 'ionicons';
-import { checkmarkDone, colorFilterOutline } from 'ionicons/icons';
 
 import { moneyTextOf } from '../../../../i18n/money-forms';
 import type { OperatorId } from '../../../../models/operator-id';
@@ -22,18 +21,21 @@ import { log } from '../../../../platform/log/log';
 import { LanguageChoice } from '../../../../providers/language-choice/language-choice';
 import { PrizeTables } from '../../../../providers/prize-tables/prize-tables';
 import type { NumberMarks } from '../../favourites/favourite-matching';
+import { checkmarkDone, colorFilterOutline, trophy } from '../../home-icons';
 import { DrawStatusComponent } from '../../live/draw-status/draw-status.component';
 import { drawnGames } from '../card-view';
-import { FourDTableComponent } from '../four-d-table/four-d-table.component';
+import { GameBodyDirective } from '../game-body/game-body.directive';
 import { OPERATOR_NAMES } from '../operator-tracking';
-import { PRIZE_RIBBONS } from '../prize-ribbons';
+import { ribbonTexts } from '../prize-ribbons';
 import type { ShownGame } from '../shown-cards';
 import { PrizeToggles } from './prize-toggles';
 
 /**
  * One operator's card: the draw chip with the completion mark, the filter and Share buttons, then
- * a block per shown game, with its jackpots and, when asked, what its prizes pay. The blocks are plain markup drawn in this one template (a component per row or ball
- * would cost more to create than it draws); the prize tables are the only components inside.
+ * a block per shown game, with its jackpots and, when asked, what its prizes pay. The view model
+ * of the blocks is worked out once per answer, favourites and language; each block's numbers are
+ * made from it in one pass as plain elements (`homeGameBody`), which change detection never
+ * walks: only the few controls of the card are the template's.
  */
 @Component({
   selector: 'home-operator-card',
@@ -42,7 +44,7 @@ import { PrizeToggles } from './prize-toggles';
   // element name.
   styleUrls: ['./operator-card.component.scss', './game-bodies.scss', './prize-ribbons.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [IonCard, IonIcon, IonButton, DrawStatusComponent, FourDTableComponent],
+  imports: [IonCard, IonIcon, IonButton, DrawStatusComponent, GameBodyDirective],
   host: {
     '[class.toto]': "operator() === 'toto'",
     '[class.magnum]': "operator() === 'magnum'",
@@ -77,7 +79,7 @@ export class OperatorCardComponent {
   readonly t = this.language.translate;
   private readonly money = computed(() => moneyTextOf(this.language.current()));
   readonly blocks = computed(() => drawnGames(this.games(), this.marks(), this.t(), this.money()));
-  readonly ribbons = PRIZE_RIBBONS;
+  readonly ribbonTexts = computed(() => ribbonTexts(this.t()));
   readonly prizes = new PrizeToggles(
     {
       date: this.date,
@@ -90,7 +92,8 @@ export class OperatorCardComponent {
   readonly sharing = signal(false);
 
   constructor() {
-    addIcons({ checkmarkDone, colorFilterOutline });
+    // The trophy of a hit among the top prizes, drawn in the card's numbers.
+    addIcons({ checkmarkDone, colorFilterOutline, trophy });
   }
 
   /** Share: the card as a picture, with a text version, to the share sheet. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { TranslocoDirective } from '@jsverse/transloco';
 
+import { LanguageChoice } from '../../../../providers/language-choice/language-choice';
 import { PrizeTables } from '../../../../providers/prize-tables/prize-tables';
 import type { HitPlaces } from '../hit-places';
 
@@ -13,17 +13,18 @@ import type { HitPlaces } from '../hit-places';
 @Component({
   selector: 'home-prize-banner',
   template: `
-    <ion-card *transloco="let t" class="banner">
+    <ion-card class="banner">
       <div class="banner-header">
-        <h2>{{ t('banner.congratulation') }}</h2>
-        <p>{{ t('banner.winningNumbers') }}</p>
+        <h2>{{ t()('banner.congratulation') }}</h2>
+        <p>{{ t()('banner.winningNumbers') }}</p>
       </div>
       <ul class="hits">
         @for (hit of hits(); track hit.number) {
           <li class="hit">
-            <span class="sr-only">{{ t('banner.winningNumber') }} </span><span class="hit-number">{{
-              hit.number
-            }}</span>
+            <span class="sr-only">{{ t()('banner.winningNumber') }} </span><span
+              class="hit-number"
+              >{{ hit.number }}</span
+            >
             @for (place of hit.places; track place) {
               <span class="hit-place"><span class="sr-only">, </span>{{ place }}</span>
             }
@@ -33,11 +34,13 @@ import type { HitPlaces } from '../hit-places';
     </ion-card>
   `,
   styleUrl: './prize-banner.component.scss',
-  imports: [IonCard, TranslocoDirective],
+  imports: [IonCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrizeBannerComponent {
   readonly hits = input.required<readonly HitPlaces[]>();
+  /** The texts of the shown language, as the cards read them: no directive view of its own. */
+  readonly t = inject(LanguageChoice).translate;
 
   constructor() {
     // The served prize tables, first wanted when a hit is shown; the built-in ones meanwhile.

@@ -101,8 +101,8 @@ export class DrawNight {
   }
 
   /** The latest day was asked for, however the request came about. */
-  asked(): void {
-    this.live.asked();
+  asked(at?: number): void {
+    this.live.asked(at);
   }
 
   /** What the screen shows changed (an answer, a failure, another mode). */

@@ -1,12 +1,20 @@
 import type { NextDraw, ScheduledDraw } from '@lotto/contract';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import {
+  completeDamacai,
+  completeMagnum,
+  completeToto,
+} from '../../../../models/complete-sections.fixture';
+import { log } from '../../../../platform/log/log';
+import { readDrawDay } from '../../results/shown-draw';
 import {
   cardStatusesOf,
   type CurrentDraw,
   currentDraw,
   followingDraw,
   type ShownOperatorDay,
+  shownOperatorDay,
   statusesOf,
 } from './draw-status';
 
@@ -180,5 +188,48 @@ describe('followingDraw', () => {
 
   it('is none when the schedule holds no later draw of the operator', () => {
     expect(followingDraw('damacai', final, schedule)).toBeUndefined();
+  });
+});
+
+describe('a shown day checked at the results desk', () => {
+  beforeEach(() => {
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const shownWith = (verification?: object) =>
+    readDrawDay({
+      date: '2026-12-30',
+      toto: completeToto(),
+      magnum: completeMagnum(),
+      damacai: completeDamacai(),
+      ...(verification ? { verification } : {}),
+    })!;
+
+  it.each([
+    { description: 'no marks: complete as written', verification: undefined, complete: true },
+    {
+      description: 'every game of the operator verified',
+      verification: { dmc4d: 'verified', dmc3d: 'verified' },
+      complete: true,
+    },
+    {
+      description: 'a game still provisional',
+      verification: { dmc4d: 'verified', dmc3d: 'provisional' },
+      complete: false,
+    },
+    { description: 'a game in dispute', verification: { dmc4d: 'disputed' }, complete: false },
+    {
+      description: 'only another operator’s game provisional',
+      verification: { toto4d: 'provisional' },
+      complete: true,
+    },
+  ])('$description', ({ verification, complete }) => {
+    const damacai = shownOperatorDay(shownWith(verification), 'damacai');
+    expect(damacai.complete).toBe(complete);
+    // Not final on the card while a game waits for its second source: the draw stays live.
+    expect(currentDraw(next('live'), damacai, time('19:40:00'))?.status).toBe(
+      complete ? 'final' : 'live',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import {
   type DrawStatus,
   drawStatus,
+  isOperatorVerified,
   type NextDraw,
   type NextDraws,
   operatorDay,
@@ -42,8 +43,21 @@ const DONE_FLAG = {
   damacai: 'isDamacaiDone',
 } as const satisfies Record<OperatorId, keyof ShownDraw>;
 
+/**
+ * An operator's draw counts as complete once every game is in and, where the day carries the
+ * results desk's marks, every game verified: until then its card says "Live", not "Final", and
+ * the screen keeps asking for the latest day.
+ */
 export function shownOperatorDay(draw: ShownDraw, operator: OperatorId): ShownOperatorDay {
-  return { date: draw.date, started: draw.started[operator], complete: draw[DONE_FLAG[operator]] };
+  const verified = isOperatorVerified(
+    { date: draw.date, verification: draw.verification ?? {} },
+    operator,
+  );
+  return {
+    date: draw.date,
+    started: draw.started[operator],
+    complete: draw[DONE_FLAG[operator]] && verified,
+  };
 }
 
 /**

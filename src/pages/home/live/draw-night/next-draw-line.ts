@@ -1,5 +1,4 @@
 import { type ScheduledDraw } from '@lotto/contract';
-import { format, isSameDay } from 'date-fns';
 
 import type { TextKey } from '../../../../i18n/text-keys';
 import { ENGLISH_WORDING, type Wording } from '../../../../i18n/wording';
@@ -51,7 +50,7 @@ const LINES = {
 /** "Toto", "Toto and Magnum", in the shown language's way of listing. */
 export function operatorList(operators: readonly OperatorId[], { dates }: Wording): string {
   const names = operators.map((operator) => OPERATOR_NAMES[operator]);
-  return new Intl.ListFormat(dates.locale.code ?? 'en-US', { type: 'conjunction' }).format(names);
+  return new Intl.ListFormat(dates.locale, { type: 'conjunction' }).format(names);
 }
 
 /**
@@ -81,12 +80,12 @@ export function nextDrawLine(
   const group = ahead.filter((draw) => draw.startsAt === first);
   const start = new Date(first);
   const lines =
-    LINES[isSameDay(start, now) ? 'tonight' : 'later'][
+    LINES[start.toDateString() === now.toDateString() ? 'tonight' : 'later'][
       group.some((draw) => draw.special) ? 'special' : 'regular'
     ];
   const named = group.length < OPERATOR_IDS.length;
-  const time = unbroken(format(start, dates.time, { locale: dates.locale }));
-  const day = unbroken(format(start, dates.drawDay, { locale: dates.locale }));
+  const time = unbroken(dates.time(start));
+  const day = unbroken(dates.drawDay(start));
   return t(named ? lines.some : lines.all, {
     operators: operatorList(
       group.map((draw) => draw.operator),

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { DrawStatus } from '@lotto/contract';
 import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline, radioOutline, timeOutline } from 'ionicons/icons';
 
 import { LanguageChoice } from '../../../../providers/language-choice/language-choice';
+import { checkmarkDoneOutline, radioOutline, timeOutline } from '../../home-icons';
 import { DRAW_STATUS_LOOKS } from './draw-status-look';
 
 /** A draw's status as an icon and a word: "Waiting", "Live", "Final". */
