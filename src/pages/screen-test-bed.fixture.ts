@@ -11,6 +11,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 
 import { provideTexts } from '../i18n/provide-texts';
+import { forgetOpenOverlay } from '../platform/loading-overlay/loading-overlay';
 import { LottoService } from '../providers/lotto/lotto.service';
 
 /** Lets the promises and timers already due run their course. */
@@ -47,6 +48,7 @@ export function screenTestBed<T>(
   component: Type<T>,
   options: ScreenTestOptions = {},
 ): ScreenTestBed<T> {
+  forgetOpenOverlay();
   const events = options.events ?? [];
   const loadingCtrl = fakeLoading(events);
   const toastCtrl = {

@@ -1,8 +1,8 @@
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { log } from '../log/log';
-import { openLoading } from './loading-overlay';
+import { forgetOpenOverlay, openLoading } from './loading-overlay';
 
 /** A loading controller whose overlay is made and shown when the test says so. */
 function slowController() {
@@ -29,6 +29,8 @@ function slowController() {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('openLoading', () => {
+  // Another file's screen may have left its overlay up in this test worker.
+  beforeEach(() => forgetOpenOverlay());
   afterEach(() => vi.restoreAllMocks());
 
   it('never shows an overlay whose work ended before it was made, and takes its element away', async () => {

@@ -26,6 +26,15 @@ export function setLoadingMessage(message: string): void {
 let latest: { overlay: LoadingOverlay; gone: Promise<void>; isGone: () => boolean } | undefined;
 
 /**
+ * Forgets the overlay opened last, so that the next one is made at once. For tests: a screen torn
+ * down with its overlay still up would otherwise hold back the next test's overlay until its time
+ * limit.
+ */
+export function forgetOpenOverlay(): void {
+  latest = undefined;
+}
+
+/**
  * Opens the modal "Loading..." overlay, which closes itself after `duration` ms at the latest.
  * Making the overlay takes a moment: when the work is done before it exists, it is never shown, so
  * results that are already drawn are not covered by a late "Loading...". Dismissing an overlay that
