@@ -4,7 +4,10 @@
  * each with the argon2id hash of its password. Names are unique among sources and among
  * accounts; nothing is ever deleted, so that the record of writes keeps naming who wrote.
  */
-import type { DeskRole } from '@lotto/contract';
+import { DESK_ROLES, type DeskRole } from '@lotto/contract';
+
+/** The column check of a stored role, alike on both stores. */
+export const ROLE_CHECK = `CHECK (role IN (${DESK_ROLES.map((role) => `'${role}'`).join(', ')}))`;
 
 export interface StoredSource {
   id: number;

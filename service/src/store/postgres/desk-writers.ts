@@ -3,22 +3,21 @@
  * unique index; the first admin is added under a transaction-scoped advisory lock, so that
  * two instances adding one at once add one admin at most.
  */
-import { DESK_ROLES, type DeskRole } from '@lotto/contract';
+import type { DeskRole } from '@lotto/contract';
 import type { PoolClient } from 'pg';
 
-import type {
-  AccountRefusal,
-  AccountWithPassword,
-  DeskWriters,
-  NewAccount,
-  NewSource,
-  StoredAccount,
-  StoredSource,
+import {
+  type AccountRefusal,
+  type AccountWithPassword,
+  type DeskWriters,
+  type NewAccount,
+  type NewSource,
+  ROLE_CHECK,
+  type StoredAccount,
+  type StoredSource,
 } from '../desk-writers.js';
 import { ADVISORY_LOCK } from './advisory-locks.js';
 import type { StatementPool } from './statement-pool.js';
-
-const ROLE_CHECK = `CHECK (role IN (${DESK_ROLES.map((role) => `'${role}'`).join(', ')}))`;
 
 export const DESK_WRITERS_SCHEMA = `
   CREATE TABLE IF NOT EXISTS desk_source (

@@ -50,7 +50,7 @@ import { PostgresDictionary } from './dictionary.js';
 import { type DayWriting, writeDayBatch, writeDrawDayBatches } from './draw-day-batches.js';
 import { PostgresDrawSchedule } from './draw-schedule.js';
 import { postgresFourDigitTallies, postgresGameDays } from './draw-stats.js';
-import { migrate } from './migrations.js';
+import { openMigratedPool } from './migrated-pool.js';
 import { PostgresPrizeIndex } from './prize-index.js';
 import { PostgresPushOutbox } from './push-outbox.js';
 import { QUERIES, type QueryName, WRITES } from './queries.js';
@@ -63,44 +63,11 @@ export interface PostgresStoreOptions {
   now?: () => Date;
 }
 
-/** Connections per process: enough for the reads of one busy instance and its batches. */
-export const DEFAULT_POOL_SIZE = 8;
-
-const CONNECT_TIMEOUT_MS = 5000;
-const INT8_OID = 20;
-/** Counts and versions are bigint; they stay far below 2^53. */
-const types = {
-  getTypeParser: ((oid: number, format?: string) =>
-    oid === INT8_OID
-      ? Number
-      : pg.types.getTypeParser(oid, format as 'text')) as pg.CustomTypesConfig['getTypeParser'],
-};
-
 export async function openPostgresStore(
   url: string,
   options: PostgresStoreOptions = {},
 ): Promise<ResultsStore> {
-  // A database that does not answer a connection fails the call (503) instead of holding it.
-  const config: pg.ClientConfig = {
-    connectionString: url,
-    keepAlive: true,
-    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
-    types,
-  };
-  const pool = new pg.Pool({ ...config, max: options.maxConnections ?? DEFAULT_POOL_SIZE });
-  // A connection lost while idle is dropped by the pool; the next query makes a new one.
-  pool.on('error', () => undefined);
-  try {
-    const client = await pool.connect();
-    try {
-      await migrate(client);
-    } finally {
-      client.release();
-    }
-  } catch (error) {
-    await pool.end();
-    throw error;
-  }
+  const { pool, config } = await openMigratedPool(url, options.maxConnections);
   const now = options.now ?? (() => new Date());
   return new PostgresResultsStore(pool, new ChangeListener(config), now);
 }

@@ -2,20 +2,19 @@
  * The desk's sources and accounts in SQLite. Times are milliseconds since the epoch; a
  * token's hash is a BLOB, found through its unique index.
  */
-import { DESK_ROLES, type DeskRole } from '@lotto/contract';
+import type { DeskRole } from '@lotto/contract';
 import type { Database } from 'better-sqlite3';
 
-import type {
-  AccountRefusal,
-  AccountWithPassword,
-  DeskWriters,
-  NewAccount,
-  NewSource,
-  StoredAccount,
-  StoredSource,
+import {
+  type AccountRefusal,
+  type AccountWithPassword,
+  type DeskWriters,
+  type NewAccount,
+  type NewSource,
+  ROLE_CHECK,
+  type StoredAccount,
+  type StoredSource,
 } from '../desk-writers.js';
-
-const ROLE_CHECK = `CHECK (role IN (${DESK_ROLES.map((role) => `'${role}'`).join(', ')}))`;
 
 export const DESK_WRITERS_SCHEMA = `
   CREATE TABLE IF NOT EXISTS desk_source (
